@@ -1,0 +1,98 @@
+// @ts-check
+import { builtinModules } from 'node:module';
+import path from 'node:path';
+
+const projectRoot = path.resolve(import.meta.dirname, '..');
+const rendererFeatures = new Set(['app', 'git', 'graph', 'documentation']);
+const nodeBuiltins = new Set(builtinModules);
+
+/** @param {string} specifier */
+function isNodeBuiltin(specifier) {
+  return specifier.startsWith('node:') || nodeBuiltins.has(specifier.split('/')[0] ?? '');
+}
+
+/** @param {string} specifier @param {string} name */
+function isPackage(specifier, name) {
+  return specifier === name || specifier.startsWith(`${name}/`);
+}
+
+/**
+ * @param {string} importer project-relative path of the importing file
+ * @param {string} specifier the import as written
+ * @returns {string | null} the broken boundary, or null
+ */
+export function findBoundaryViolation(importer, specifier) {
+  const importerParts = importer.split('/');
+  const target = specifier.startsWith('.')
+    ? path.posix.normalize(path.posix.join(path.posix.dirname(importer), specifier))
+    : null;
+  const targetParts = target?.split('/') ?? [];
+
+  if (isPackage(specifier, 'playwright-core') && !importer.startsWith('main/platform/chromium/')) {
+    return 'only main/platform/chromium/ drives the browser; use main/platform';
+  }
+  if (
+    importerParts[0] === 'backend' &&
+    ['main', 'bridge', 'renderer'].includes(targetParts[0] ?? '')
+  ) {
+    return 'the backend is a separate program and imports nothing of the application';
+  }
+  if (
+    importerParts[0] === 'bridge' &&
+    ['main', 'renderer', 'backend'].includes(targetParts[0] ?? '')
+  ) {
+    return 'the bridge is the shared contract and depends on neither side';
+  }
+  if (importerParts[0] === 'main' && targetParts[0] === 'renderer') {
+    return 'the shell reaches the pages only through the bridge contract';
+  }
+  if (importerParts[0] !== 'renderer') return null;
+
+  if (isNodeBuiltin(specifier)) return 'pages run in the browser and cannot use Node built-ins';
+  if (isPackage(specifier, 'antd') && importerParts[1] !== 'shared') {
+    return 'pages take their controls from renderer/shared/kit';
+  }
+  if (targetParts[0] !== 'renderer') return null;
+
+  const importerFeature = importerParts[1] ?? '';
+  const targetFeature = targetParts[1] ?? '';
+  if (!rendererFeatures.has(targetFeature) || importerFeature === targetFeature) return null;
+  if (importerFeature === 'shared')
+    return 'renderer/shared is the foundation and imports no feature';
+  const throughIndex =
+    targetParts.length === 2 || (targetParts.length === 3 && targetParts[2] === 'index');
+  return throughIndex ? null : `import renderer/${targetFeature} through its index only`;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const importBoundariesRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keeps imports inside the boundaries of the architecture.' },
+    schema: [],
+    messages: { crossed: '{{reason}} (import "{{specifier}}")' },
+  },
+  create(context) {
+    const importer = path.relative(projectRoot, context.filename).split(path.sep).join('/');
+    /** @param {import('estree').Node & { source?: import('estree').Expression | null }} node */
+    const check = (node) => {
+      const source = node.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const reason = findBoundaryViolation(importer, source.value);
+      if (reason)
+        context.report({
+          node: source,
+          messageId: 'crossed',
+          data: { reason, specifier: source.value },
+        });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export const localPlugin = { rules: { 'import-boundaries': importBoundariesRule } };

@@ -1,0 +1,57 @@
+import path from 'node:path';
+import { Linter } from 'eslint';
+import { describe, expect, it } from 'vitest';
+import { findBoundaryViolation, localPlugin } from './importBoundaries.js';
+
+describe('findBoundaryViolation', () => {
+  it.each([
+    ['main/platform/chromium/launch.ts', 'playwright-core'],
+    ['main/channels/files.ts', '../platform/index'],
+    ['renderer/graph/model.ts', '../git/index'],
+    ['renderer/graph/ui/Canvas.tsx', '../../git'],
+    ['renderer/graph/ui/Canvas.tsx', '../../shared/kit/Button'],
+    ['renderer/shared/kit/Button.tsx', 'antd'],
+    ['backend/src/app.ts', 'fastify'],
+    ['backend/src/app.ts', 'node:fs'],
+    ['bridge/pageBridgeScript.ts', './channels'],
+    ['main/channels/files.ts', '../../bridge/channels'],
+  ])('allows %s to import %s', (importer, specifier) => {
+    expect(findBoundaryViolation(importer, specifier)).toBeNull();
+  });
+
+  it.each([
+    ['main/windows/mainWindow.ts', 'playwright-core', /main\/platform/],
+    ['e2e/journey.test.ts', 'playwright-core/lib/server', /main\/platform/],
+    ['renderer/graph/model.ts', '../git/model', /through its index/],
+    ['renderer/documentation/ui/Tree.tsx', '../../git/ui/BranchSelect', /through its index/],
+    ['renderer/shared/api/http.ts', '../../git', /imports no feature/],
+    ['renderer/app/ui/Header.tsx', 'antd', /renderer\/shared\/kit/],
+    ['renderer/app/logger.ts', 'node:fs', /Node built-ins/],
+    ['renderer/app/logger.ts', 'path', /Node built-ins/],
+    ['backend/src/app.ts', '../../bridge/channels', /separate program/],
+    ['backend/src/app.ts', '../../renderer/shared/config', /separate program/],
+    ['main/main.ts', '../renderer/shared/config', /bridge contract/],
+    ['bridge/pageBridgeScript.ts', '../main/platform', /shared contract/],
+  ])('refuses %s importing %s', (importer, specifier, reason) => {
+    expect(findBoundaryViolation(importer, specifier)).toMatch(reason);
+  });
+});
+
+describe('import-boundaries rule', () => {
+  it('reports static imports, re-exports and dynamic imports alike', () => {
+    const linter = new Linter({ configType: 'flat' });
+    const source = [
+      "import { chromium } from 'playwright-core';",
+      "export { chromium as browser } from 'playwright-core';",
+      "export * from 'playwright-core';",
+      "void import('playwright-core');",
+      "import { join } from 'node:path';",
+    ].join('\n');
+    const messages = linter.verify(
+      source,
+      [{ plugins: { local: localPlugin }, rules: { 'local/import-boundaries': 'error' } }],
+      { filename: path.resolve(import.meta.dirname, '../main/windows/mainWindow.js') },
+    );
+    expect(messages.map((message) => message.line)).toEqual([1, 2, 3, 4]);
+  });
+});

@@ -1,0 +1,10 @@
+// The pages' copies of the build-time settings they read.
+export const localServer = BUILD_ENV.LOCAL_SERVER;
+export const localServerUrl = BUILD_ENV.LOCAL_SERVER_URL;
+export const readOnly = BUILD_ENV.READ_ONLY;
+
+export const isReadOnly = readOnly === 'true';
+/** Only an explicit "false" means a remote backend that needs the user's credentials. */
+export const sendsCredentials = localServer === 'false';
+
+export const AppVersion = { version: BUILD_APP_VERSION } as const;

@@ -1,0 +1,28 @@
+export { BaseLayout, BaseLayoutHeader, type BaseLayoutHeaderProps } from './BaseLayout';
+export { Button, type ButtonProps } from './Button';
+export { Drawer, DrawerFooter, type DrawerProps } from './Drawer';
+export { Form, type FormProps } from './Form';
+export {
+  BaseLayoutContent,
+  Dropdown,
+  Empty,
+  Flex,
+  Input,
+  InputSearch,
+  Modal,
+  Text,
+  Tooltip,
+  TreeSelect,
+  Upload,
+} from './forwards';
+export { Menu, type MenuProps } from './Menu';
+export { MenuButton, type MenuButtonProps } from './MenuButton';
+export {
+  notificationApi,
+  useNotificationApi,
+  type NotificationApi,
+  type NotificationConfig,
+} from './notificationApi';
+export { Select, type SelectProps } from './Select';
+export { Spin, type SpinProps } from './Spin';
+export { TextArea, type TextAreaProps } from './TextArea';

@@ -1,0 +1,13 @@
+import { theme, type ThemeConfig } from 'antd';
+import { componentThemeTokens } from './componentThemeTokens';
+import { globalThemeTokens } from './globalThemeTokens';
+
+/** The theme handed to the kit; its tokens are also published as "--brivora-*" CSS variables. */
+export const appThemeConfig: ThemeConfig = {
+  algorithm: theme.defaultAlgorithm,
+  components: componentThemeTokens,
+  cssVar: { key: 'brivora', prefix: 'brivora' },
+  hashed: true,
+  token: globalThemeTokens,
+  zeroRuntime: false,
+};

@@ -1,0 +1,40 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { build as bundleNode } from 'esbuild';
+import { build as buildPages } from 'vite';
+import { buildTimeDefines, projectRoot } from './buildDefines.ts';
+
+// Node-side programs: the shell, the page bridge (injected into the pages) and the backend.
+const nodePrograms = [
+  { entry: 'main/main.ts', outfile: 'out/main/main.js', platform: 'node' },
+  {
+    entry: 'bridge/pageBridgeScript.ts',
+    outfile: 'out/bridge/pageBridgeScript.js',
+    platform: 'browser',
+  },
+  { entry: 'backend/src/server.ts', outfile: 'out/backend/server.js', platform: 'node' },
+] as const;
+
+async function buildNodePrograms(): Promise<void> {
+  const define = buildTimeDefines(process.env);
+  for (const program of nodePrograms) {
+    const entry = path.join(projectRoot, program.entry);
+    if (!existsSync(entry)) continue;
+    await bundleNode({
+      entryPoints: [entry],
+      outfile: path.join(projectRoot, program.outfile),
+      bundle: true,
+      platform: program.platform,
+      format: program.platform === 'node' ? 'esm' : 'iife',
+      target: program.platform === 'node' ? 'node20' : 'chrome120',
+      // Installed packages stay outside the bundle; native ones (better-sqlite3) cannot be bundled.
+      packages: program.platform === 'node' ? 'external' : undefined,
+      sourcemap: true,
+      define,
+      logLevel: 'warning',
+    });
+  }
+}
+
+await buildPages({ configFile: path.join(projectRoot, 'vite.config.ts'), logLevel: 'warn' });
+await buildNodePrograms();
