@@ -16,8 +16,8 @@ if (!window.matchMedia) {
 }
 
 // Nor ResizeObserver; the kit's pop-up layers and text areas observe their size on mount.
-if (!('ResizeObserver' in window)) {
-  window.ResizeObserver = class {
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
     observe(): void {}
     unobserve(): void {}
     disconnect(): void {}
