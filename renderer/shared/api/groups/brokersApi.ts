@@ -1,0 +1,24 @@
+import { createApiFactory } from '../createApiFactory';
+import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
+import type { Broker } from '../records';
+
+export interface BrokersApiParameters {
+  addBroker: { broker: Broker };
+  deleteBroker: { id: string | number };
+  getAllBrokers: NoParameters;
+  getBrokerById: { id: string | number };
+}
+
+const operations: OperationTable<BrokersApiParameters> = {
+  addBroker: {
+    method: 'POST',
+    path: '/brokers',
+    body: { kind: 'content', contentType: 'application/json', key: 'broker', required: true },
+  },
+  deleteBroker: { method: 'DELETE', path: '/brokers/{id}', pathParameters: [{ key: 'id' }] },
+  getAllBrokers: { method: 'GET', path: '/brokers' },
+  getBrokerById: { method: 'GET', path: '/brokers/{id}', pathParameters: [{ key: 'id' }] },
+};
+
+export type BrokersApi = ApiClient<BrokersApiParameters>;
+export const brokersApiFactory = createApiFactory('BrokersApi', operations);

@@ -1,0 +1,180 @@
+import { createApiFactory } from '../createApiFactory';
+import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
+import type {
+  AddPageLinkRequest,
+  CreateDocumentPageRequest,
+  DeleteDocumentPageRequest,
+  DeleteFileDocumentPageRequest,
+  EventGraphDto,
+  GenerateCodeRequest,
+  MoveDocumentPageRequest,
+  RenameDocumentPageRequest,
+} from '../records';
+
+interface GenerationParameters {
+  eventGraphDTO: EventGraphDto;
+  serviceIds?: readonly string[];
+}
+
+export interface DocumentationApiParameters {
+  documentationPagesDelete: { deleteDocumentPageRequest: DeleteDocumentPageRequest };
+  documentationPagesFileDelete: { deleteFileDocumentPageRequest: DeleteFileDocumentPageRequest };
+  documentationPagesFilePost: { targetFileDirectory: string; file: Blob };
+  documentationPagesLinkPost: { addPageLinkRequest: AddPageLinkRequest };
+  documentationPagesLinksValidatePost: { body?: unknown };
+  documentationPagesMovePost: { moveDocumentPageRequest: MoveDocumentPageRequest };
+  documentationPagesPost: { createDocumentPageRequest: CreateDocumentPageRequest };
+  documentationPagesRenamePost: { renameDocumentPageRequest: RenameDocumentPageRequest };
+  documentationSynchronizePost: NoParameters;
+  generateAllServicePdfPost: { eventGraphDTO: EventGraphDto };
+  generateCodePost: { generateCodeRequest: GenerateCodeRequest };
+  generateDocxPost: GenerationParameters;
+  generateMarkdownPost: GenerationParameters;
+  generatePdfPost: GenerationParameters;
+  generateSpecPost: { eventGraphDTO: EventGraphDto; format?: string };
+}
+
+const operations: OperationTable<DocumentationApiParameters> = {
+  documentationPagesDelete: {
+    method: 'DELETE',
+    path: '/documentation/pages',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'deleteDocumentPageRequest',
+      required: true,
+    },
+  },
+  documentationPagesFileDelete: {
+    method: 'DELETE',
+    path: '/documentation/pages/file',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'deleteFileDocumentPageRequest',
+      required: true,
+    },
+  },
+  documentationPagesFilePost: {
+    method: 'POST',
+    path: '/documentation/pages/file',
+    query: [{ key: 'targetFileDirectory', required: true }],
+    body: {
+      kind: 'multipart',
+      parts: [{ name: 'file', key: 'file', encoding: 'file', required: true }],
+    },
+  },
+  documentationPagesLinkPost: {
+    method: 'POST',
+    path: '/documentation/pages/link',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'addPageLinkRequest',
+      required: true,
+    },
+  },
+  documentationPagesLinksValidatePost: {
+    method: 'POST',
+    path: '/documentation/pages/links/validate',
+    body: { kind: 'content', contentType: 'application/json', key: 'body' },
+  },
+  documentationPagesMovePost: {
+    method: 'POST',
+    path: '/documentation/pages/move',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'moveDocumentPageRequest',
+      required: true,
+    },
+  },
+  documentationPagesPost: {
+    method: 'POST',
+    path: '/documentation/pages',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'createDocumentPageRequest',
+      required: true,
+    },
+  },
+  documentationPagesRenamePost: {
+    method: 'POST',
+    path: '/documentation/pages/rename',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'renameDocumentPageRequest',
+      required: true,
+    },
+  },
+  documentationSynchronizePost: { method: 'POST', path: '/documentation/synchronize' },
+  generateAllServicePdfPost: {
+    method: 'POST',
+    path: '/generateAllServicePdf',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'eventGraphDTO',
+      required: true,
+    },
+  },
+  generateCodePost: {
+    method: 'POST',
+    path: '/generateCode',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'generateCodeRequest',
+      required: true,
+    },
+  },
+  generateDocxPost: {
+    method: 'POST',
+    path: '/generateDocx',
+    query: [{ key: 'serviceIds' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'eventGraphDTO',
+      required: true,
+    },
+  },
+  generateMarkdownPost: {
+    method: 'POST',
+    path: '/generateMarkdown',
+    query: [{ key: 'serviceIds' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'eventGraphDTO',
+      required: true,
+    },
+  },
+  generatePdfPost: {
+    method: 'POST',
+    path: '/generatePdf',
+    query: [{ key: 'serviceIds' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'eventGraphDTO',
+      required: true,
+    },
+  },
+  generateSpecPost: {
+    method: 'POST',
+    path: '/generateSpec',
+    query: [{ key: 'format' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'eventGraphDTO',
+      required: true,
+    },
+  },
+};
+
+export type DocumentationApi = ApiClient<DocumentationApiParameters>;
+export const documentationApiFactory = createApiFactory('DocumentationApi', operations);

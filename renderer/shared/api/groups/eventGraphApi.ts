@@ -1,0 +1,134 @@
+import { createApiFactory } from '../createApiFactory';
+import type { ApiClient, OperationTable } from '../operationDeclaration';
+import type {
+  AddServiceToGraphFromPathRequest,
+  AnalyzeDependenciesRequest,
+  CalculateAllPathsPostRequest,
+  EventGraphDto,
+  GetServiceSpecificationPostRequest,
+  SaveSpecificationsToRepoRequest,
+  UpdateServiceSpecificationPostRequest,
+} from '../records';
+
+export interface EventGraphApiParameters {
+  addServiceToGraphFromPathPost: {
+    addServiceToGraphFromPathRequest: AddServiceToGraphFromPathRequest;
+  };
+  addServiceToGraphPost: { files: readonly Blob[]; eventGraph: EventGraphDto };
+  analyzeDependenciesPost: { analyzeDependenciesRequest: AnalyzeDependenciesRequest };
+  calculateAllPathsPost: { calculateAllPathsPostRequest: CalculateAllPathsPostRequest };
+  getEventGraph: { repositoryUuid?: string; loadFromRepository?: boolean };
+  getServiceSpecificationPost: {
+    getServiceSpecificationPostRequest: GetServiceSpecificationPostRequest;
+  };
+  importEventGraphFromRepository: { repositoryUuid?: string; merge?: boolean };
+  saveEventGraph: {
+    eventGraphDTO: EventGraphDto;
+    repositoryUuid?: string;
+    saveToRepository?: boolean;
+    autoGenerateSpecs?: boolean;
+  };
+  saveSpecificationsToRepository: {
+    saveSpecificationsToRepoRequest?: SaveSpecificationsToRepoRequest;
+  };
+  updateServiceSpecificationPost: {
+    updateServiceSpecificationPostRequest: UpdateServiceSpecificationPostRequest;
+  };
+}
+
+const operations: OperationTable<EventGraphApiParameters> = {
+  addServiceToGraphFromPathPost: {
+    method: 'POST',
+    path: '/addServiceToGraphFromPath',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'addServiceToGraphFromPathRequest',
+      required: true,
+    },
+  },
+  addServiceToGraphPost: {
+    method: 'POST',
+    path: '/addServiceToGraph',
+    body: {
+      kind: 'multipart',
+      parts: [
+        { name: 'files', key: 'files', encoding: 'files', required: true },
+        { name: 'eventGraph', key: 'eventGraph', encoding: 'json', required: true },
+      ],
+    },
+  },
+  analyzeDependenciesPost: {
+    method: 'POST',
+    path: '/specifications/analyzeDependencies',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'analyzeDependenciesRequest',
+      required: true,
+    },
+  },
+  calculateAllPathsPost: {
+    method: 'POST',
+    path: '/calculateAllPaths',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'calculateAllPathsPostRequest',
+      required: true,
+    },
+  },
+  getEventGraph: {
+    method: 'GET',
+    path: '/getEventGraph',
+    query: [{ key: 'repositoryUuid' }, { key: 'loadFromRepository' }],
+  },
+  getServiceSpecificationPost: {
+    method: 'POST',
+    path: '/getServiceSpecification',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'getServiceSpecificationPostRequest',
+      required: true,
+    },
+  },
+  importEventGraphFromRepository: {
+    method: 'GET',
+    path: '/importEventGraphFromRepository',
+    query: [{ key: 'repositoryUuid' }, { key: 'merge' }],
+  },
+  saveEventGraph: {
+    method: 'POST',
+    path: '/saveEventGraph',
+    query: [{ key: 'repositoryUuid' }, { key: 'saveToRepository' }, { key: 'autoGenerateSpecs' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'eventGraphDTO',
+      required: true,
+    },
+  },
+  saveSpecificationsToRepository: {
+    method: 'POST',
+    path: '/saveSpecificationsToRepository',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'saveSpecificationsToRepoRequest',
+    },
+  },
+  updateServiceSpecificationPost: {
+    method: 'POST',
+    path: '/updateServiceSpecification',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'updateServiceSpecificationPostRequest',
+      required: true,
+    },
+  },
+};
+
+export type EventGraphApi = ApiClient<EventGraphApiParameters>;
+export const eventGraphApiFactory = createApiFactory('EventGraphApi', operations);

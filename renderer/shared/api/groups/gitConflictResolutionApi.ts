@@ -1,0 +1,107 @@
+import { createApiFactory } from '../createApiFactory';
+import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
+import type {
+  ConflictResolutionRequest,
+  GitConflictMergeRequest,
+  GitConflictRebaseRequest,
+  GitConflictResolveAllRequest,
+} from '../records';
+
+interface OperationIdParameter {
+  operationId: string;
+}
+
+export interface GitConflictResolutionApiParameters {
+  gitConflictsActiveGet: NoParameters;
+  gitConflictsMergePost: { gitConflictMergeRequest: GitConflictMergeRequest };
+  gitConflictsOperationsOperationIdAbortPost: OperationIdParameter;
+  gitConflictsOperationsOperationIdCompletePost: OperationIdParameter;
+  gitConflictsOperationsOperationIdFilesFilePathGet: OperationIdParameter & { filePath: string };
+  gitConflictsOperationsOperationIdFilesFilePathResolvePost: OperationIdParameter & {
+    filePath: string;
+    conflictResolutionRequest: ConflictResolutionRequest;
+  };
+  gitConflictsOperationsOperationIdGet: OperationIdParameter;
+  gitConflictsOperationsOperationIdResolveAllPost: OperationIdParameter & {
+    gitConflictResolveAllRequest: GitConflictResolveAllRequest;
+  };
+  gitConflictsOperationsOperationIdStatusGet: OperationIdParameter;
+  gitConflictsRebasePost: { gitConflictRebaseRequest: GitConflictRebaseRequest };
+}
+
+const operations: OperationTable<GitConflictResolutionApiParameters> = {
+  gitConflictsActiveGet: { method: 'GET', path: '/git/conflicts/active' },
+  gitConflictsMergePost: {
+    method: 'POST',
+    path: '/git/conflicts/merge',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'gitConflictMergeRequest',
+      required: true,
+    },
+  },
+  gitConflictsOperationsOperationIdAbortPost: {
+    method: 'POST',
+    path: '/git/conflicts/operations/{operationId}/abort',
+    pathParameters: [{ key: 'operationId' }],
+  },
+  gitConflictsOperationsOperationIdCompletePost: {
+    method: 'POST',
+    path: '/git/conflicts/operations/{operationId}/complete',
+    pathParameters: [{ key: 'operationId' }],
+  },
+  gitConflictsOperationsOperationIdFilesFilePathGet: {
+    method: 'GET',
+    path: '/git/conflicts/operations/{operationId}/files/{filePath}',
+    pathParameters: [{ key: 'operationId' }, { key: 'filePath' }],
+  },
+  gitConflictsOperationsOperationIdFilesFilePathResolvePost: {
+    method: 'POST',
+    path: '/git/conflicts/operations/{operationId}/files/{filePath}/resolve',
+    pathParameters: [{ key: 'operationId' }, { key: 'filePath' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'conflictResolutionRequest',
+      required: true,
+    },
+  },
+  gitConflictsOperationsOperationIdGet: {
+    method: 'GET',
+    path: '/git/conflicts/operations/{operationId}',
+    pathParameters: [{ key: 'operationId' }],
+  },
+  gitConflictsOperationsOperationIdResolveAllPost: {
+    method: 'POST',
+    path: '/git/conflicts/operations/{operationId}/resolve-all',
+    pathParameters: [{ key: 'operationId' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'gitConflictResolveAllRequest',
+      required: true,
+    },
+  },
+  gitConflictsOperationsOperationIdStatusGet: {
+    method: 'GET',
+    path: '/git/conflicts/operations/{operationId}/status',
+    pathParameters: [{ key: 'operationId' }],
+  },
+  gitConflictsRebasePost: {
+    method: 'POST',
+    path: '/git/conflicts/rebase',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'gitConflictRebaseRequest',
+      required: true,
+    },
+  },
+};
+
+export type GitConflictResolutionApi = ApiClient<GitConflictResolutionApiParameters>;
+export const gitConflictResolutionApiFactory = createApiFactory(
+  'GitConflictResolutionApi',
+  operations,
+);

@@ -1,0 +1,58 @@
+import { createApiFactory } from '../createApiFactory';
+import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
+import type { TrackerSettingsConnectionRequest, TrackerSettingsDto } from '../records';
+
+interface RepositoryIdParameter {
+  repositoryId: string | number;
+}
+
+export interface RepositoryTrackerApiParameters {
+  gitRepositoryIdTrackerSettingsDelete: RepositoryIdParameter;
+  gitRepositoryIdTrackerSettingsGet: RepositoryIdParameter;
+  gitRepositoryIdTrackerSettingsPost: RepositoryIdParameter & {
+    trackerSettingsDto: TrackerSettingsDto;
+  };
+  gitRepositoryIdTrackerSettingsProjectsPost: RepositoryIdParameter & {
+    trackerSettingsConnectionRequest: TrackerSettingsConnectionRequest;
+  };
+  trackerTypesGet: NoParameters;
+}
+
+const operations: OperationTable<RepositoryTrackerApiParameters> = {
+  gitRepositoryIdTrackerSettingsDelete: {
+    method: 'DELETE',
+    path: '/git/{repositoryId}/tracker-settings',
+    pathParameters: [{ key: 'repositoryId' }],
+  },
+  gitRepositoryIdTrackerSettingsGet: {
+    method: 'GET',
+    path: '/git/{repositoryId}/tracker-settings',
+    pathParameters: [{ key: 'repositoryId' }],
+  },
+  gitRepositoryIdTrackerSettingsPost: {
+    method: 'POST',
+    path: '/git/{repositoryId}/tracker-settings',
+    pathParameters: [{ key: 'repositoryId' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'trackerSettingsDto',
+      required: true,
+    },
+  },
+  gitRepositoryIdTrackerSettingsProjectsPost: {
+    method: 'POST',
+    path: '/git/{repositoryId}/tracker-settings/projects',
+    pathParameters: [{ key: 'repositoryId' }],
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'trackerSettingsConnectionRequest',
+      required: true,
+    },
+  },
+  trackerTypesGet: { method: 'GET', path: '/tracker-types' },
+};
+
+export type RepositoryTrackerApi = ApiClient<RepositoryTrackerApiParameters>;
+export const repositoryTrackerApiFactory = createApiFactory('RepositoryTrackerApi', operations);

@@ -1,0 +1,142 @@
+// The records that travel as request bodies, named after the key of their parameter. Their fields
+// are those the features build; records that no page sends are passed through as they are given.
+import type { ConflictResolutionStrategy, TrackerType } from '../enums';
+
+/** A record the pages neither build nor read; the client sends it unchanged. */
+export type PassThroughRecord = object;
+
+/** The event graph as it travels to the backend: {name (a UUID), nodes, events, links, errors, tags}. */
+export interface EventGraphDto {
+  name: string;
+  nodes: readonly unknown[];
+  events: readonly unknown[];
+  links: readonly unknown[];
+  errors?: readonly unknown[];
+  tags?: readonly unknown[];
+}
+
+// Brokers
+export type Broker = PassThroughRecord;
+
+// Documentation
+export interface DocumentPageReference {
+  id: string;
+  relativePath: string;
+}
+export interface DeleteDocumentPageRequest {
+  relativePath: string;
+}
+export type DeleteFileDocumentPageRequest = PassThroughRecord;
+export interface AddPageLinkRequest {
+  eventGraph: EventGraphDto;
+  objectId: string;
+  objectType: string;
+  pagePath: string;
+}
+export interface MoveDocumentPageRequest {
+  page: DocumentPageReference;
+  destinationDirectory: string;
+  order: number;
+}
+export interface CreateDocumentPageRequest {
+  targetDirectory: string;
+  pageName: string;
+}
+export interface RenameDocumentPageRequest {
+  page: DocumentPageReference;
+  newName: string;
+}
+export type GenerateCodeRequest = PassThroughRecord;
+export interface DocumentationTreeByPathPostRequest {
+  /** The empty text asks for the root level. */
+  pagePath: string;
+}
+export interface DocumentationTreeLevelPostRequest {
+  levelPath: string;
+}
+
+// Event graph
+export interface AddServiceToGraphFromPathRequest {
+  mainSpecPath: string;
+}
+export type AnalyzeDependenciesRequest = PassThroughRecord;
+export type CalculateAllPathsPostRequest = PassThroughRecord;
+export interface GetServiceSpecificationPostRequest {
+  eventGraph: EventGraphDto;
+  serviceNodeId: string;
+}
+export type SaveSpecificationsToRepoRequest = PassThroughRecord;
+export interface UpdateServiceSpecificationPostRequest {
+  eventGraph: EventGraphDto;
+  serviceNodeId: string;
+  /** The specification as JSON text. */
+  specification: string;
+}
+
+// Git
+/** A remote repository with its access token, or a folder on this machine that holds one. */
+export type CreateGitRepoDto = { url: string; token?: string } | { path: string };
+export interface UpdateGitRepoDto {
+  token: string;
+}
+export interface CommitDocumentationPostRequest {
+  message: string;
+}
+export interface CreateMRDocumentationPostRequest {
+  sourceBranch: string;
+  targetBranch: string;
+  title: string;
+  description: string;
+}
+export type DeleteBranchRequest = PassThroughRecord;
+export interface RevertHunk {
+  startLine: number;
+  endLine: number;
+}
+/** {} reverts every tracked change; {path} one file; {path, hunks} ranges of it (new-side lines). */
+export type RevertChangesRequest =
+  { path?: undefined } | { path: string; hunks?: readonly RevertHunk[] };
+export type ImportEventGraphFromRepoPostRequest = PassThroughRecord;
+export type SaveMarkdownPostRequest = PassThroughRecord;
+
+// Git conflict resolution
+export interface GitConflictMergeRequest {
+  sourceBranch: string;
+}
+export interface GitConflictRebaseRequest {
+  upstream: string;
+}
+export interface ConflictResolutionRequest {
+  strategy: ConflictResolutionStrategy;
+  content: string;
+}
+export type GitConflictResolveAllRequest = PassThroughRecord;
+
+// JSON generation
+export interface GenerateJsonExamplePostRequest {
+  /** A JSON Schema, as JSON text. */
+  jsonSchema: string;
+}
+export interface GenerateJsonSchemaPostRequest {
+  /** A JSON sample, as JSON text. */
+  jsonInput: string;
+}
+
+// Repository tracker
+export interface YandexTrackerAuthData {
+  federationId: string;
+  orgId: string;
+  projectKey: string;
+}
+export interface KanboardAuthData {
+  apiToken: string;
+  username: string;
+}
+export interface TrackerSettingsDto {
+  trackerType: TrackerType;
+  baseUrl: string;
+  authData: YandexTrackerAuthData | KanboardAuthData;
+  projectId: string;
+  projectName: string;
+}
+export type TrackerSettingsConnectionRequest = PassThroughRecord;

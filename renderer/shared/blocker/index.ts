@@ -1,0 +1,2 @@
+export { UiBlockerModel } from './model';
+export { GlobalBlocker } from './ui/GlobalBlocker';

@@ -1,0 +1,40 @@
+import axios from 'axios';
+import { isObjectRecord } from './apiErrorReply';
+
+const conflictStatus = 409;
+
+/** Any object with both `operationId` and `conflicts`, whatever their values. */
+export type ConflictOperationBody = Record<string, unknown> & {
+  operationId: unknown;
+  conflicts: unknown;
+};
+
+// The addresses whose 409 is a conflict even when the body carries no operation.
+const conflictAddresses = [
+  /\/git\/conflicts\/(?:merge|rebase)(?:\?|$)/,
+  /\/git\/conflicts\/operations\/[^/?]+\/complete(?:\?|$)/,
+  /\/git\/checkout\/[^/?]+(?:\?|$)/,
+];
+
+function isConflictOperationBody(value: unknown): value is ConflictOperationBody {
+  return isObjectRecord(value) && 'operationId' in value && 'conflicts' in value;
+}
+
+/** The conflict operation of a 409 reply: the body itself, or the one under `operation` or `data`. */
+export function extractConflictOperation(error: unknown): ConflictOperationBody | null {
+  if (!axios.isAxiosError(error) || error.response?.status !== conflictStatus) return null;
+  const body: unknown = error.response.data;
+  if (!isObjectRecord(body)) return null;
+  if (isConflictOperationBody(body)) return body;
+  if (isConflictOperationBody(body.operation)) return body.operation;
+  if (isConflictOperationBody(body.data)) return body.data;
+  return null;
+}
+
+/** A 409 that the Git workflow handles itself: it carries an operation or comes from a Git operation's address. */
+export function isGitConflictReply(error: unknown): boolean {
+  if (extractConflictOperation(error) !== null) return true;
+  if (!axios.isAxiosError(error) || error.response?.status !== conflictStatus) return false;
+  const address = (error.config?.baseURL ?? '') + (error.config?.url ?? '');
+  return conflictAddresses.some((pattern) => pattern.test(address));
+}

@@ -1,0 +1,35 @@
+import axios from 'axios';
+import { NotificationToastModel } from '../notifications';
+import { getApiErrorDescription } from './apiErrorDescription';
+import { isGitConflictReply } from './gitConflictReply';
+
+// Every key is new, so toasts of simultaneous failures stand side by side.
+function freshToastKey(prefix: string): string {
+  return `${prefix}${Date.now()}-${Math.random()}`;
+}
+
+/** Shows at most one error toast for a failed request, then rejects with the same failure. */
+export function notifyApiError(failure: Error): Promise<never> {
+  if (
+    axios.isAxiosError(failure) &&
+    failure.config?.skipErrorNotification !== true &&
+    !isGitConflictReply(failure)
+  ) {
+    if (failure.response) {
+      NotificationToastModel.events.showError({
+        key: freshToastKey('api-error-'),
+        title: 'Ошибка',
+        description: getApiErrorDescription(failure),
+        placement: 'bottomRight',
+      });
+    } else if (failure.request) {
+      NotificationToastModel.events.showError({
+        key: freshToastKey('network-error-'),
+        title: 'Ошибка сети',
+        description: 'Проверьте подключение к интернету.',
+        placement: 'bottomRight',
+      });
+    }
+  }
+  return Promise.reject(failure);
+}

@@ -1,0 +1,3 @@
+export { NotificationToastModel } from './model';
+export type { ToastParams } from './toastParams';
+export { NotificationHost } from './ui/NotificationHost';
