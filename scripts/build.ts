@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { build as bundleNode } from 'esbuild';
 import { build as buildPages } from 'vite';
-import { buildTimeDefines, projectRoot } from './buildDefines.ts';
+import { buildTimeDefines, projectRoot, readAppVersion } from './buildDefines.ts';
+import { buildJarFiles, MissingJdkError } from './buildJarFiles.ts';
 
 // Node-side programs: the shell, the page bridge (injected into the pages) and the backend.
 const nodePrograms = [
@@ -36,5 +37,22 @@ async function buildNodePrograms(): Promise<void> {
   }
 }
 
+// The shell starts the backend as "java -jar resources/jar-files/brivora-web-<version>.jar".
+function buildBackendLauncher(): void {
+  try {
+    buildJarFiles({
+      jarFilesDir: path.join(projectRoot, 'resources/jar-files'),
+      launcherSourceDir: path.join(projectRoot, 'backend/launcher'),
+      serverScript: path.join(projectRoot, 'out/backend/server.js'),
+      version: readAppVersion(),
+    });
+  } catch (error) {
+    if (!(error instanceof MissingJdkError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 await buildPages({ configFile: path.join(projectRoot, 'vite.config.ts'), logLevel: 'warn' });
 await buildNodePrograms();
+buildBackendLauncher();

@@ -1,3 +1,7 @@
+import type { BuildTimeEnvironment } from '../renderer/shared/config/buildTimeEnvironment.ts';
+
 // Constants put in place by the build (scripts/buildDefines.ts); nothing reads them at run time.
-declare const BUILD_ENV: import('../renderer/shared/config/buildTimeEnvironment').BuildTimeEnvironment;
-declare const BUILD_APP_VERSION: string;
+declare global {
+  const BUILD_ENV: BuildTimeEnvironment;
+  const BUILD_APP_VERSION: string;
+}

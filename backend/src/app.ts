@@ -1,0 +1,59 @@
+import cors from '@fastify/cors';
+import type { FastifyPluginAsync } from 'fastify';
+import type { BackendConfig } from './config.ts';
+import { handleError } from './errorHandler.ts';
+import { NotFoundError } from './errors.ts';
+import { installAskpassHelper } from './git/askpass.ts';
+import type { LiveChannel } from './live/liveChannel.ts';
+import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { gitRoutes } from './routes/git/index.ts';
+import { healthRoutes } from './routes/health/index.ts';
+import { openDatabase } from './store/database.ts';
+import { RepositoryStore } from './store/repositoryStore.ts';
+
+export interface BackendAppOptions {
+  readonly config: BackendConfig;
+  readonly live: LiveChannel;
+}
+
+/** The backend as one plugin: storage, CORS, the error shape, the route groups and the live channel. */
+export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { config, live }) => {
+  const db = openDatabase(config.dataDir);
+  app.addHook('onClose', () => {
+    db.close();
+  });
+  const store = new RepositoryStore(db);
+  const askpassHelper = installAskpassHelper(config.dataDir);
+  const cloner = new ActiveRepositoryCloner({
+    store,
+    clonesDir: config.clonesDir,
+    askpassHelper,
+    live,
+  });
+
+  await app.register(cors, {
+    origin: [...config.allowedOrigins],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
+
+  // Clients send "Content-Type: application/json" also on requests without a body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else void parseJson(request, text, done);
+  });
+
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler((request) => {
+    throw new NotFoundError(`No route ${request.method} ${request.url.split('?')[0] ?? ''}.`);
+  });
+  await app.register(healthRoutes);
+  await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
+
+  live.attach(app.server);
+  app.addHook('preClose', () => {
+    live.closeAll();
+  });
+};

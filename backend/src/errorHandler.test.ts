@@ -1,0 +1,50 @@
+import fastify from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { handleError } from './errorHandler.ts';
+import { BadRequestError, NotFoundError } from './errors.ts';
+import { GitError } from './git/core.ts';
+
+async function replyFor(error: Error) {
+  const app = fastify();
+  app.setErrorHandler(handleError);
+  app.get('/fail', () => {
+    throw error;
+  });
+  const reply = await app.inject('/fail');
+  await app.close();
+  return { status: reply.statusCode, body: reply.json<Record<string, string>>() };
+}
+
+describe('handleError', () => {
+  it.each([
+    [
+      new BadRequestError('url is required.', 'MISSING_URL'),
+      400,
+      'url is required.',
+      'MISSING_URL',
+    ],
+    [new NotFoundError('No repository with id x.'), 404, 'No repository with id x.', 'NOT_FOUND'],
+    [
+      new GitError('AuthenticationFailed', 'clone', ['clone'], 128, 'fatal: Authentication failed'),
+      400,
+      'The Git host refused the credentials: check the access token.',
+      'GIT_AuthenticationFailed',
+    ],
+    [
+      new GitError('Unknown', 'status', ['status'], 1, 'fatal: /home/me/secret-path is odd'),
+      500,
+      'A Git command failed on the server.',
+      'GIT_Unknown',
+    ],
+    [new Error('database locked at /home/me/data'), 500, 'Internal server error.', 'INTERNAL'],
+  ])('answers %s with %i', async (error, status, message, kind) => {
+    const reply = await replyFor(error);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ message, kind, error: expect.any(String) as string });
+  });
+
+  it('never answers 409, which the pages read as a Git conflict', async () => {
+    const conflict = Object.assign(new Error('conflict'), { statusCode: 409 });
+    expect((await replyFor(conflict)).status).toBe(500);
+  });
+});

@@ -1,0 +1,64 @@
+import { STATUS_CODES } from 'node:http';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { HttpError, type ErrorReply } from './errors.ts';
+import { GitError, type GitErrorKind } from './git/core.ts';
+
+// Git failures the user can act on; the rest are the server's own failures.
+const userFixableGitErrors: ReadonlySet<GitErrorKind> = new Set([
+  'NotARepository',
+  'DubiousOwnership',
+  'AuthenticationFailed',
+  'RemoteNotFound',
+  'RemoteUnreachable',
+  'DestinationExists',
+  'NoSuchRemote',
+  'WorkingFolderMissing',
+]);
+
+/**
+ * One answer shape for every failure: {message, error, kind}. Client errors say what is wrong;
+ * anything else is a 500 whose detail stays in the log. 409 is never used here: the pages read a
+ * 409 as a Git conflict.
+ */
+export function handleError(
+  error: FastifyError | Error,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  const { statusCode, message, kind } = describeFailure(error);
+  if (statusCode >= 500) request.log.error({ err: error }, 'Request failed');
+  else request.log.info({ kind, statusCode }, message);
+  const body: ErrorReply = { message, error: STATUS_CODES[statusCode] ?? 'Error', kind };
+  return reply.status(statusCode).send(body);
+}
+
+function describeFailure(error: FastifyError | Error): {
+  statusCode: number;
+  message: string;
+  kind: string;
+} {
+  if (error instanceof HttpError) {
+    return { statusCode: error.statusCode, message: error.message, kind: error.kind };
+  }
+  if (error instanceof GitError) {
+    return userFixableGitErrors.has(error.kind)
+      ? { statusCode: 400, message: error.message, kind: `GIT_${error.kind}` }
+      : {
+          statusCode: 500,
+          message: 'A Git command failed on the server.',
+          kind: `GIT_${error.kind}`,
+        };
+  }
+  const statusCode = 'statusCode' in error ? (error.statusCode ?? 500) : 500;
+  if ('validation' in error && error.validation !== undefined) {
+    return { statusCode: 400, message: error.message, kind: 'VALIDATION' };
+  }
+  if (statusCode >= 400 && statusCode < 500 && statusCode !== 409) {
+    return {
+      statusCode,
+      message: error.message,
+      kind: 'code' in error ? error.code : 'BAD_REQUEST',
+    };
+  }
+  return { statusCode: 500, message: 'Internal server error.', kind: 'INTERNAL' };
+}

@@ -1,0 +1,145 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commitFile, createWorkingFolder, git } from '../../test/gitFixtures.ts';
+import { isValidBranchName } from './checkRefFormat.ts';
+import { classifyGitError } from './errorKinds.ts';
+import { fallbackIdentity, GitError, redactSecrets, runGit } from './core.ts';
+
+let root: string;
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'brivora-git-'));
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('runGit', () => {
+  it('throws a GitError with its kind, command and exit code for an unexpected failure', async () => {
+    const failure = runGit(['status'], { cwd: root, name: 'status' });
+    await expect(failure).rejects.toBeInstanceOf(GitError);
+    await expect(failure).rejects.toMatchObject({
+      kind: 'NotARepository',
+      commandName: 'status',
+      args: ['status'],
+      exitCode: 128,
+    });
+  });
+
+  it('returns an expected failure instead of throwing, and accepts the exit codes it is told', async () => {
+    const expected = await runGit(['status'], {
+      cwd: root,
+      name: 'status',
+      expectedErrors: ['NotARepository'],
+    });
+    expect(expected.errorKind).toBe('NotARepository');
+
+    const folder = createWorkingFolder(path.join(root, 'repo'));
+    const missingKey = await runGit(['config', '--get', 'no.such'], {
+      cwd: folder,
+      name: 'config',
+      acceptedExitCodes: [0, 1],
+    });
+    expect(missingKey).toMatchObject({ exitCode: 1, errorKind: null });
+  });
+
+  it('says the working folder is missing rather than blaming git', async () => {
+    await expect(
+      runGit(['status'], { cwd: path.join(root, 'gone'), name: 'status' }),
+    ).rejects.toMatchObject({ kind: 'WorkingFolderMissing' });
+  });
+
+  it('ignores variables that would point git at another repository', async () => {
+    const folder = createWorkingFolder(path.join(root, 'repo'));
+    vi.stubEnv('GIT_DIR', path.join(root, 'elsewhere'));
+    const { stdout } = await runGit(['rev-parse', '--show-toplevel'], { cwd: folder, name: 't' });
+    expect(stdout.trim()).toBe(folder);
+  });
+
+  it('commits with the fallback identity only where the user has none, writing no config', async () => {
+    const home = path.join(root, 'home');
+    mkdirSync(home);
+    vi.stubEnv('HOME', home);
+    vi.stubEnv('GIT_CONFIG_GLOBAL', path.join(home, '.gitconfig'));
+    vi.stubEnv('GIT_CONFIG_NOSYSTEM', '1');
+    for (const name of ['AUTHOR', 'COMMITTER']) {
+      vi.stubEnv(`GIT_${name}_NAME`, undefined);
+      vi.stubEnv(`GIT_${name}_EMAIL`, undefined);
+    }
+    const folder = createWorkingFolder(path.join(root, 'repo'));
+    const commit = (message: string) =>
+      runGit(['commit', '-q', '--allow-empty', '-m', message], {
+        cwd: folder,
+        name: 'commit',
+        needsIdentity: true,
+      });
+    const author = () => git(folder, 'log', '-1', '--format=%an <%ae>').trim();
+
+    await commit('no identity');
+    expect(author()).toBe(`${fallbackIdentity.name} <${fallbackIdentity.email}>`);
+    expect(git(folder, 'config', '--list', '--local')).not.toContain('user.');
+
+    git(folder, 'config', 'user.name', 'Ada');
+    await commit('name only');
+    expect(author()).toBe(`Ada <${fallbackIdentity.email}>`);
+  });
+
+  it('keeps secrets out of the error it throws', async () => {
+    const failure = runGit(['clone', '--', 'https://127.0.0.1:1/tok-123.git', 'x'], {
+      cwd: root,
+      name: 'clone',
+      secrets: ['tok-123'],
+    });
+    await expect(failure).rejects.toMatchObject({ kind: 'RemoteUnreachable' });
+    const error = (await failure.catch((caught: unknown) => caught)) as GitError;
+    expect(error.stderr).not.toContain('tok-123');
+    expect(error.message).not.toContain('tok-123');
+    expect(redactSecrets('a tok-123 b tok-123', ['tok-123', ''])).toBe('a *** b ***');
+  });
+});
+
+describe('classifyGitError', () => {
+  it.each([
+    ['fatal: not a git repository (or any of the parent directories): .git', 'NotARepository'],
+    ["fatal: detected dubious ownership in repository at '/x'", 'DubiousOwnership'],
+    ["fatal: Authentication failed for 'https://host/x.git/'", 'AuthenticationFailed'],
+    [
+      "fatal: unable to access 'https://host/x.git/': The requested URL returned error: 403",
+      'AuthenticationFailed',
+    ],
+    [
+      "fatal: could not read Username for 'https://host': terminal prompts disabled",
+      'AuthenticationFailed',
+    ],
+    ["fatal: repository 'https://host/x.git/' not found", 'RemoteNotFound'],
+    ["fatal: '/srv/x.git' does not appear to be a git repository", 'RemoteNotFound'],
+    ["fatal: unable to access 'https://host/': Could not resolve host: host", 'RemoteUnreachable'],
+    [
+      "fatal: destination path 'x' already exists and is not an empty directory.",
+      'DestinationExists',
+    ],
+    ['error: something new', 'Unknown'],
+  ])('%s → %s', (stderr, kind) => {
+    expect(classifyGitError(stderr)).toBe(kind);
+  });
+});
+
+describe('isValidBranchName', () => {
+  it.each([
+    ['feature/x', true],
+    ['main', true],
+    ['-delete', false],
+    ['@{-1}', false],
+    ['a..b', false],
+    ['with space', false],
+    ['', false],
+  ])('%s → %s', async (name, valid) => {
+    const folder = createWorkingFolder(path.join(root, 'repo'));
+    commitFile(folder, 'a.md', 'a');
+    expect(await isValidBranchName(name, folder)).toBe(valid);
+  });
+});

@@ -1,0 +1,65 @@
+/** What went wrong in a git command, read from its standard error. */
+export type GitErrorKind =
+  | 'NotARepository'
+  | 'DubiousOwnership'
+  | 'AuthenticationFailed'
+  | 'RemoteNotFound'
+  | 'RemoteUnreachable'
+  | 'DestinationExists'
+  | 'NoSuchRemote'
+  | 'WorkingFolderMissing'
+  | 'GitNotInstalled'
+  | 'Unknown';
+
+// Checked in order: a refused login also mentions the host it could not access.
+const stderrPatterns: ReadonlyArray<readonly [RegExp, GitErrorKind]> = [
+  [/detected dubious ownership/i, 'DubiousOwnership'],
+  [/not a git repository|must be run in a work tree/i, 'NotARepository'],
+  [
+    /authentication failed|could not read (username|password)|terminal prompts disabled|access denied|invalid username or password|returned error: 40[13]/i,
+    'AuthenticationFailed',
+  ],
+  [
+    /repository not found|does not appear to be a git repository|returned error: 404|repository '.*' not found/i,
+    'RemoteNotFound',
+  ],
+  [
+    /could not resolve host|failed to connect|connection refused|connection timed out|unable to access|could not read from remote repository/i,
+    'RemoteUnreachable',
+  ],
+  [/already exists and is not an empty directory/i, 'DestinationExists'],
+  [/no such remote/i, 'NoSuchRemote'],
+];
+
+export function classifyGitError(stderr: string): GitErrorKind {
+  for (const [pattern, kind] of stderrPatterns) {
+    if (pattern.test(stderr)) return kind;
+  }
+  return 'Unknown';
+}
+
+/** The text a user reads for each kind; the detail of the command stays in the log. */
+export function describeGitErrorKind(kind: GitErrorKind): string {
+  switch (kind) {
+    case 'NotARepository':
+      return 'The folder is not a Git working folder.';
+    case 'DubiousOwnership':
+      return 'Git refuses to work in a folder owned by another user (see git config safe.directory).';
+    case 'AuthenticationFailed':
+      return 'The Git host refused the credentials: check the access token.';
+    case 'RemoteNotFound':
+      return 'The remote repository was not found: check its address.';
+    case 'RemoteUnreachable':
+      return 'The Git host cannot be reached: check the address and the network.';
+    case 'DestinationExists':
+      return 'The target folder already exists and is not empty.';
+    case 'NoSuchRemote':
+      return 'The repository has no such remote.';
+    case 'WorkingFolderMissing':
+      return 'The working folder does not exist.';
+    case 'GitNotInstalled':
+      return 'The git command line is not installed or not on PATH.';
+    case 'Unknown':
+      return 'A Git command failed.';
+  }
+}

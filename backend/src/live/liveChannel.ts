@@ -1,0 +1,78 @@
+import type { Server as HttpServer } from 'node:http';
+import type { FastifyBaseLogger } from 'fastify';
+import sockjs from 'sockjs';
+import { liveChannelPrefix, type LiveDestination } from './destinations.ts';
+import { StompSession } from './stompSession.ts';
+
+/** The body of every live message; `timestamp` is milliseconds since the epoch. */
+export interface LiveMessage {
+  action: string;
+  timestamp: number;
+  error?: string;
+}
+
+/** What every backend module uses to tell the pages that something changed. */
+export interface LivePublisher {
+  publish(destination: LiveDestination, message: { action: string; error?: string }): void;
+}
+
+export interface LiveChannel extends LivePublisher {
+  /** Serves the SockJS endpoint on the server's request and upgrade events. */
+  attach(server: HttpServer): void;
+  /** Closes every open connection (on shutdown). */
+  closeAll(): void;
+}
+
+const serverHeartbeat = { outgoing: 10_000, incoming: 10_000 };
+
+export function createLiveChannel(log: FastifyBaseLogger): LiveChannel {
+  const sessions = new Map<sockjs.Connection, StompSession>();
+  const sockjsServer = sockjs.createServer({
+    prefix: liveChannelPrefix,
+    log: (severity, line) => {
+      if (severity === 'error') log.error({ sockjs: line }, 'Live channel transport error');
+      else log.debug({ sockjs: line }, 'Live channel transport');
+    },
+  });
+
+  sockjsServer.on('connection', (connection: sockjs.Connection | null) => {
+    // SockJS reports a connection as null when the client left during the handshake.
+    if (connection === null) return;
+    const session = new StompSession(
+      { send: (text) => connection.write(text), close: () => connection.close() },
+      {
+        sessionId: connection.id,
+        heartbeat: serverHeartbeat,
+        onProtocolError: (message) => log.warn({ session: connection.id }, `STOMP: ${message}`),
+      },
+    );
+    sessions.set(connection, session);
+    connection.on('data', (chunk: string) => session.receive(chunk));
+    connection.on('close', () => {
+      session.end();
+      sessions.delete(connection);
+    });
+  });
+
+  return {
+    attach(server) {
+      sockjsServer.installHandlers(server, { prefix: liveChannelPrefix });
+    },
+    publish(destination, message) {
+      const body: LiveMessage = {
+        action: message.action,
+        timestamp: Date.now(),
+        ...(message.error === undefined ? {} : { error: message.error }),
+      };
+      const text = JSON.stringify(body);
+      for (const session of sessions.values()) session.deliver(destination, text);
+    },
+    closeAll() {
+      for (const [connection, session] of sessions) {
+        session.end();
+        connection.close();
+      }
+      sessions.clear();
+    },
+  };
+}

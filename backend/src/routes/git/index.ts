@@ -1,0 +1,112 @@
+import type { FastifyPluginCallback } from 'fastify';
+import { BadRequestError, NotFoundError } from '../../errors.ts';
+import type { ActiveRepositoryCloner } from '../../repositories/cloneActiveRepository.ts';
+import { toGitRepoDto } from '../../repositories/gitRepoDto.ts';
+import {
+  registerRepository,
+  type CreateGitRepoDto,
+} from '../../repositories/registerRepository.ts';
+import { isSafeForGitOperation, readGitInfo } from '../../repositories/repositoryGitState.ts';
+import { switchRepository } from '../../repositories/switchRepository.ts';
+import type { RepositoryRecord, RepositoryStore } from '../../store/repositoryStore.ts';
+import {
+  cloneDocumentationSchema,
+  createRepositorySchema,
+  deleteRepositorySchema,
+  getRepositorySchema,
+  gitInfoSchema,
+  isSafeSchema,
+  listRepositoriesSchema,
+  switchRepositorySchema,
+  updateRepositorySchema,
+  type InfoParams,
+  type RepositoryIdParams,
+  type SwitchParams,
+  type UpdateGitRepoDto,
+} from './schemas.ts';
+
+export interface GitRoutesOptions {
+  readonly store: RepositoryStore;
+  readonly clonesDir: string;
+  readonly cloner: ActiveRepositoryCloner;
+}
+
+export const gitRoutes: FastifyPluginCallback<GitRoutesOptions> = (
+  app,
+  { store, clonesDir, cloner },
+  done,
+) => {
+  const findRepository = (id: string): RepositoryRecord => {
+    const record = store.get(id);
+    if (record === null) throw new NotFoundError(`No repository with id ${id}.`);
+    return record;
+  };
+
+  app.get('/git', { schema: listRepositoriesSchema }, () => store.list().map(toGitRepoDto));
+
+  app.post<{ Body: CreateGitRepoDto }>(
+    '/git',
+    {
+      schema: createRepositorySchema,
+      // A missing body is an empty one, so the answer can say which field is missing.
+      preValidation: (request, _reply, next) => {
+        request.body ??= {};
+        next();
+      },
+    },
+    async (request, reply) => {
+      const record = await registerRepository(request.body, { store, clonesDir });
+      return reply.status(201).send(toGitRepoDto(record));
+    },
+  );
+
+  app.get<{ Params: RepositoryIdParams }>('/git/:id', { schema: getRepositorySchema }, (request) =>
+    toGitRepoDto(findRepository(request.params.id)),
+  );
+
+  app.put<{ Params: RepositoryIdParams; Body: UpdateGitRepoDto }>(
+    '/git/:id',
+    { schema: updateRepositorySchema },
+    (request) => {
+      const token = request.body.token === null ? null : request.body.token.trim();
+      if (token === '') throw new BadRequestError('token must not be blank.', 'MISSING_TOKEN');
+      const record = store.updateToken(request.params.id, token);
+      if (record === null) throw new NotFoundError(`No repository with id ${request.params.id}.`);
+      return toGitRepoDto(record);
+    },
+  );
+
+  // Unregisters only: a folder on disk is never deleted, the user's own or a clone with work in it.
+  app.delete<{ Params: RepositoryIdParams }>(
+    '/git/:id',
+    { schema: deleteRepositorySchema },
+    (request) => {
+      const { id } = request.params;
+      if (!store.delete(id)) throw new NotFoundError(`No repository with id ${id}.`);
+      return { id, message: 'Repository removed.' };
+    },
+  );
+
+  app.patch<{ Params: SwitchParams }>(
+    '/git/:id/enabled/:enabled',
+    { schema: switchRepositorySchema },
+    (request) => switchRepository(store, request.params.id, request.params.enabled === 'true'),
+  );
+
+  app.post('/cloneDocumentation', { schema: cloneDocumentationSchema }, async () =>
+    toGitRepoDto(await cloner.cloneActive()),
+  );
+
+  app.get<{ Params: InfoParams }>(
+    '/git/:repository_id/info',
+    { schema: gitInfoSchema },
+    (request) => readGitInfo(findRepository(request.params.repository_id)),
+  );
+
+  app.get<{ Params: InfoParams }>(
+    '/git/:repository_id/info/is_safe',
+    { schema: isSafeSchema },
+    (request) => isSafeForGitOperation(findRepository(request.params.repository_id)),
+  );
+  done();
+};
