@@ -1,0 +1,77 @@
+// A merge or rebase that the backend runs step by step, on the wire and as the pages hold it.
+import type { OptionalText } from '../lib/optionalText';
+
+export interface BackendConflictFile {
+  /** May arrive percent-encoded. */
+  path: OptionalText;
+  /** "RESOLVED" for a resolved file. */
+  status?: string;
+}
+
+/** The operation of a 409 reply, of the active reply and of GET /git/conflicts/operations/{id}. */
+export interface BackendConflictOperation {
+  operationId: string;
+  /** "REBASE" for a rebase; any other value is a merge. */
+  type: string;
+  sourceBranch: string;
+  targetBranch: string;
+  currentCommit?: number | null;
+  totalCommits?: number | null;
+  commitMessage?: string | null;
+  resolvedFiles: number;
+  totalFiles: number;
+  conflicts: BackendConflictFile[];
+}
+
+/** Answer of GET /git/conflicts/active. */
+export interface ActiveConflictReply {
+  active: boolean;
+  operation?: BackendConflictOperation | null;
+}
+
+/** Answer of GET /git/conflicts/operations/{id}/status. */
+export interface ConflictOperationStatusReply {
+  /** Every conflict is resolved. */
+  readyToComplete: boolean;
+}
+
+export interface ConflictOperationInfo {
+  operationId: string;
+  type: string;
+  sourceBranch: string;
+  targetBranch: string;
+  resolvedFiles: number;
+  totalFiles: number;
+  currentCommit?: number;
+  totalCommits?: number;
+  commitMessage?: string;
+}
+
+/** A conflicting file: of an operation (with `resolved`) or predicted by a comparison (`content`). */
+export interface ConflictFileEntry {
+  /** Repository-relative and percent-decoded. */
+  path: string;
+  resolved?: boolean;
+  content?: string;
+}
+
+export interface ConflictOperation {
+  operation: ConflictOperationInfo;
+  conflicts: ConflictFileEntry[];
+}
+
+/** Answer of GET /git/conflicts/operations/{id}/files/{path}: the file on each side. */
+export interface ConflictFileVersions {
+  oursContent?: OptionalText | null;
+  theirsContent?: OptionalText | null;
+}
+
+/** The resolved text of one conflicting file. */
+export interface ConflictFileResolution {
+  path: string;
+  content: string;
+}
+
+/** Outcome of completing an operation: done, or stopped again on the next conflicts. */
+export type CompleteConflictResult =
+  { status: 'completed'; data: unknown } | { status: 'more-conflicts'; data: ConflictOperation };

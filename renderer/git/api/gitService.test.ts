@@ -1,0 +1,345 @@
+import { AxiosError } from 'axios';
+import { createWatch } from 'effector';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiHttpInstance } from '../../shared/http';
+import type { RecordedRequest, ScriptedReply } from '../../shared/http/testing/recordingAdapter';
+import { installRecordingAdapter } from '../../shared/http/testing/recordingAdapter';
+import type { ToastParams } from '../../shared/notifications';
+import { NotificationToastModel } from '../../shared/notifications';
+import type { BackendConflictOperation } from './conflictRecords';
+import { GitService } from './gitService';
+
+type Routes = Record<string, ScriptedReply>;
+
+let routes: Routes;
+let transport: ReturnType<typeof installRecordingAdapter>;
+let toasts: ToastParams[];
+let stopWatching: () => void;
+
+function routeOf(request: RecordedRequest): string {
+  const url = new URL(request.url);
+  return `${request.method} ${url.pathname}`;
+}
+
+function sent(): string[] {
+  return transport.requests.map(routeOf);
+}
+
+beforeEach(() => {
+  routes = {};
+  toasts = [];
+  stopWatching = createWatch({
+    unit: NotificationToastModel.events.showError,
+    fn: (toast) => toasts.push(toast),
+  });
+  transport = installRecordingAdapter(
+    ApiHttpInstance,
+    (request) => routes[routeOf(request)] ?? { status: 404, data: { message: 'no route' } },
+  );
+});
+
+afterEach(() => {
+  stopWatching();
+  transport.restore();
+});
+
+const wireOperation: BackendConflictOperation = {
+  operationId: 'op-1',
+  type: 'MERGE',
+  sourceBranch: 'feature/x',
+  targetBranch: 'main',
+  currentCommit: null,
+  totalCommits: null,
+  commitMessage: null,
+  resolvedFiles: 0,
+  totalFiles: 1,
+  conflicts: [{ path: 'docs%2Fa%20b.md', status: 'CONFLICTED' }],
+};
+
+const heldOperation = {
+  operation: {
+    operationId: 'op-1',
+    type: 'MERGE',
+    sourceBranch: 'feature/x',
+    targetBranch: 'main',
+    resolvedFiles: 0,
+    totalFiles: 1,
+  },
+  conflicts: [{ path: 'docs/a b.md', resolved: false }],
+};
+
+const withoutConflicts = { ...wireOperation, conflicts: [] };
+
+describe('conflict operations', () => {
+  it('gives null for a checkout answered 200, even when the body holds an operation', async () => {
+    routes['GET /git/checkout/feature%2Fx'] = { status: 200, data: wireOperation };
+    await expect(GitService.checkoutBranch('feature/x')).resolves.toBeNull();
+    expect(transport.requests[0]?.config.skipErrorNotification).toBe(true);
+  });
+
+  it.each([
+    ['under operation', { operation: wireOperation }],
+    ['under data', { data: wireOperation }],
+  ])('takes the operation of a 409 reply that carries it %s', async (_name, body) => {
+    routes['POST /git/conflicts/merge'] = { status: 409, data: body };
+    await expect(GitService.startMergeOperation('feature/x')).resolves.toEqual(heldOperation);
+    expect(transport.requests[0]?.body).toBe('{"sourceBranch":"feature/x"}');
+    expect(sent()).toEqual(['POST /git/conflicts/merge']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('fills an empty conflict list from the operation, or keeps it when that fails', async () => {
+    routes['POST /git/conflicts/rebase'] = { status: 409, data: { operation: withoutConflicts } };
+    routes['GET /git/conflicts/operations/op-1'] = { status: 200, data: wireOperation };
+    await expect(GitService.startRebaseOperation('main')).resolves.toEqual(heldOperation);
+    expect(transport.requests[0]?.body).toBe('{"upstream":"main"}');
+
+    routes['GET /git/conflicts/operations/op-1'] = { status: 500 };
+    const kept = await GitService.startRebaseOperation('main');
+    expect(kept?.conflicts).toEqual([]);
+  });
+
+  it('asks for the active operation after a bare 409 and fails with that 409 when none is', async () => {
+    routes['POST /git/conflicts/merge'] = { status: 409, data: '' };
+    routes['GET /git/conflicts/active'] = { status: 200, data: { active: false } };
+    const failure: unknown = await GitService.startMergeOperation('feature/x').catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response?.status).toBe(409);
+    expect(sent()).toEqual(['POST /git/conflicts/merge', 'GET /git/conflicts/active']);
+  });
+
+  it('takes the active operation after a bare 409 when there is one', async () => {
+    routes['GET /git/checkout/main'] = { status: 409 };
+    routes['GET /git/conflicts/active'] = {
+      status: 200,
+      data: { active: true, operation: withoutConflicts },
+    };
+    routes['GET /git/conflicts/operations/op-1'] = { status: 200, data: wireOperation };
+    await expect(GitService.checkoutBranch('main')).resolves.toEqual(heldOperation);
+    expect(sent()).toEqual([
+      'GET /git/checkout/main',
+      'GET /git/conflicts/active',
+      'GET /git/conflicts/operations/op-1',
+    ]);
+  });
+
+  it('passes any other failure on unchanged, without looking further', async () => {
+    routes['POST /git/conflicts/merge'] = { status: 500, data: { message: 'boom' } };
+    await expect(GitService.startMergeOperation('feature/x')).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    expect(sent()).toEqual(['POST /git/conflicts/merge']);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, ScriptedReply, unknown]>([
+    ['a success', { status: 200, data: { ok: true } }, { status: 'completed', data: { ok: true } }],
+    [
+      'a 409 with the next conflicts',
+      { status: 409, data: { operation: wireOperation } },
+      { status: 'more-conflicts', data: heldOperation },
+    ],
+  ])('completes with %s', async (_name, reply, expected) => {
+    routes['POST /git/conflicts/operations/op-1/complete'] = reply;
+    await expect(GitService.completeConflictOperation('op-1')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a 500', { status: 500 }],
+    ['a 409 without an operation', { status: 409 }],
+  ])('fails a completion answered with %s', async (_name, reply) => {
+    routes['POST /git/conflicts/operations/op-1/complete'] = reply;
+    await expect(GitService.completeConflictOperation('op-1')).rejects.toBeInstanceOf(AxiosError);
+  });
+
+  it('answers null for a failed active check unless told not to be silent', async () => {
+    routes['GET /git/conflicts/active'] = { noReply: true };
+    await expect(GitService.getActiveConflictOperation()).resolves.toBeNull();
+    await expect(GitService.getActiveConflictOperation({ silent: false })).rejects.toBeInstanceOf(
+      AxiosError,
+    );
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('conflicting files', () => {
+  it('decodes the path once before it is sent and writes the versions as marker text', async () => {
+    routes['GET /git/conflicts/operations/op-1/files/docs%2Fa%20b.md'] = {
+      status: 200,
+      data: { oursContent: 'a\nb', theirsContent: { present: true, value: 'a\nc' } },
+    };
+    await expect(GitService.getConflictFileContent('op-1', 'docs%2Fa%20b.md')).resolves.toBe(
+      'a\n<<<<<<< HEAD\nb\n=======\nc\n>>>>>>> incoming',
+    );
+    expect(transport.requests[0]?.config.skipErrorNotification).toBe(true);
+  });
+
+  it('sends a resolution as custom content for the decoded path', async () => {
+    routes['POST /git/conflicts/operations/op-1/files/docs%2Fa%20b.md/resolve'] = { status: 200 };
+    await GitService.resolveConflictFile('op-1', { path: 'docs/a%20b.md', content: 'done' });
+    expect(transport.requests[0]?.body).toBe('{"strategy":"CUSTOM","content":"done"}');
+  });
+
+  it('previews a comparison conflict from the diff between the branches', async () => {
+    routes['GET /git/diff'] = { status: 200, data: { diff: '@@ -1 +1 @@\n-old\n+new' } };
+    await expect(
+      GitService.getConflictFilePreviewContent('docs/a.md', 'feature/x', 'main'),
+    ).resolves.toBe('<<<<<<< HEAD\nold\n=======\nnew\n>>>>>>> incoming');
+    expect(transport.requests[0]?.url).toBe(
+      'http://127.0.0.1:50001/git/diff?filePath=docs%2Fa.md&source=feature%2Fx&target=main',
+    );
+
+    routes['GET /git/diff'] = { status: 200, data: {} };
+    await expect(GitService.getConflictFilePreviewContent('docs/a.md')).resolves.toBe('');
+  });
+});
+
+describe('gitDiffFilePathGet', () => {
+  it.each([
+    ['the empty text', ''],
+    ['nothing', undefined],
+    ['an absent optional', { present: false, value: 'docs/a.md' }],
+  ])('fails for %s without sending', async (_name, path) => {
+    await expect(GitService.gitDiffFilePathGet(path)).rejects.toThrow(
+      'filePath is required for git diff',
+    );
+    expect(transport.requests).toEqual([]);
+  });
+
+  it('sends an optional path without branches for the uncommitted changes', async () => {
+    routes['GET /git/diff'] = { status: 200, data: { diff: 'x', lineChanges: [] } };
+    await expect(
+      GitService.gitDiffFilePathGet({ present: true, value: 'docs/a.md' }),
+    ).resolves.toEqual({ diff: 'x', lineChanges: [] });
+    expect(new URL(transport.requests[0]?.url ?? '').search).toBe('?filePath=docs%2Fa.md');
+  });
+});
+
+describe('isGitOperationSafe', () => {
+  it.each<[string, ScriptedReply, boolean, number]>([
+    ['a clean working tree', { status: 200, data: true }, true, 0],
+    ['uncommitted changes', { status: 200, data: false }, false, 0],
+    ['an answer that is not a boolean', { status: 200, data: { safe: true } }, false, 0],
+    ['a failed request, with the shared toast', { status: 500 }, false, 1],
+    ['a stopped backend, with the shared toast', { noReply: true }, false, 1],
+  ])('answers %s', async (_name, reply, safe, toastCount) => {
+    routes['GET /git/r1/info/is_safe'] = reply;
+    await expect(GitService.isGitOperationSafe('r1')).resolves.toBe(safe);
+    expect(toasts).toHaveLength(toastCount);
+  });
+});
+
+describe('gitRevertChanges', () => {
+  it.each<[string, ScriptedReply, string]>([
+    [
+      'the reply text',
+      { status: 400, data: { message: 'Nothing to revert' } },
+      'Nothing to revert',
+    ],
+    [
+      'the error text without a reply message',
+      { status: 500, data: {} },
+      'Request failed with status code 500',
+    ],
+  ])('fails with %s and no shared toast', async (_name, reply, message) => {
+    routes['POST /git/revert-changes'] = reply;
+    const failure: unknown = await GitService.gitRevertChanges({ path: 'a.md' }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).not.toBeInstanceOf(AxiosError);
+    expect(failure).toEqual(new Error(message));
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('requests of the other methods', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['addChanges', () => GitService.addChanges('docs/a.md'), 'POST /addDocumentation', 'docs/a.md'],
+    [
+      'addDocumentationArray',
+      () => GitService.addDocumentationArray(['a.md', 'b.md']),
+      'POST /addDocumentationArray',
+      '["a.md","b.md"]',
+    ],
+    [
+      'commit',
+      () => GitService.commit({ commitDocumentationPostRequest: { message: 'Fix' } }),
+      'POST /commitDocumentation',
+      '{"message":"Fix"}',
+    ],
+    [
+      'createMergeRequest without a request',
+      () => GitService.createMergeRequest(),
+      'POST /createMRDocumentation',
+      undefined,
+    ],
+    [
+      'toggleRepoEnabled',
+      () => GitService.toggleRepoEnabled('r1', false),
+      'PATCH /git/r1/enabled/false',
+      undefined,
+    ],
+    [
+      'updateRepo',
+      () => GitService.updateRepo('r1', { token: 't' }),
+      'PUT /git/r1',
+      '{"token":"t"}',
+    ],
+    [
+      'pushToOrigin',
+      () => GitService.pushToOrigin('feature/x'),
+      'POST /git/push/feature%2Fx',
+      undefined,
+    ],
+    [
+      'createAndCheckoutBranch',
+      () => GitService.createAndCheckoutBranch('b'),
+      'GET /git/checkout/b/create',
+      undefined,
+    ],
+  ])('%s sends its request', async (_name, call, route, body) => {
+    routes[route] = { status: 200, data: 'ok' };
+    await expect(call()).resolves.toBe('ok');
+    expect(sent()).toEqual([route]);
+    expect(transport.requests[0]?.body).toEqual(body);
+  });
+
+  it('sends the path as plain text for addChanges', async () => {
+    routes['POST /addDocumentation'] = { status: 200 };
+    await GitService.addChanges('docs/a.md');
+    expect(transport.requests[0]?.headers['Content-Type']).toBe('text/plain');
+  });
+
+  it('compares branches by query and reads the answer into the comparison', async () => {
+    routes['GET /git/compare'] = {
+      status: 200,
+      data: {
+        sourceRev: 'feature/x',
+        targetRev: 'main',
+        totalChanges: 0,
+        files: [],
+        has_conflicts: true,
+      },
+    };
+    await expect(
+      GitService.compareBranches({ sourceBranch: 'feature/x', targetBranch: 'main' }),
+    ).resolves.toEqual({
+      sourceBranch: 'feature/x',
+      targetBranch: 'main',
+      totalChanges: 0,
+      files: [],
+      hasConflicts: true,
+    });
+    expect(new URL(transport.requests[0]?.url ?? '').search).toBe(
+      '?source=feature%2Fx&target=main',
+    );
+  });
+
+  it('passes a failure of a plain method on, after the shared toast', async () => {
+    routes['GET /git'] = { status: 500, data: { message: 'down' } };
+    await expect(GitService.getAllRepos()).rejects.toBeInstanceOf(AxiosError);
+    expect(toasts).toHaveLength(1);
+  });
+});

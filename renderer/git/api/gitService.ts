@@ -1,0 +1,325 @@
+import type {
+  CommitDocumentationPostRequest,
+  CreateGitRepoDto,
+  CreateMRDocumentationPostRequest,
+  RevertChangesRequest,
+  UpdateGitRepoDto,
+} from '../../shared/api';
+import { gitApiClient, gitConflictResolutionApiClient } from '../../shared/api';
+import { ConflictResolutionStrategy } from '../../shared/enums';
+import type { ApiRequestOptions } from '../../shared/http';
+import {
+  extractConflictOperation,
+  getRequestErrorMessage,
+  isGitConflictReply,
+} from '../../shared/http';
+import { toBranchCompareResult } from '../lib/branchComparison';
+import { toConflictOperation } from '../lib/conflictOperation';
+import type { ConflictMarkerText } from '../lib/conflictMarkerTypes';
+import { diffToConflictText, mergeOursTheirs } from '../lib/conflictMarkerWriters';
+import { decodeGitPath } from '../lib/gitPath';
+import type { OptionalText } from '../lib/optionalText';
+import { unwrapOptional } from '../lib/optionalText';
+import type { BackendCompareAnswer, BranchCompareResult } from './compareRecords';
+import type {
+  ActiveConflictReply,
+  BackendConflictOperation,
+  CompleteConflictResult,
+  ConflictFileResolution,
+  ConflictFileVersions,
+  ConflictOperation,
+  ConflictOperationStatusReply,
+} from './conflictRecords';
+import type {
+  ChangedFiles,
+  GitFileDiff,
+  GitInfo,
+  GitRepoDto,
+  RevertChangesResult,
+  ToggleRepoEnabledReply,
+} from './gitRecords';
+
+// The caller reports these failures itself, or turns them into results.
+const silently: ApiRequestOptions = { skipErrorNotification: true };
+
+function conflictOperationOf(failure: unknown): ConflictOperation | null {
+  const body = extractConflictOperation(failure);
+  return body === null ? null : toConflictOperation(body as unknown as BackendConflictOperation);
+}
+
+/** The backend's repository and Git operations; each method answers the reply's data. */
+export class GitService {
+  static async getGitInfo(repositoryId: string): Promise<GitInfo> {
+    return (await gitApiClient.gitRepositoryIdInfoGet<GitInfo>({ repositoryId })).data;
+  }
+
+  /**
+   * True only when the backend says the working tree holds no uncommitted changes. A failed
+   * request or an answer that is not a boolean counts as not safe: no Git operation may run on
+   * an unknown answer. The failure still shows the shared error toast.
+   */
+  static async isGitOperationSafe(repositoryId: string): Promise<boolean> {
+    try {
+      const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>({ repositoryId });
+      return reply.data === true;
+    } catch {
+      return false;
+    }
+  }
+
+  static checkoutBranch(name: string): Promise<ConflictOperation | null> {
+    return GitService.runConflictGitOperation(() =>
+      gitApiClient.gitCheckoutNameGet({ name }, silently),
+    );
+  }
+
+  static async createAndCheckoutBranch(name: string): Promise<unknown> {
+    return (await gitApiClient.gitCheckoutNameCreateGet({ name })).data;
+  }
+
+  static async clone(): Promise<unknown> {
+    return (await gitApiClient.cloneDocumentationPost()).data;
+  }
+
+  /** Adds one repository-relative path to the commit. */
+  static async addChanges(path: string): Promise<unknown> {
+    return (await gitApiClient.addDocumentationPost({ body: path })).data;
+  }
+
+  static async commit(parameters: {
+    commitDocumentationPostRequest: CommitDocumentationPostRequest;
+  }): Promise<unknown> {
+    return (await gitApiClient.commitDocumentationPost(parameters)).data;
+  }
+
+  /** The address of the new merge request. */
+  static async createMergeRequest(request?: CreateMRDocumentationPostRequest): Promise<string> {
+    const parameters = request && { createMRDocumentationPostRequest: request };
+    return (await gitApiClient.createMRDocumentationPost<string>(parameters)).data;
+  }
+
+  static async compareBranches({
+    sourceBranch,
+    targetBranch,
+  }: {
+    sourceBranch: string;
+    targetBranch: string;
+  }): Promise<BranchCompareResult> {
+    const reply = await gitApiClient.gitCompareGet<BackendCompareAnswer>({
+      source: sourceBranch,
+      target: targetBranch,
+    });
+    return toBranchCompareResult(reply.data);
+  }
+
+  /** Null when the merge finished; the operation when it stopped on conflicts. */
+  static startMergeOperation(sourceBranch: string): Promise<ConflictOperation | null> {
+    return GitService.runConflictGitOperation(() =>
+      gitConflictResolutionApiClient.gitConflictsMergePost(
+        { gitConflictMergeRequest: { sourceBranch } },
+        silently,
+      ),
+    );
+  }
+
+  /** Null when the rebase finished; the operation when it stopped on conflicts. */
+  static startRebaseOperation(upstream: string): Promise<ConflictOperation | null> {
+    return GitService.runConflictGitOperation(() =>
+      gitConflictResolutionApiClient.gitConflictsRebasePost(
+        { gitConflictRebaseRequest: { upstream } },
+        silently,
+      ),
+    );
+  }
+
+  /** Fills in the conflicting files when a 409 reply or the active reply carried none. */
+  static async enrichConflictOperation(operation: ConflictOperation): Promise<ConflictOperation> {
+    if (operation.conflicts.length > 0) return operation;
+    try {
+      return await GitService.getConflictOperation(operation.operation.operationId);
+    } catch {
+      return operation;
+    }
+  }
+
+  /**
+   * Sends a Git operation that may stop on conflicts: null when it succeeded, the conflict
+   * operation when a 409 reply carries one or the backend reports one as active, else the
+   * request's own failure.
+   */
+  static async runConflictGitOperation(
+    send: () => Promise<unknown>,
+  ): Promise<ConflictOperation | null> {
+    try {
+      await send();
+      return null;
+    } catch (failure) {
+      const carried = conflictOperationOf(failure);
+      if (carried) return GitService.enrichConflictOperation(carried);
+      if (isGitConflictReply(failure)) {
+        const active = await GitService.getActiveConflictOperation({ silent: true });
+        if (active) return GitService.enrichConflictOperation(active);
+      }
+      throw failure;
+    }
+  }
+
+  /** The unfinished operation, or null; a failure is null too unless `silent` is false. */
+  static async getActiveConflictOperation(
+    options: { silent?: boolean } = {},
+  ): Promise<ConflictOperation | null> {
+    try {
+      const reply =
+        await gitConflictResolutionApiClient.gitConflictsActiveGet<ActiveConflictReply>(silently);
+      const { active, operation } = reply.data;
+      return active && operation ? toConflictOperation(operation) : null;
+    } catch (failure) {
+      if (options.silent ?? true) return null;
+      throw failure;
+    }
+  }
+
+  static async getConflictOperation(operationId: string): Promise<ConflictOperation> {
+    const reply =
+      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdGet<BackendConflictOperation>(
+        { operationId },
+      );
+    return toConflictOperation(reply.data);
+  }
+
+  static async getConflictOperationStatus(
+    operationId: string,
+  ): Promise<ConflictOperationStatusReply> {
+    const reply =
+      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdStatusGet<ConflictOperationStatusReply>(
+        { operationId },
+      );
+    return reply.data;
+  }
+
+  /** The file's two versions as marker text. */
+  static async getConflictFileContent(
+    operationId: string,
+    filePath: OptionalText,
+  ): Promise<ConflictMarkerText> {
+    const reply =
+      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathGet<ConflictFileVersions>(
+        { operationId, filePath: decodeGitPath(filePath) },
+        silently,
+      );
+    return mergeOursTheirs(reply.data);
+  }
+
+  /** The conflict a comparison predicts for one file, as marker text made from its diff. */
+  static async getConflictFilePreviewContent(
+    filePath: OptionalText,
+    sourceBranch?: string,
+    targetBranch?: string,
+  ): Promise<ConflictMarkerText> {
+    const { diff } = await GitService.gitDiffFilePathGet(filePath, sourceBranch, targetBranch);
+    return diffToConflictText(diff ?? '');
+  }
+
+  static async resolveConflictFile(
+    operationId: string,
+    { path, content }: ConflictFileResolution,
+  ): Promise<void> {
+    await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathResolvePost(
+      {
+        operationId,
+        filePath: decodeGitPath(path),
+        conflictResolutionRequest: { strategy: ConflictResolutionStrategy.Custom, content },
+      },
+      silently,
+    );
+  }
+
+  /** "completed", or "more-conflicts" with the next conflicts when a 409 reply carries them. */
+  static async completeConflictOperation(operationId: string): Promise<CompleteConflictResult> {
+    try {
+      const reply =
+        await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdCompletePost(
+          { operationId },
+          silently,
+        );
+      return { status: 'completed', data: reply.data };
+    } catch (failure) {
+      const next = conflictOperationOf(failure);
+      if (!next) throw failure;
+      return { status: 'more-conflicts', data: await GitService.enrichConflictOperation(next) };
+    }
+  }
+
+  static async abortConflictOperation(operationId: string): Promise<unknown> {
+    return (
+      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdAbortPost({
+        operationId,
+      })
+    ).data;
+  }
+
+  static async createRepo(createGitRepoDto: CreateGitRepoDto): Promise<GitRepoDto> {
+    return (await gitApiClient.gitPost<GitRepoDto>({ createGitRepoDto })).data;
+  }
+
+  static async getAllRepos(): Promise<GitRepoDto[]> {
+    return (await gitApiClient.gitGet<GitRepoDto[]>()).data;
+  }
+
+  static async updateRepo(id: string, updateGitRepoDto: UpdateGitRepoDto): Promise<GitRepoDto> {
+    return (await gitApiClient.gitIdPut<GitRepoDto>({ id, updateGitRepoDto })).data;
+  }
+
+  static async deleteRepo(id: string): Promise<unknown> {
+    return (await gitApiClient.gitIdDelete({ id })).data;
+  }
+
+  static async toggleRepoEnabled(id: string, enabled: boolean): Promise<ToggleRepoEnabledReply> {
+    return (await gitApiClient.gitIdEnabledEnabledPatch<ToggleRepoEnabledReply>({ id, enabled }))
+      .data;
+  }
+
+  /** Adds repository-relative paths to the commit. */
+  static async addDocumentationArray(paths: readonly string[]): Promise<unknown> {
+    return (await gitApiClient.addDocumentationArrayPost({ requestBody: paths })).data;
+  }
+
+  /** Fetch and rebase of the active repository. */
+  static async gitUpdate(): Promise<unknown> {
+    return (await gitApiClient.gitUpdatePost()).data;
+  }
+
+  static async pushToOrigin(branchName: string): Promise<unknown> {
+    return (await gitApiClient.gitPushBranchNamePost({ branchName })).data;
+  }
+
+  static async gitChangedFilesGet(): Promise<ChangedFiles> {
+    return (await gitApiClient.gitChangedFilesGet<ChangedFiles>()).data;
+  }
+
+  /** The diff of one file: uncommitted changes, or between two branches when they are given. */
+  static async gitDiffFilePathGet(
+    filePath: OptionalText | undefined,
+    source?: string,
+    target?: string,
+  ): Promise<GitFileDiff> {
+    const path = unwrapOptional(filePath) ?? '';
+    if (path === '') throw new Error('filePath is required for git diff');
+    return (await gitApiClient.gitDiffFilePathGet<GitFileDiff>({ filePath: path, source, target }))
+      .data;
+  }
+
+  static async gitRevertChanges(request: RevertChangesRequest): Promise<RevertChangesResult> {
+    try {
+      const reply = await gitApiClient.gitRevertChanges<RevertChangesResult>(
+        { revertChangesRequest: request },
+        silently,
+      );
+      return reply.data;
+    } catch (failure) {
+      throw new Error(getRequestErrorMessage(failure, 'Revert changes failed'), {
+        cause: failure,
+      });
+    }
+  }
+}

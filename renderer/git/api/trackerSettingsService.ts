@@ -1,0 +1,40 @@
+import axios from 'axios';
+import type { TrackerSettingsDto } from '../../shared/api';
+import { repositoryTrackerApiClient } from '../../shared/api';
+
+const notFound = 404;
+
+/** The task-tracker settings the backend keeps per repository. */
+export class TrackerSettingsService {
+  /** Null when the repository has no settings (a 404, which the shared layer still reports). */
+  static async getTrackerSettings(repositoryId: string): Promise<TrackerSettingsDto | null> {
+    try {
+      const reply =
+        await repositoryTrackerApiClient.gitRepositoryIdTrackerSettingsGet<TrackerSettingsDto>({
+          repositoryId,
+        });
+      return reply.data;
+    } catch (failure) {
+      if (axios.isAxiosError(failure) && failure.response?.status === notFound) {
+        return null;
+      }
+      throw failure;
+    }
+  }
+
+  static async saveTrackerSettings(
+    repositoryId: string,
+    trackerSettingsDto: TrackerSettingsDto,
+  ): Promise<TrackerSettingsDto> {
+    const reply =
+      await repositoryTrackerApiClient.gitRepositoryIdTrackerSettingsPost<TrackerSettingsDto>({
+        repositoryId,
+        trackerSettingsDto,
+      });
+    return reply.data;
+  }
+
+  static async deleteTrackerSettings(repositoryId: string): Promise<void> {
+    await repositoryTrackerApiClient.gitRepositoryIdTrackerSettingsDelete({ repositoryId });
+  }
+}

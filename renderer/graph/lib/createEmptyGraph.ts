@@ -1,0 +1,7 @@
+import { v4 as createUuid } from 'uuid';
+import type { EventGraph } from './eventGraphRecord';
+
+/** A new graph: a fresh UUID as its name and every list empty. */
+export function createEmptyGraph(): EventGraph {
+  return { name: createUuid(), nodes: [], events: [], links: [], errors: [], tags: [] };
+}
