@@ -1,0 +1,167 @@
+import vm from 'node:vm';
+import { matchesShortcut } from '../keyShortcuts.ts';
+import type { KeyShortcut } from '../types.ts';
+import { WEB_VIEW_TAG } from '../types.ts';
+
+export interface PageRuntimeConfig {
+  /** The exposed binding that carries every call to the shell. */
+  readonly binding: string;
+  /** Where the shell's messages are delivered in the page. */
+  readonly dispatchKey: string;
+  /** Where files wait while the shell asks the browser for their path. */
+  readonly filesKey: string;
+  readonly keys: readonly KeyShortcut[];
+  readonly webViews: boolean;
+}
+
+/**
+ * The script run in every frame of a window's page before the page's own scripts. All frames
+ * get the key interception and the zoom gesture report; only the top frame of an application page (a file address) gets the
+ * channels, the bridge and the web view element. The shell's check of every call is the real
+ * guard: this script only keeps the pages tidy.
+ */
+export function pageRuntimeScript(
+  config: PageRuntimeConfig,
+  bridgeSource: string | undefined,
+): string {
+  const bridge = bridgeSource ?? '';
+  const syntaxError = findSyntaxError(bridge);
+  const runBridge = syntaxError === null ? `function (pageIpc) {\n${bridge}\n}` : 'null';
+  return `(${runtime})(${JSON.stringify({ ...config, webViewTag: WEB_VIEW_TAG, bridgeError: syntaxError })}, ${String(matchesShortcut)}, ${runBridge});`;
+}
+
+function findSyntaxError(source: string): string | null {
+  try {
+    new vm.Script(`(function (pageIpc) {\n${source}\n})`);
+    return null;
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
+const runtime = String.raw`function (config, matchesShortcut, runBridge) {
+  'use strict';
+  const binding = window[config.binding];
+  try { delete window[config.binding]; } catch {}
+  if (typeof binding !== 'function') return;
+  const call = (kind, payload) => binding(kind, payload);
+  const quietly = (promise) => { promise.catch(() => {}); };
+
+  if (config.keys.length > 0) {
+    window.addEventListener('keydown', (event) => {
+      const input = { type: 'keyDown', key: event.key, code: event.code, control: event.ctrlKey,
+        meta: event.metaKey, shift: event.shiftKey, alt: event.altKey };
+      if (!config.keys.some((shortcut) => matchesShortcut(shortcut, input))) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      quietly(call('key', input));
+    }, true);
+  }
+
+  // Control with the wheel is the one zoom gesture left to the user; the shell then reads the zoom.
+  let lastZoomGesture = -Infinity;
+  window.addEventListener('wheel', (event) => {
+    if (!event.ctrlKey || event.timeStamp - lastZoomGesture < 100) return;
+    lastZoomGesture = event.timeStamp;
+    quietly(call('zoom-gesture', {}));
+  }, { capture: true, passive: true });
+
+  if (window.top !== window || location.protocol !== 'file:') return;
+
+  const listeners = new Map();
+  Object.defineProperty(window, config.dispatchKey, {
+    value: (channel, args) => {
+      for (const listener of [...(listeners.get(channel) || [])]) {
+        try { listener(...args); } catch (error) { setTimeout(() => { throw error; }); }
+      }
+    },
+  });
+  const files = new Map();
+  let lastFileId = 0;
+  Object.defineProperty(window, config.filesKey, { value: files });
+
+  const pageIpc = Object.freeze({
+    invoke: (channel, ...args) => call('invoke', { channel, args }),
+    send: (channel, ...args) => { quietly(call('send', { channel, args })); },
+    on: (channel, listener) => {
+      if (!listeners.has(channel)) listeners.set(channel, new Set());
+      const set = listeners.get(channel);
+      const entry = (...args) => listener(...args);
+      set.add(entry);
+      return () => { set.delete(entry); };
+    },
+    getPathForFile: (file) => {
+      const id = ++lastFileId;
+      files.set(id, file);
+      return call('file-path', { id }).finally(() => { files.delete(id); });
+    },
+    expose: (name, api) => {
+      Object.defineProperty(window, name, { value: Object.freeze(api), enumerable: true });
+    },
+  });
+
+  if (config.webViews && !customElements.get(config.webViewTag)) {
+    customElements.define(config.webViewTag, class extends HTMLElement {
+      static get observedAttributes() { return ['src']; }
+      constructor() {
+        super();
+        this._root = this.attachShadow({ mode: 'closed' });
+        this._frame = null;
+        this._viewId = null;
+        this._generation = 0;
+      }
+      connectedCallback() {
+        const generation = ++this._generation;
+        const style = document.createElement('style');
+        style.textContent = ':host{display:block}iframe{display:block;width:100%;height:100%;border:0}';
+        const frame = document.createElement('iframe');
+        const marker = 'view-' + Date.now().toString(36) + '-' + Math.random().toString(36).slice(2);
+        frame.name = marker;
+        this._root.replaceChildren(style, frame);
+        this._frame = frame;
+        let firstLoad = true;
+        frame.addEventListener('load', () => {
+          if (generation !== this._generation || this._viewId === null || !frame.hasAttribute('src')) return;
+          quietly(call('webview-event', { viewId: this._viewId, type: 'did-finish-load' }));
+          if (firstLoad) {
+            firstLoad = false;
+            this.dispatchEvent(new Event('dom-ready'));
+          }
+          this.dispatchEvent(new Event('did-finish-load'));
+        });
+        call('webview-attach', { marker, partition: this.getAttribute('partition') || '' }).then(
+          (viewId) => {
+            if (generation !== this._generation) return;
+            this._viewId = viewId;
+            frame.setAttribute('src', this.getAttribute('src') || 'about:blank');
+          },
+          (error) => { console.error('The web view could not be attached: ' + error.message); },
+        );
+      }
+      disconnectedCallback() {
+        this._generation++;
+        if (this._viewId !== null) quietly(call('webview-detach', { viewId: this._viewId }));
+        this._viewId = null;
+        this._frame = null;
+        this._root.replaceChildren();
+      }
+      attributeChangedCallback(name, oldValue, value) {
+        if (this._frame && this._viewId !== null && value && value !== oldValue) this._frame.setAttribute('src', value);
+      }
+      getWebContentsId() {
+        if (this._viewId === null) throw new Error('The web view is not attached yet');
+        return this._viewId;
+      }
+      reload() {
+        if (this._viewId !== null) quietly(call('webview-reload', { viewId: this._viewId }));
+      }
+    });
+  }
+
+  const reportBridgeError = (message) => { quietly(call('preload-error', { message })); };
+  if (config.bridgeError !== null) {
+    reportBridgeError(config.bridgeError);
+  } else if (runBridge) {
+    try { runBridge(pageIpc); } catch (error) { reportBridgeError(error && error.message ? error.message : String(error)); }
+  }
+}`;

@@ -1,0 +1,111 @@
+import type { Frame, Page } from 'playwright-core';
+import { Emitter } from '../events.ts';
+import type { ContentsEvents, Session, WebViewContents, WindowContents } from '../types.ts';
+
+/** The page inside one `brivora-webview` element: the element's iframe and the frames below it. */
+export class ChromiumWebView implements WebViewContents {
+  readonly kind = 'webview';
+  readonly #events = new Emitter<ContentsEvents>();
+  #destroyed = false;
+
+  constructor(
+    readonly id: number,
+    readonly host: WindowContents,
+    readonly session: Session,
+    readonly frame: Frame,
+  ) {}
+
+  on: WebViewContents['on'] = (event, listener) => this.#events.on(event, listener);
+
+  getURL(): string {
+    return this.frame.url();
+  }
+
+  reload(): void {
+    if (this.#destroyed) return;
+    this.frame.evaluate(() => location.reload()).catch(() => undefined);
+  }
+
+  isDestroyed(): boolean {
+    return this.#destroyed;
+  }
+
+  finishedLoad(): void {
+    if (!this.#destroyed) this.#events.emit('did-finish-load');
+  }
+
+  destroy(): void {
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    this.#events.emit('destroyed');
+  }
+}
+
+export interface WebViewAttachment {
+  readonly page: Page;
+  readonly host: WindowContents;
+  readonly marker: string;
+  readonly session: Session;
+  readonly id: number;
+}
+
+/** Finds which web view a frame belongs to, so its requests reach the view's partition. */
+export class WebViewRegistry {
+  readonly #byFrame = new Map<Frame, ChromiumWebView>();
+  readonly #byId = new Map<number, ChromiumWebView>();
+
+  async attach({ page, host, marker, session, id }: WebViewAttachment): Promise<ChromiumWebView> {
+    const frame = await findMarkedFrame(page, marker);
+    const view = new ChromiumWebView(id, host, session, frame);
+    this.#byFrame.set(frame, view);
+    this.#byId.set(id, view);
+    if (frame.isDetached()) this.destroy(view);
+    return view;
+  }
+
+  fromId(id: number): ChromiumWebView | undefined {
+    return this.#byId.get(id);
+  }
+
+  /** The view that holds the frame, or undefined for frames of the window's own page. */
+  viewOfFrame(frame: Frame): ChromiumWebView | undefined {
+    for (let current: Frame | null = frame; current; current = current.parentFrame()) {
+      const view = this.#byFrame.get(current);
+      if (view) return view;
+    }
+    return undefined;
+  }
+
+  frameDetached(frame: Frame): void {
+    const view = this.#byFrame.get(frame);
+    if (view) this.destroy(view);
+  }
+
+  destroyAllOf(host: WindowContents): void {
+    for (const view of [...this.#byId.values()]) if (view.host === host) this.destroy(view);
+  }
+
+  destroy(view: ChromiumWebView): void {
+    this.#byFrame.delete(view.frame);
+    this.#byId.delete(view.id);
+    view.destroy();
+  }
+}
+
+const attachAttempts = 40;
+const attachRetryMs = 25;
+
+// The element names its iframe with a fresh marker right before it asks to be attached; the name
+// is read once when the frame is created, so the embedded page cannot change it. The frame may
+// not have reached the shell yet: look again for a short while.
+async function findMarkedFrame(page: Page, marker: string): Promise<Frame> {
+  for (let attempt = 0; attempt < attachAttempts; attempt++) {
+    const frame = page
+      .mainFrame()
+      .childFrames()
+      .find((child) => child.name() === marker);
+    if (frame) return frame;
+    await new Promise((resolve) => setTimeout(resolve, attachRetryMs));
+  }
+  throw new Error('The web view frame was not found');
+}
