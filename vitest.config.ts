@@ -25,6 +25,18 @@ export default defineConfig({
           css: true,
         },
       },
+      {
+        extends: true,
+        test: {
+          // Journeys through the built application: run `npm run build` first.
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
     ],
   },
 });

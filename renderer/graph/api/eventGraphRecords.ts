@@ -1,0 +1,23 @@
+import type { EventGraph } from '../lib/eventGraphRecord';
+
+/** A graph as the backend answers it: any of its four lists may be missing. */
+export type AnsweredEventGraph = Omit<EventGraph, 'nodes' | 'events' | 'links' | 'tags'> &
+  Partial<Pick<EventGraph, 'nodes' | 'events' | 'links' | 'tags'>>;
+
+/** The answer of GET /getEventGraph; it may come without a graph. */
+export interface GetEventGraphReply {
+  readonly eventGraph?: AnsweredEventGraph | null;
+}
+
+/** The answer of POST /saveEventGraph. */
+export interface SaveEventGraphResponse {
+  readonly message: string;
+  readonly relativeFilePath: string;
+  readonly status: string;
+}
+
+/** The answer of POST /getServiceSpecification. */
+export interface ServiceSpecificationReply {
+  /** The service's OpenAPI document as JSON text. */
+  readonly specification: string;
+}

@@ -1,0 +1,57 @@
+import type {
+  AddServiceToGraphFromPathRequest,
+  EventGraphApiParameters,
+  GetServiceSpecificationPostRequest,
+  UpdateServiceSpecificationPostRequest,
+} from '../../shared/api';
+import { eventGraphApiClient } from '../../shared/api';
+import type { EventGraph } from '../lib/eventGraphRecord';
+import type {
+  AnsweredEventGraph,
+  GetEventGraphReply,
+  SaveEventGraphResponse,
+  ServiceSpecificationReply,
+} from './eventGraphRecords';
+
+/** The backend's graph operations; each answers the reply's data and fails with the request. */
+export class EventGraphService {
+  /** Without parameters the backend answers the graph it last loaded, saved or changed. */
+  static async getEventGraph(
+    params: EventGraphApiParameters['getEventGraph'] = {},
+  ): Promise<GetEventGraphReply> {
+    return (await eventGraphApiClient.getEventGraph<GetEventGraphReply>(params)).data;
+  }
+
+  static async saveEventGraph(
+    params: EventGraphApiParameters['saveEventGraph'],
+  ): Promise<SaveEventGraphResponse> {
+    return (await eventGraphApiClient.saveEventGraph<SaveEventGraphResponse>(params)).data;
+  }
+
+  /** The first reply says nothing of the graph, so the graph it changed is asked for afterwards. */
+  static async addServiceToGraphFromPath(
+    addServiceToGraphFromPathRequest: AddServiceToGraphFromPathRequest,
+  ): Promise<AnsweredEventGraph | null | undefined> {
+    await eventGraphApiClient.addServiceToGraphFromPathPost({ addServiceToGraphFromPathRequest });
+    return (await EventGraphService.getEventGraph()).eventGraph;
+  }
+
+  static async getServiceSpecification(
+    getServiceSpecificationPostRequest: GetServiceSpecificationPostRequest,
+  ): Promise<ServiceSpecificationReply> {
+    const reply = await eventGraphApiClient.getServiceSpecificationPost<ServiceSpecificationReply>({
+      getServiceSpecificationPostRequest,
+    });
+    return reply.data;
+  }
+
+  /** Answers the whole graph with the service's specification applied. */
+  static async updateServiceSpecification(
+    updateServiceSpecificationPostRequest: UpdateServiceSpecificationPostRequest,
+  ): Promise<EventGraph> {
+    const reply = await eventGraphApiClient.updateServiceSpecificationPost<EventGraph>({
+      updateServiceSpecificationPostRequest,
+    });
+    return reply.data;
+  }
+}

@@ -1,0 +1,53 @@
+import { Client } from '@stomp/stompjs';
+import { createEffect } from 'effector';
+import SockJS from 'sockjs-client';
+import type { GraphSocketSource } from '../lib/graphSocketDestinations';
+import { graphSocketDestinations } from '../lib/graphSocketDestinations';
+import type { GraphSocketMessage } from '../lib/graphSocketMessage';
+import { readGraphSocketMessage } from '../lib/graphSocketMessage';
+
+/** The part of a STOMP client the live channel uses. */
+export type GraphSocketClient = Pick<Client, 'onConnect' | 'activate' | 'deactivate' | 'subscribe'>;
+
+/** Where the messages of each destination go. */
+export type GraphSocketReceivers = Readonly<
+  Record<GraphSocketSource, (message: GraphSocketMessage) => void>
+>;
+
+const reconnectDelayMs = 3000;
+const heartbeatMs = 10_000;
+
+/**
+ * A client of the live channel at `url`, not yet started. It reconnects by itself after a drop, a
+ * missed heart-beat included, until it is deactivated.
+ */
+export function createGraphSocketClient(url: string): GraphSocketClient {
+  return new Client({
+    webSocketFactory: () => new SockJS(url),
+    reconnectDelay: reconnectDelayMs,
+    heartbeatIncoming: heartbeatMs,
+    heartbeatOutgoing: heartbeatMs,
+  });
+}
+
+/** The one place the model gets a client from; tests give it a client of their own. */
+export const createGraphSocketClientFx = createEffect(createGraphSocketClient);
+
+/**
+ * Subscribes to the four destinations each time the client connects, reconnections included, and
+ * hands every frame that reads as a message to its receiver; other frames are dropped.
+ */
+export function listenToGraphSocket(
+  client: GraphSocketClient,
+  receivers: GraphSocketReceivers,
+): void {
+  client.onConnect = () => {
+    for (const [source, destination] of Object.entries(graphSocketDestinations)) {
+      const receive = receivers[source as GraphSocketSource];
+      client.subscribe(destination, (frame) => {
+        const message = readGraphSocketMessage(frame.body);
+        if (message !== null) receive(message);
+      });
+    }
+  };
+}
