@@ -4,12 +4,16 @@ import type { BackendConfig } from './config.ts';
 import { handleError } from './errorHandler.ts';
 import { NotFoundError } from './errors.ts';
 import { installAskpassHelper } from './git/askpass.ts';
+import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { trackerRoutes } from './routes/trackers/index.ts';
 import { openDatabase } from './store/database.ts';
 import { RepositoryStore } from './store/repositoryStore.ts';
+import { TrackerSettingsStore } from './store/trackerSettingsStore.ts';
 
 export interface BackendAppOptions {
   readonly config: BackendConfig;
@@ -51,6 +55,11 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   });
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
+  await app.register(eventGraphRoutes, { keeper: new EventGraphKeeper(store, live), live });
+  await app.register(trackerRoutes, {
+    repositories: store,
+    trackerSettings: new TrackerSettingsStore(db),
+  });
 
   live.attach(app.server);
   app.addHook('preClose', () => {

@@ -13,6 +13,8 @@ const userFixableGitErrors: ReadonlySet<GitErrorKind> = new Set([
   'DestinationExists',
   'NoSuchRemote',
   'WorkingFolderMissing',
+  'PathspecNoMatch',
+  'PathIgnored',
 ]);
 
 /**
@@ -32,7 +34,8 @@ export function handleError(
   return reply.status(statusCode).send(body);
 }
 
-function describeFailure(error: FastifyError | Error): {
+/** The status, the message the client may read and the kind of a failure. */
+export function describeFailure(error: FastifyError | Error): {
   statusCode: number;
   message: string;
   kind: string;

@@ -122,6 +122,8 @@ describe('classifyGitError', () => {
       "fatal: destination path 'x' already exists and is not an empty directory.",
       'DestinationExists',
     ],
+    ["fatal: pathspec 'docs/x.md' did not match any files", 'PathspecNoMatch'],
+    ['The following paths are ignored by one of your .gitignore files:\nx.md', 'PathIgnored'],
     ['error: something new', 'Unknown'],
   ])('%s → %s', (stderr, kind) => {
     expect(classifyGitError(stderr)).toBe(kind);

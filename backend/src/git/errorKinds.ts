@@ -8,6 +8,8 @@ export type GitErrorKind =
   | 'DestinationExists'
   | 'NoSuchRemote'
   | 'WorkingFolderMissing'
+  | 'PathspecNoMatch'
+  | 'PathIgnored'
   | 'GitNotInstalled'
   | 'Unknown';
 
@@ -29,6 +31,8 @@ const stderrPatterns: ReadonlyArray<readonly [RegExp, GitErrorKind]> = [
   ],
   [/already exists and is not an empty directory/i, 'DestinationExists'],
   [/no such remote/i, 'NoSuchRemote'],
+  [/pathspec '.*' did not match any files/i, 'PathspecNoMatch'],
+  [/paths are ignored by one of your \.gitignore files/i, 'PathIgnored'],
 ];
 
 export function classifyGitError(stderr: string): GitErrorKind {
@@ -57,6 +61,10 @@ export function describeGitErrorKind(kind: GitErrorKind): string {
       return 'The repository has no such remote.';
     case 'WorkingFolderMissing':
       return 'The working folder does not exist.';
+    case 'PathspecNoMatch':
+      return 'A path matches no file in the working folder.';
+    case 'PathIgnored':
+      return 'A path is ignored by a .gitignore file and was not added; the other paths were.';
     case 'GitNotInstalled':
       return 'The git command line is not installed or not on PATH.';
     case 'Unknown':

@@ -11,6 +11,12 @@ export const liveDestinations = {
 
 export type LiveDestination = (typeof liveDestinations)[keyof typeof liveDestinations];
 
+/** `action` values of the graph messages. */
+export const graphActions = {
+  saved: 'GRAPH_SAVED',
+  error: 'GRAPH_ERROR',
+} as const;
+
 /** `action` values of repository-updated messages. */
 export const repositoryUpdateActions = {
   branchSwitch: 'BRANCH_SWITCH',

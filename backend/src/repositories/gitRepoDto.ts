@@ -16,6 +16,7 @@ export interface GitRepoDto {
   service?: string;
   authType?: string;
   status: WorkingCopyStatus;
+  trackerUrl?: string;
   enabled: boolean;
   localPath?: string;
   hasToken: boolean;
@@ -34,6 +35,7 @@ export function toGitRepoDto(record: RepositoryRecord): GitRepoDto {
     ...(record.service === null ? {} : { service: record.service }),
     ...(record.authType === null ? {} : { authType: record.authType }),
     status: workingCopyStatus(record),
+    ...(record.trackerUrl === null ? {} : { trackerUrl: record.trackerUrl }),
     enabled: record.enabled,
     ...(record.localPath === null ? {} : { localPath: record.localPath }),
     hasToken: record.token !== null,

@@ -31,6 +31,25 @@ export const migrations: readonly Migration[] = [
         WHERE enabled = 1 AND type = 'DOCUMENTATION';
     `,
   },
+  {
+    version: 2,
+    sql: `
+      -- One task tracker per repository; the settings go when the repository is unregistered.
+      CREATE TABLE tracker_settings (
+        repository_id TEXT PRIMARY KEY REFERENCES repositories (id) ON DELETE CASCADE,
+        tracker_type TEXT NOT NULL CHECK (tracker_type IN ('KANBOARD', 'YANDEX_TRACKER')),
+        base_url TEXT NOT NULL,
+        project_id TEXT NOT NULL,
+        project_name TEXT NOT NULL,
+        username TEXT,
+        api_token TEXT,
+        federation_id TEXT,
+        org_id TEXT,
+        project_key TEXT,
+        updated_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 /** Brings the schema up to the newest version, each step in its own transaction. */

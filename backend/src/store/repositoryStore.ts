@@ -15,9 +15,11 @@ export interface RepositoryRecord {
   /** True when the backend made (or will make) the working folder by cloning. */
   readonly managed: boolean;
   readonly createdAt: string;
+  /** The address of the repository's task tracker, when it has one. */
+  readonly trackerUrl: string | null;
 }
 
-export type NewRepositoryRecord = Omit<RepositoryRecord, 'enabled' | 'createdAt'>;
+export type NewRepositoryRecord = Omit<RepositoryRecord, 'enabled' | 'createdAt' | 'trackerUrl'>;
 
 interface RepositoryRow {
   id: string;
@@ -30,7 +32,11 @@ interface RepositoryRow {
   local_path: string | null;
   managed: number;
   created_at: string;
+  tracker_url: string | null;
 }
+
+const selectRepositories = `SELECT repositories.*, tracker_settings.base_url AS tracker_url
+  FROM repositories LEFT JOIN tracker_settings ON tracker_settings.repository_id = repositories.id`;
 
 export type EnableOutcome =
   | { readonly outcome: 'enabled'; readonly record: RepositoryRecord }
@@ -41,33 +47,28 @@ export class RepositoryStore {
   constructor(private readonly db: Database) {}
 
   list(): RepositoryRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM repositories ORDER BY seq')
-      .all() as RepositoryRow[];
+    const rows = this.db.prepare(`${selectRepositories} ORDER BY seq`).all() as RepositoryRow[];
     return rows.map(toRecord);
   }
 
   get(id: string): RepositoryRecord | null {
-    const row = this.db.prepare('SELECT * FROM repositories WHERE id = ?').get(id) as
+    const row = this.db.prepare(`${selectRepositories} WHERE id = ?`).get(id) as
       RepositoryRow | undefined;
     return row ? toRecord(row) : null;
   }
 
   findRegisteredFolder(localPath: string): RepositoryRecord | null {
-    return this.findOne(
-      'SELECT * FROM repositories WHERE managed = 0 AND local_path = ?',
-      localPath,
-    );
+    return this.findOne(`${selectRepositories} WHERE managed = 0 AND local_path = ?`, localPath);
   }
 
   findClonedUrl(url: string): RepositoryRecord | null {
-    return this.findOne('SELECT * FROM repositories WHERE managed = 1 AND url = ?', url);
+    return this.findOne(`${selectRepositories} WHERE managed = 1 AND url = ?`, url);
   }
 
   /** The active repository of the operations that name none. */
   firstEnabledDocumentation(): RepositoryRecord | null {
     return this.findOne(
-      "SELECT * FROM repositories WHERE enabled = 1 AND type = 'DOCUMENTATION' ORDER BY seq LIMIT 1",
+      `${selectRepositories} WHERE enabled = 1 AND type = 'DOCUMENTATION' ORDER BY seq LIMIT 1`,
     );
   }
 
@@ -139,5 +140,6 @@ function toRecord(row: RepositoryRow): RepositoryRecord {
     localPath: row.local_path,
     managed: row.managed === 1,
     createdAt: row.created_at,
+    trackerUrl: row.tracker_url,
   };
 }

@@ -7,9 +7,12 @@ import {
   type CreateGitRepoDto,
 } from '../../repositories/registerRepository.ts';
 import { isSafeForGitOperation, readGitInfo } from '../../repositories/repositoryGitState.ts';
+import { stageDocumentation } from '../../repositories/stageDocumentation.ts';
 import { switchRepository } from '../../repositories/switchRepository.ts';
 import type { RepositoryRecord, RepositoryStore } from '../../store/repositoryStore.ts';
 import {
+  addDocumentationArraySchema,
+  addDocumentationSchema,
   cloneDocumentationSchema,
   createRepositorySchema,
   deleteRepositorySchema,
@@ -97,6 +100,27 @@ export const gitRoutes: FastifyPluginCallback<GitRoutesOptions> = (
     toGitRepoDto(await cloner.cloneActive()),
   );
 
+  // The pages send one path as a text/plain body.
+  app.post<{ Body: unknown }>(
+    '/addDocumentation',
+    { schema: addDocumentationSchema },
+    async (request) => {
+      if (typeof request.body !== 'string') {
+        throw new BadRequestError(
+          'The body must be the path of a file in the repository, as text.',
+          'INVALID_PATH',
+        );
+      }
+      return stagedReply(await stageDocumentation(store, [request.body]));
+    },
+  );
+
+  app.post<{ Body: string[] }>(
+    '/addDocumentationArray',
+    { schema: addDocumentationArraySchema },
+    async (request) => stagedReply(await stageDocumentation(store, request.body)),
+  );
+
   app.get<{ Params: InfoParams }>(
     '/git/:repository_id/info',
     { schema: gitInfoSchema },
@@ -110,3 +134,7 @@ export const gitRoutes: FastifyPluginCallback<GitRoutesOptions> = (
   );
   done();
 };
+
+function stagedReply(addedFiles: string[]) {
+  return { message: 'Added to the next commit.', addedFiles };
+}

@@ -10,6 +10,7 @@ const gitRepoProperties = {
   service: { type: 'string' },
   authType: { type: 'string' },
   status: { type: 'string', enum: ['READY', 'NOT_CLONED', 'MISSING'] },
+  trackerUrl: { type: 'string' },
   enabled: { type: 'boolean' },
   localPath: { type: 'string' },
   hasToken: { type: 'boolean' },
@@ -100,6 +101,24 @@ export const switchRepositorySchema = {
 
 export const cloneDocumentationSchema = {
   response: { 200: gitRepoDtoSchema, ...errorResponses },
+} as const;
+
+const stagedReplySchema = {
+  type: 'object',
+  required: ['message', 'addedFiles'],
+  properties: {
+    message: { type: 'string' },
+    addedFiles: { type: 'array', items: { type: 'string' } },
+  },
+} as const;
+
+export const addDocumentationSchema = {
+  response: { 200: stagedReplySchema, ...errorResponses },
+} as const;
+
+export const addDocumentationArraySchema = {
+  body: { type: 'array', minItems: 1, items: { type: 'string' } },
+  response: { 200: stagedReplySchema, ...errorResponses },
 } as const;
 
 export const gitInfoSchema = {

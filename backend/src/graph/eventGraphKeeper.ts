@@ -1,0 +1,83 @@
+import { graphActions, liveDestinations } from '../live/destinations.ts';
+import type { LivePublisher } from '../live/liveChannel.ts';
+import { requireWorkingFolder } from '../repositories/repositoryGitState.ts';
+import { resolveRepository } from '../repositories/resolveRepository.ts';
+import type { RepositoryStore } from '../store/repositoryStore.ts';
+import { createEmptyEventGraph, type EventGraph } from './eventGraph.ts';
+import { eventGraphFileName, readEventGraphFile, writeEventGraphFile } from './eventGraphFile.ts';
+import { KeyedQueue } from './keyedQueue.ts';
+
+export interface LoadRequest {
+  readonly repositoryId?: string;
+  readonly fromRepository: boolean;
+}
+
+export interface SaveRequest {
+  readonly repositoryId?: string;
+  readonly toRepository: boolean;
+}
+
+export interface SaveEventGraphResponse {
+  message: string;
+  relativeFilePath: string;
+  status: 'SAVED' | 'KEPT';
+}
+
+/**
+ * The server's current graph: the one it last loaded from or saved to a repository (or was given
+ * to keep), and the repository it belongs to.
+ */
+export class EventGraphKeeper {
+  private current: { graph: EventGraph; repositoryId: string | null } = {
+    graph: createEmptyEventGraph(),
+    repositoryId: null,
+  };
+  // Reads and writes of one working folder never overlap, so the file and `current` agree.
+  private readonly folders = new KeyedQueue();
+
+  constructor(
+    private readonly store: RepositoryStore,
+    private readonly live: LivePublisher,
+  ) {}
+
+  async load({ repositoryId, fromRepository }: LoadRequest): Promise<EventGraph> {
+    const isCurrent = repositoryId === undefined || repositoryId === this.current.repositoryId;
+    if (!fromRepository && isCurrent) return this.current.graph;
+    const record = resolveRepository(this.store, repositoryId);
+    const folder = requireWorkingFolder(record);
+    return this.folders.run(folder, async () => {
+      const graph = (await readEventGraphFile(folder)) ?? createEmptyEventGraph();
+      this.current = { graph, repositoryId: record.id };
+      return graph;
+    });
+  }
+
+  async save(
+    graph: EventGraph,
+    { repositoryId, toRepository }: SaveRequest,
+  ): Promise<SaveEventGraphResponse> {
+    if (!toRepository) {
+      const record =
+        repositoryId === undefined ? null : resolveRepository(this.store, repositoryId);
+      this.current = { graph, repositoryId: record?.id ?? null };
+      this.live.publish(liveDestinations.graphSaved, { action: graphActions.saved });
+      return {
+        message: 'The event graph is kept on the server; it was not written to the repository.',
+        relativeFilePath: '',
+        status: 'KEPT',
+      };
+    }
+    const record = resolveRepository(this.store, repositoryId);
+    const folder = requireWorkingFolder(record);
+    await this.folders.run(folder, async () => {
+      await writeEventGraphFile(folder, graph);
+      this.current = { graph, repositoryId: record.id };
+    });
+    this.live.publish(liveDestinations.graphSaved, { action: graphActions.saved });
+    return {
+      message: `The event graph was saved to ${eventGraphFileName}.`,
+      relativeFilePath: eventGraphFileName,
+      status: 'SAVED',
+    };
+  }
+}

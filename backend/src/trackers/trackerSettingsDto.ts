@@ -1,0 +1,86 @@
+import type { TrackerSettingsRecord, TrackerType } from '../store/trackerSettingsStore.ts';
+import { isSameTrackerServer, parseTrackerBaseUrl } from './trackerBaseUrl.ts';
+
+/** Body of POST /git/{repositoryId}/tracker-settings: only the chosen type's `authData` counts. */
+export interface TrackerSettingsInput {
+  trackerType: TrackerType;
+  baseUrl: string;
+  authData: {
+    federationId?: string;
+    orgId?: string;
+    projectKey?: string;
+    apiToken?: string;
+    username?: string;
+  };
+  projectId?: string;
+  projectName?: string;
+}
+
+/** The settings as the pages read them: the API token never leaves, only whether one is stored. */
+export interface TrackerSettingsDto {
+  trackerType: TrackerType;
+  baseUrl: string;
+  authData: { federationId: string; orgId: string; projectKey: string } | { username: string };
+  projectId: string;
+  projectName: string;
+  hasApiToken: boolean;
+}
+
+export function toTrackerSettingsDto(record: TrackerSettingsRecord): TrackerSettingsDto {
+  return {
+    trackerType: record.trackerType,
+    baseUrl: record.baseUrl,
+    authData:
+      record.trackerType === 'KANBOARD'
+        ? { username: record.username ?? '' }
+        : {
+            federationId: record.federationId ?? '',
+            orgId: record.orgId ?? '',
+            projectKey: record.projectKey ?? '',
+          },
+    projectId: record.projectId,
+    projectName: record.projectName,
+    hasApiToken: record.apiToken !== null,
+  };
+}
+
+/**
+ * The record to store for the settings the pages sent. The edit form starts without the token,
+ * so a Kanboard save without one keeps the stored token, as long as it goes to the same server.
+ */
+export function toTrackerSettingsRecord(
+  repositoryId: string,
+  input: TrackerSettingsInput,
+  stored: TrackerSettingsRecord | null,
+): TrackerSettingsRecord {
+  parseTrackerBaseUrl(input.baseUrl);
+  const common = {
+    repositoryId,
+    trackerType: input.trackerType,
+    baseUrl: input.baseUrl,
+    projectId: input.projectId ?? '',
+    projectName: input.projectName ?? '',
+  };
+  const { authData } = input;
+  if (input.trackerType === 'YANDEX_TRACKER') {
+    return {
+      ...common,
+      username: null,
+      apiToken: null,
+      federationId: authData.federationId ?? '',
+      orgId: authData.orgId ?? '',
+      projectKey: authData.projectKey ?? '',
+    };
+  }
+  const typedToken = authData.apiToken?.trim() ?? '';
+  const keepsStoredToken =
+    stored?.trackerType === 'KANBOARD' && isSameTrackerServer(stored.baseUrl, input.baseUrl);
+  return {
+    ...common,
+    username: authData.username ?? '',
+    apiToken: typedToken !== '' ? typedToken : keepsStoredToken ? stored.apiToken : null,
+    federationId: null,
+    orgId: null,
+    projectKey: null,
+  };
+}
