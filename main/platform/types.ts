@@ -1,6 +1,9 @@
 // What the desktop shell needs of the platform it runs on. The shell imports these types and
 // `openPlatform` from main/platform only; the implementations live in chromium/ and memory/.
 
+// The page side of the channels belongs to the bridge contract, which both sides import.
+export type { PageIpc } from '../../bridge/pageIpc.ts';
+
 export type Unsubscribe = () => void;
 
 /** Listener registration shared by everything that emits events. */
@@ -191,22 +194,6 @@ export interface ChannelHost {
   handle(channel: string, handler: ChannelHandler): Unsubscribe;
   /** Receives one-way messages on the channel. */
   on(channel: string, listener: ChannelListener): Unsubscribe;
-}
-
-/**
- * What the bridge script receives as `pageIpc`: the script runs, before any script of the page,
- * as the body of a function whose parameter `pageIpc` is this object, in the top frame of the
- * application's own pages only.
- */
-export interface PageIpc {
-  invoke(channel: string, ...args: unknown[]): Promise<unknown>;
-  send(channel: string, ...args: unknown[]): void;
-  /** Returns the function that ends the subscription. */
-  on(channel: string, listener: (...args: unknown[]) => void): () => void;
-  /** The absolute path of a file the user dropped or chose. */
-  getPathForFile(file: File): Promise<string>;
-  /** Defines a frozen, read-only global of the page. */
-  expose(name: string, api: object): void;
 }
 
 // ---------------------------------------------------------------------------------------------

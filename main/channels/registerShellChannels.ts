@@ -1,0 +1,64 @@
+import { createDownloadHandler } from '../downloads/index.ts';
+import type { AppWindow, Platform } from '../platform/index.ts';
+import { readAppLogFiles } from './appLogFiles.ts';
+import { isDownloadItemList, isLayoutGraph, isText } from './argumentGuards.ts';
+import { chooseDirectory } from './directoryChooser.ts';
+import { openExternalUrl } from './externalUrl.ts';
+import { hasGitEntry } from './gitEntry.ts';
+import { layoutGraph } from './graphLayout.ts';
+import { handleRequest, onPageMessage } from './shellChannels.ts';
+import { formatLoggedError } from './shellLog.ts';
+import type { ShellLog } from './shellLog.ts';
+import { readTextFile, writeTextFile } from './textFiles.ts';
+
+export interface ShellChannelsContext {
+  readonly platform: Pick<
+    Platform,
+    'app' | 'channels' | 'dialogs' | 'desktop' | 'downloads' | 'notifications'
+  >;
+  /** The newest main window, which a reload acts on; none before the first one exists. */
+  readonly getMainWindow: () => AppWindow | null | undefined;
+  /** `logDir`: the application's log folder, which "read-app-logs" reads back. */
+  readonly paths: { readonly logDir: string };
+  readonly log: ShellLog;
+}
+
+/**
+ * Answers the channels of files, folders, downloads, links, reload, log files and the graph
+ * layout for every page of the shell. Once per process: a second call fails, as the platform
+ * holds one handler per request channel.
+ */
+export function registerShellChannels(context: ShellChannelsContext): void {
+  const { platform, getMainWindow, log } = context;
+  const { channels } = platform;
+  const handleDownload = createDownloadHandler({
+    downloads: platform.downloads,
+    notifications: platform.notifications,
+    desktop: platform.desktop,
+    system: platform.app.os,
+  });
+
+  handleRequest(channels, 'read-file', [isText], (_event, filePath) => readTextFile(filePath));
+  handleRequest(channels, 'write-file', [isText, isText], (_event, filePath, content) =>
+    writeTextFile(filePath, content),
+  );
+  handleRequest(channels, 'read-app-logs', [], () => readAppLogFiles(context.paths.logDir));
+  handleRequest(channels, 'open-url', [isText], (_event, url) =>
+    openExternalUrl(platform.desktop, log, url),
+  );
+  handleRequest(channels, 'select-directory', [], (event) =>
+    chooseDirectory(platform.dialogs, event.window),
+  );
+  handleRequest(channels, 'check-path', [isText], (_event, dirPath) => hasGitEntry(dirPath));
+  handleRequest(channels, 'graph-layout', [isLayoutGraph], (_event, graph) => layoutGraph(graph));
+
+  onPageMessage(channels, 'download', [isDownloadItemList], (_event, items) => {
+    handleDownload(items).catch((error: unknown) => {
+      log.error(`Download failed: ${formatLoggedError(error)}`);
+    });
+  });
+  onPageMessage(channels, 'reload-app', [], () => {
+    const mainWindow = getMainWindow();
+    if (mainWindow && !mainWindow.isDestroyed()) mainWindow.contents.reload();
+  });
+}

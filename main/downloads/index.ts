@@ -1,0 +1,3 @@
+export { createDownloadHandler } from './downloadFiles.ts';
+export type { DownloadDependencies, DownloadHandler } from './downloadFiles.ts';
+export { downloadFileName } from './downloadFileName.ts';
