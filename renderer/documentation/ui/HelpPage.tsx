@@ -1,0 +1,1 @@
+export const HelpPage = () => <section aria-label="Help" />;

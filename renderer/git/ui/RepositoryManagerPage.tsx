@@ -1,0 +1,1 @@
+export const RepositoryManagerPage = () => <section aria-label="Repository manager" />;

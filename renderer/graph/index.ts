@@ -1,0 +1,2 @@
+export { GraphSocketModel } from './model/graphSocketModel';
+export { loadEventGraphModelerPage, loadJsonEditorPage } from './pageModules';

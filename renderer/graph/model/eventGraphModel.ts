@@ -1,0 +1,258 @@
+import { combine, createEvent, createStore, merge, sample } from 'effector';
+import { createGate } from 'effector-react';
+import isDeepEqual from 'fast-deep-equal';
+import { debounce } from 'patronum';
+import { RepositoryModel } from '../../git';
+import { UiBlockerModel } from '../../shared/blocker';
+import { NotificationToastModel } from '../../shared/notifications';
+import type {
+  LoadedEventGraph,
+  LoadEventGraphRequest,
+  SaveEventGraphRequest,
+} from '../api/eventGraphRequests';
+import { loadEventGraphFx, saveEventGraphFx } from '../api/eventGraphRequests';
+import { addGraphTag } from '../lib/addGraphTag';
+import { clearGraphData } from '../lib/clearGraphData';
+import { createEmptyGraph } from '../lib/createEmptyGraph';
+import { deleteGraphObject, deleteGraphObjects } from '../lib/deleteGraphObjects';
+import type {
+  EventGraph,
+  EventGraphEvent,
+  EventGraphLink,
+  EventGraphNode,
+} from '../lib/eventGraphRecord';
+import type { GraphObjectRef } from '../lib/graphObjectRef';
+import { DeleteMode, GraphObjectType } from '../lib/graphObjectRef';
+import { addLinks, updateLink } from '../lib/linkOperations';
+import { addNode, renameNode, setNodeTags, updateNode } from '../lib/nodeOperations';
+import { upsertEvent } from '../lib/upsertEvent';
+import { GraphSocketModel } from './graphSocketModel';
+
+const autosaveDelayMs = 1500;
+const importToastKey = 'event-graph-import';
+const saveToastKey = 'event-graph-save';
+
+const { $repoId, $activeRepositoryInfo } = RepositoryModel.stores;
+const { repositoryUpdateBranchSwitchReceived, repositoryUpdatePullReceived } =
+  GraphSocketModel.events;
+const { blockUI, unblockUI } = UiBlockerModel.events;
+const { showError } = NotificationToastModel.events;
+
+// The gate carries no props; an empty record keeps its state store free of undefined.
+const EventGraphGate = createGate<Record<string, never>>({
+  name: 'EventGraphGate',
+  defaultState: {},
+});
+
+const graphReplaceRequested = createEvent<EventGraph>();
+const graphObjectDeleteRequested = createEvent<{ mode: DeleteMode; target: GraphObjectRef }>();
+const graphObjectsDeleteRequested = createEvent<{
+  mode: DeleteMode;
+  targets: readonly GraphObjectRef[];
+}>();
+const graphDataClearRequested = createEvent();
+const nodeAddRequested = createEvent<EventGraphNode>();
+const nodeUpdateRequested = createEvent<{ id: string; updates: Partial<EventGraphNode> }>();
+const nodeRenameRequested = createEvent<{ id: string; name: string }>();
+const nodeTagsChangeRequested = createEvent<{ nodeId: string; tags: readonly string[] }>();
+const eventUpsertRequested = createEvent<EventGraphEvent>();
+const eventDeleteRequested = createEvent<string>();
+const linkAddRequested = createEvent<EventGraphLink>();
+const linksAddRequested = createEvent<readonly EventGraphLink[]>();
+const linkUpdateRequested = createEvent<{ id: string; updates: Partial<EventGraphLink> }>();
+const graphTagCreateRequested = createEvent<string>();
+
+const loadRequested = createEvent();
+const loadApplied = createEvent<LoadedEventGraph>();
+const graphOfOtherRepositoryEmptied = createEvent();
+
+const $activeRepositoryId = $activeRepositoryInfo.map((repository) => repository?.id ?? '');
+
+const $eventGraph = createStore<EventGraph>(createEmptyGraph())
+  .on(graphReplaceRequested, (_, graph) => graph)
+  .on(graphObjectDeleteRequested, (graph, { mode, target }) =>
+    deleteGraphObject(graph, target, mode),
+  )
+  .on(graphObjectsDeleteRequested, (graph, { mode, targets }) =>
+    deleteGraphObjects(graph, targets, mode),
+  )
+  .on(graphDataClearRequested, (graph) => clearGraphData(graph))
+  .on(nodeAddRequested, addNode)
+  .on(nodeUpdateRequested, (graph, { id, updates }) => updateNode(graph, id, updates))
+  .on(nodeRenameRequested, (graph, { id, name }) =>
+    name.trim() === '' ? graph : renameNode(graph, id, name.trim()),
+  )
+  .on(nodeTagsChangeRequested, (graph, { nodeId, tags }) => setNodeTags(graph, nodeId, tags))
+  .on(eventUpsertRequested, upsertEvent)
+  .on(eventDeleteRequested, (graph, id) =>
+    deleteGraphObject(graph, { id, type: GraphObjectType.Event }, DeleteMode.ObjectOnly),
+  )
+  .on(linkAddRequested, (graph, link) => addLinks(graph, [link]))
+  .on(linksAddRequested, (graph, links) => (links.length === 0 ? graph : addLinks(graph, links)))
+  .on(linkUpdateRequested, (graph, { id, updates }) => updateLink(graph, id, updates))
+  .on(graphTagCreateRequested, (graph, tag) =>
+    tag.trim() === '' ? graph : addGraphTag(graph, tag.trim()),
+  )
+  .on(loadApplied, (_, { graph }) => graph)
+  .on(graphOfOtherRepositoryEmptied, () => createEmptyGraph());
+
+// Set together with the graph by a load, so that a load never counts as an unsaved change.
+const $lastLoadedGraph = createStore<EventGraph | null>(null)
+  .on(loadApplied, (_, { graph }) => graph)
+  .reset(graphOfOtherRepositoryEmptied);
+
+// The repository the graph was loaded from, "" while it belongs to none: a graph is saved only
+// into its own repository, never into one that became active while it was on screen.
+const $graphRepositoryId = createStore('')
+  .on(loadApplied, (_, { repositoryUuid }) => repositoryUuid)
+  .reset(graphOfOtherRepositoryEmptied);
+
+// Loads are neither queued nor cancelled; only the answer to the last one started may be applied.
+const $latestLoad = createStore<LoadEventGraphRequest | null>(null, { serialize: 'ignore' }).on(
+  loadEventGraphFx,
+  (_, request) => request,
+);
+
+const $saveRepositoryId = combine($activeRepositoryId, $graphRepositoryId, (activeId, graphId) =>
+  activeId === graphId ? activeId : '',
+);
+
+// A never-loaded graph differs from null, but it belongs to no repository, so it is never due.
+const $isSaveDue = combine(
+  $eventGraph,
+  $lastLoadedGraph,
+  $saveRepositoryId,
+  (graph, lastLoaded, repositoryId) => repositoryId !== '' && !isDeepEqual(graph, lastLoaded),
+);
+
+// One rule for the window: covered exactly while a save is due or running.
+const $isWindowCovered = combine(
+  $isSaveDue,
+  saveEventGraphFx.inFlight,
+  (isSaveDue, inFlight) => isSaveDue || inFlight > 0,
+);
+
+// A change of where the graph may go restarts the timer too: otherwise an unsaved graph whose
+// repository is switched off and on again would keep the window covered with no save to come.
+const autosaveTimerFired = debounce({
+  source: merge([$eventGraph, $saveRepositoryId]),
+  timeout: autosaveDelayMs,
+});
+
+const isRepositoryId = (id: string): boolean => id !== '';
+
+// When a page opens the graph, or the live channel reports a branch switch or a pull, load it.
+sample({
+  clock: [EventGraphGate.open, repositoryUpdateBranchSwitchReceived, repositoryUpdatePullReceived],
+  target: loadRequested,
+});
+
+// When the active repository changes while a page shows the graph, load that repository's graph.
+sample({ clock: $repoId, filter: EventGraphGate.status, target: loadRequested });
+
+// When a load is asked for while a repository is active, read that repository's graph.
+sample({
+  clock: loadRequested,
+  source: $repoId,
+  filter: isRepositoryId,
+  fn: (repositoryUuid): LoadEventGraphRequest => ({ repositoryUuid }),
+  target: loadEventGraphFx,
+});
+
+// When the latest load answers while its repository is still active, take its graph as loaded.
+sample({
+  clock: loadEventGraphFx.done,
+  source: { repoId: $repoId, latestLoad: $latestLoad },
+  filter: ({ repoId, latestLoad }, { params }) =>
+    params === latestLoad && params.repositoryUuid === repoId,
+  fn: (_, { result }) => result,
+  target: loadApplied,
+});
+
+// When a load fails, say so besides the HTTP layer's own toast.
+sample({
+  clock: loadEventGraphFx.fail,
+  fn: () => ({ key: importToastKey, title: 'Import failed' }),
+  target: showError,
+});
+
+// When the latest load for a newly active repository fails, drop the previous repository's graph
+// rather than show and edit it as this one's.
+sample({
+  clock: loadEventGraphFx.fail,
+  source: { repoId: $repoId, latestLoad: $latestLoad, graphRepositoryId: $graphRepositoryId },
+  filter: ({ repoId, latestLoad, graphRepositoryId }, { params }) =>
+    params === latestLoad &&
+    params.repositoryUuid === repoId &&
+    isRepositoryId(graphRepositoryId) &&
+    graphRepositoryId !== repoId,
+  target: graphOfOtherRepositoryEmptied,
+});
+
+// When the timer fires and the graph still has changes to save, send it to its repository.
+sample({
+  clock: autosaveTimerFired,
+  source: { graph: $eventGraph, repositoryUuid: $saveRepositoryId, isSaveDue: $isSaveDue },
+  filter: ({ isSaveDue }) => isSaveDue,
+  fn: ({ graph, repositoryUuid }): SaveEventGraphRequest => ({
+    eventGraphDTO: graph,
+    repositoryUuid,
+    saveToRepository: true,
+  }),
+  target: saveEventGraphFx,
+});
+
+// When a save answers and neither the graph nor its repository changed meanwhile, record the sent
+// graph as saved; a newer change is left unsaved for its own timer.
+sample({
+  clock: saveEventGraphFx.doneData,
+  source: { graph: $eventGraph, repositoryId: $saveRepositoryId },
+  filter: ({ graph, repositoryId }, saved) =>
+    saved.repositoryUuid === repositoryId && isDeepEqual(graph, saved.eventGraph),
+  fn: (_, saved) => saved.eventGraph,
+  target: $lastLoadedGraph,
+});
+
+// When a save fails, say so besides the HTTP layer's own toast; the graph stays unsaved.
+sample({
+  clock: saveEventGraphFx.fail,
+  fn: () => ({ key: saveToastKey, title: 'Save failed' }),
+  target: showError,
+});
+
+// When the graph changes or a save falls due, cover the window; the flag is shared, so every
+// change raises it again should another feature have lifted it meanwhile.
+sample({
+  clock: [$eventGraph, $isWindowCovered],
+  source: $isWindowCovered,
+  filter: (isCovered) => isCovered,
+  target: blockUI,
+});
+
+// When nothing is left to save and no save runs, uncover the window.
+sample({
+  clock: $isWindowCovered,
+  filter: (isCovered) => !isCovered,
+  target: unblockUI,
+});
+
+export const EventGraphModel = {
+  gate: EventGraphGate,
+  stores: { $eventGraph, $lastLoadedGraph },
+  events: {
+    graphReplaceRequested,
+    graphObjectDeleteRequested,
+    graphObjectsDeleteRequested,
+    graphDataClearRequested,
+    nodeAddRequested,
+    nodeUpdateRequested,
+    nodeRenameRequested,
+    nodeTagsChangeRequested,
+    eventUpsertRequested,
+    eventDeleteRequested,
+    linkAddRequested,
+    linksAddRequested,
+    linkUpdateRequested,
+    graphTagCreateRequested,
+  },
+};

@@ -1,0 +1,28 @@
+import { createEvent, createStore } from 'effector';
+
+const nodesVisibilityHidden = createEvent<readonly string[]>();
+const nodesVisibilityShown = createEvent<readonly string[]>();
+const nodeVisibilityToggled = createEvent<string>();
+const hiddenNodesCleared = createEvent();
+
+// Hidden nodes stay in the graph and are only dimmed; ids of deleted nodes are harmless here.
+const $hiddenNodeIds = createStore<readonly string[]>([])
+  .on(nodesVisibilityHidden, (hidden, ids) => [
+    ...hidden,
+    ...new Set(ids.filter((id) => !hidden.includes(id))),
+  ])
+  .on(nodesVisibilityShown, (hidden, ids) => hidden.filter((id) => !ids.includes(id)))
+  .on(nodeVisibilityToggled, (hidden, id) =>
+    hidden.includes(id) ? hidden.filter((hiddenId) => hiddenId !== id) : [...hidden, id],
+  )
+  .reset(hiddenNodesCleared);
+
+export const HiddenNodesModel = {
+  stores: { $hiddenNodeIds },
+  events: {
+    nodesVisibilityHidden,
+    nodesVisibilityShown,
+    nodeVisibilityToggled,
+    hiddenNodesCleared,
+  },
+};
