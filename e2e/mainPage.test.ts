@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
+import type { RunningApplication } from './support/application.ts';
+import { assertBuilt, backendUrl, startApplication } from './support/application.ts';
+
+const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
+
+describe('the main page of the running application', () => {
+  let app: RunningApplication;
+  let main: ApplicationPage;
+
+  beforeAll(async () => {
+    assertBuilt();
+    app = await startApplication();
+    main = await app.connection.waitForPage(isMainPage);
+  });
+
+  afterAll(async () => {
+    await app?.stop('SIGTERM');
+    await app?.dispose();
+  });
+
+  it('starts on the modeler route with the welcome screen, as no repository is active yet', async () => {
+    await main.waitFor(() => document.body.innerText.includes('Добро пожаловать!'), undefined);
+
+    expect(await main.title()).toBe('Brivora');
+    const screen = await main.evaluate(
+      () => ({
+        hash: window.location.hash,
+        text: document.body.innerText,
+        buttons: [...document.querySelectorAll('button')].map((button) => button.innerText),
+      }),
+      undefined,
+    );
+    expect(screen.hash).toBe('');
+    expect(screen.text).toContain('Для начала работы добавьте или активируйте репозиторий');
+    expect(screen.buttons).toContain('Repository manager');
+  });
+
+  it('started the live channel at the backend address when the page started', async () => {
+    // SockJS asks the endpoint for its transports before it opens the socket.
+    const infoRequested = await main.evaluate(
+      (infoUrl) =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.startsWith(infoUrl)),
+      `${backendUrl}/ws-graph/info`,
+    );
+    expect(infoRequested).toBe(true);
+  });
+
+  it('leads from the welcome screen to the repository manager', async () => {
+    await main.evaluate(() => {
+      const button = [...document.querySelectorAll('button')].find(
+        (candidate) => candidate.innerText === 'Repository manager',
+      );
+      button?.click();
+    }, undefined);
+
+    await main.waitFor(
+      () =>
+        window.location.hash === '#/repository-manager' &&
+        document.querySelector('section[aria-label="Repository manager"]') !== null,
+      undefined,
+    );
+  });
+});

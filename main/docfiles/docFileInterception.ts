@@ -1,0 +1,65 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { FileInterception, FileResponse } from '../platform/index.ts';
+import type { DocFileTest } from './docFileMatcher.ts';
+import { getMimeType, unknownMimeType } from './mimeTypes.ts';
+
+export type FetchFunction = (url: string) => Promise<Response>;
+
+/** The attachment's bytes from the backend's file endpoint. */
+export async function fetchDocFileFromApi(
+  apiBaseUrl: string,
+  relativePath: string,
+  fetchFunction: FetchFunction = fetch,
+): Promise<Uint8Array> {
+  const response = await fetchFunction(
+    `${apiBaseUrl}/documentation/pages/file?filePath=${encodeURIComponent(relativePath)}`,
+  );
+  if (!response.ok) throw new Error(`API returned ${response.status} for ${relativePath}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+export interface DocFileInterceptionOptions {
+  readonly files: FileInterception;
+  readonly isDocFileInArchive: DocFileTest;
+  readonly apiBaseUrl: string;
+  readonly fetchFunction?: FetchFunction;
+  readonly readWholeFile?: (filePath: string) => Promise<Uint8Array>;
+}
+
+const emptyAnswer: FileResponse = { data: new Uint8Array() };
+
+/**
+ * Answers every file address of the pages: attachments of documentation pages come from the
+ * backend, everything else from disk with its content type. A failure is an empty answer.
+ */
+export function setupDocFileProtocolIntercept({
+  files,
+  isDocFileInArchive,
+  apiBaseUrl,
+  fetchFunction = fetch,
+  readWholeFile = readFile,
+}: DocFileInterceptionOptions): void {
+  files.interceptFileRequests(async ({ url }) => {
+    const docFile = isDocFileInArchive(url);
+    if (docFile) {
+      try {
+        const data = await fetchDocFileFromApi(apiBaseUrl, docFile.relativePath, fetchFunction);
+        return { data, mimeType: unknownMimeType };
+      } catch {
+        return emptyAnswer;
+      }
+    }
+    let filePath: string;
+    try {
+      filePath = fileURLToPath(url);
+    } catch {
+      return emptyAnswer;
+    }
+    try {
+      return { data: await readWholeFile(filePath), mimeType: getMimeType(filePath) };
+    } catch {
+      return emptyAnswer;
+    }
+  });
+}

@@ -1,0 +1,140 @@
+import type { Logger } from '../logging/logger.ts';
+import type { CheckBackendHealth } from './healthCheck.ts';
+import type { JdkPath } from './jdkPath.ts';
+import type { SpawnedProcess, SpawnProcess } from './backendProcess.ts';
+import { createReadinessWatcher } from './readiness.ts';
+
+export interface BackendLaunchEvents {
+  /** A backend answers: the one found running, or the started one once it printed the phrase. */
+  onReady(): void;
+  /** The backend cannot serve: no archive, a start error, or an end before readiness. */
+  onFailure(cause: string): void;
+}
+
+/** How one launch went as far as the launcher waits: it does not wait for readiness. */
+export type LaunchOutcome = 'reused' | 'started' | 'failed' | 'stopped';
+
+export interface BackendLauncher {
+  /** Reuses a backend that answers the health address, otherwise starts the shipped one. */
+  launch(events: BackendLaunchEvents): Promise<LaunchOutcome>;
+  /** The process this shell started, while it runs. */
+  readonly childPid: number | undefined;
+  /** Kills the started backend's process tree, if there is one; a launch under way starts none. */
+  stop(): Promise<void>;
+}
+
+export interface BackendLauncherOptions {
+  readonly healthUrl: string;
+  readonly checkHealth: CheckBackendHealth;
+  readonly getJDKPath: () => JdkPath;
+  readonly getJarPath: () => string;
+  readonly spawnProcess: SpawnProcess;
+  /** The backend's working folder, unless `PREVIEW` is "true": then the current folder. */
+  readonly userDataDir: string;
+  readonly cwd: () => string;
+  readonly env: NodeJS.ProcessEnv;
+  readonly killProcess: (pid: number) => Promise<void>;
+  readonly logit: Logger;
+  readonly coreLogger: Logger;
+  readonly coreErrorLogger: Logger;
+}
+
+interface Launch {
+  stopped: boolean;
+}
+
+export function createBackendLauncher(options: BackendLauncherOptions): BackendLauncher {
+  const { logit } = options;
+  let childPid: number | undefined;
+  let current: Launch | null = null;
+
+  const watch = (child: SpawnedProcess, launch: Launch, events: BackendLaunchEvents) => {
+    const isReady = createReadinessWatcher();
+    let ready = false;
+    let settled = false;
+    const fail = (cause: string) => {
+      if (settled || launch.stopped) return;
+      settled = true;
+      events.onFailure(cause);
+    };
+    const forget = () => {
+      // Once the process is gone its id may belong to another process: never kill by it again.
+      if (childPid === child.pid) childPid = undefined;
+    };
+
+    child.stdout?.setEncoding('utf8');
+    child.stdout?.on('data', (text: string) => {
+      options.coreLogger.info(`\n${text}`);
+      logit.info(`On stdout data\n${text}`);
+      if (!isReady(text) || settled || launch.stopped) return;
+      ready = true;
+      settled = true;
+      logit.info('Backend is ready: "Started Main" seen in its output.');
+      events.onReady();
+    });
+    child.stderr?.setEncoding('utf8');
+    child.stderr?.on('data', (text: string) => {
+      options.coreErrorLogger.info(`\n${text}`);
+      logit.info(`On stderr data\n${text}`);
+    });
+    child.once('error', (error) => {
+      logit.error('Failed to start child process:', error);
+      if (ready) return;
+      forget();
+      fail(`the backend process could not be started (${error.message})`);
+    });
+    child.once('exit', (code) => {
+      logit.info(`Child process exited with code: ${code}`);
+      forget();
+      if (!ready) fail(`the backend process ended with code ${code} before it was ready`);
+    });
+  };
+
+  return {
+    get childPid() {
+      return childPid;
+    },
+
+    async launch(events) {
+      const launch: Launch = { stopped: false };
+      current = launch;
+      if (await options.checkHealth(options.healthUrl)) {
+        if (launch.stopped) return 'stopped';
+        logit.info('External backend is ready. Creating main window...');
+        events.onReady();
+        return 'reused';
+      }
+      if (launch.stopped) return 'stopped';
+      logit.info('No external backend detected. Spawning local server...');
+      let runtime: JdkPath;
+      let archive: string;
+      try {
+        runtime = options.getJDKPath();
+        archive = options.getJarPath();
+      } catch (error) {
+        events.onFailure((error as Error).message);
+        return 'failed';
+      }
+      const cwd = runtime.isDev ? options.cwd() : options.userDataDir;
+      let child: SpawnedProcess;
+      try {
+        child = options.spawnProcess(runtime.finalJdkPath, ['-jar', archive], {
+          cwd,
+          env: options.env,
+        });
+      } catch (error) {
+        logit.error('Failed to start child process:', error);
+        events.onFailure(`the backend process could not be started (${(error as Error).message})`);
+        return 'failed';
+      }
+      childPid = child.pid;
+      watch(child, launch, events);
+      return 'started';
+    },
+
+    async stop() {
+      if (current) current.stopped = true;
+      if (childPid !== undefined) await options.killProcess(childPid);
+    },
+  };
+}

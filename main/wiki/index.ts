@@ -1,0 +1,2 @@
+export { registerWikiChannels } from './registerWikiChannels.ts';
+export type { WikiChannelsContext } from './registerWikiChannels.ts';
