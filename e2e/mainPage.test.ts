@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
 import { assertBuilt, backendUrl, startApplication } from './support/application.ts';
@@ -45,6 +45,25 @@ describe('the main page of the running application', () => {
       `${backendUrl}/ws-graph/info`,
     );
     expect(infoRequested).toBe(true);
+  });
+
+  it('subscribes to the four live destinations of the backend', async () => {
+    const destinations = [
+      '/topic/graph-updated',
+      '/topic/graph-saved',
+      '/topic/graph-error',
+      '/topic/repository-updated',
+    ];
+    const subscribed = () =>
+      app
+        .backendLog()
+        .split('\n')
+        .filter((line) => line.includes('Live channel subscription'))
+        .map((line) => (JSON.parse(line) as { destination: string }).destination);
+    await vi.waitFor(() => expect(new Set(subscribed())).toEqual(new Set(destinations)), {
+      timeout: 20_000,
+      interval: 200,
+    });
   });
 
   it('leads from the welcome screen to the repository manager', async () => {

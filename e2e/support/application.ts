@@ -20,6 +20,8 @@ export interface RunningApplication {
   readonly connection: ApplicationConnection;
   output(): string;
   shellLog(): string;
+  /** What the backend the shell started wrote on its standard output. */
+  backendLog(): string;
   /** Sends the signal and waits for the shell to end; answers its exit code. */
   stop(signal?: NodeJS.Signals): Promise<number | null>;
   /** Kills whatever is left and removes the user-data folder. */
@@ -81,6 +83,8 @@ export async function startApplication(): Promise<RunningApplication> {
     output: () => output,
     shellLog: () =>
       readFileSync(path.join(getAppLogsBaseDir(userDataDir), appLogFiles.shell), 'utf8'),
+    backendLog: () =>
+      readFileSync(path.join(getAppLogsBaseDir(userDataDir), appLogFiles.backendOutput), 'utf8'),
     async stop(signal = 'SIGTERM') {
       await connection.disconnect().catch(() => undefined);
       child.kill(signal);

@@ -44,6 +44,8 @@ export function createLiveChannel(log: FastifyBaseLogger): LiveChannel {
         sessionId: connection.id,
         heartbeat: serverHeartbeat,
         onProtocolError: (message) => log.warn({ session: connection.id }, `STOMP: ${message}`),
+        onSubscribed: (destination) =>
+          log.info({ session: connection.id, destination }, 'Live channel subscription'),
       },
     );
     sessions.set(connection, session);

@@ -13,6 +13,7 @@ export interface StompSessionOptions {
   /** What the server offers: 10 s both ways. */
   readonly heartbeat: Heartbeat;
   readonly onProtocolError?: (message: string) => void;
+  readonly onSubscribed?: (destination: string) => void;
 }
 
 // A client is dropped when it stays silent this many agreed intervals (network jitter).
@@ -144,6 +145,7 @@ export class StompSession {
       return;
     }
     this.subscriptions.set(id, destination);
+    this.options.onSubscribed?.(destination);
     this.sendReceipt(frame);
   }
 
