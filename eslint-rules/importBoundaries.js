@@ -4,6 +4,8 @@ import path from 'node:path';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const rendererFeatures = new Set(['app', 'git', 'graph', 'documentation']);
+// A feature's public faces: its index, and entries that stand apart to avoid an import cycle.
+const publicEntries = new Set(['index', 'liveChannel']);
 const nodeBuiltins = new Set(builtinModules);
 
 /** @param {string} specifier */
@@ -59,9 +61,10 @@ export function findBoundaryViolation(importer, specifier) {
   if (!rendererFeatures.has(targetFeature) || importerFeature === targetFeature) return null;
   if (importerFeature === 'shared')
     return 'renderer/shared is the foundation and imports no feature';
-  const throughIndex =
-    targetParts.length === 2 || (targetParts.length === 3 && targetParts[2] === 'index');
-  return throughIndex ? null : `import renderer/${targetFeature} through its index only`;
+  const throughPublicEntry =
+    targetParts.length === 2 ||
+    (targetParts.length === 3 && publicEntries.has(targetParts[2] ?? ''));
+  return throughPublicEntry ? null : `import renderer/${targetFeature} through its index only`;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */

@@ -9,6 +9,7 @@ describe('findBoundaryViolation', () => {
     ['main/channels/files.ts', '../platform/index'],
     ['renderer/graph/model.ts', '../git/index'],
     ['renderer/graph/ui/Canvas.tsx', '../../git'],
+    ['renderer/git/model/repositoryModel.ts', '../../graph/liveChannel'],
     ['renderer/graph/ui/Canvas.tsx', '../../shared/kit/Button'],
     ['renderer/shared/kit/Button.tsx', 'antd'],
     ['backend/src/app.ts', 'fastify'],

@@ -125,19 +125,23 @@ const $isSaveDue = combine(
   (graph, lastLoaded, repositoryId) => repositoryId !== '' && !isDeepEqual(graph, lastLoaded),
 );
 
-// One rule for the window: covered exactly while a save is due or running.
+// Every change of the graph, or of where it may be saved, restarts the timer. The second keeps an
+// unsaved graph whose repository was switched off and on again from waiting for an edit to save.
+const autosaveRestarted = merge([$eventGraph, $saveRepositoryId]);
+const autosaveTimerFired = debounce({ source: autosaveRestarted, timeout: autosaveDelayMs });
+
+const $isTimerRunning = createStore(false)
+  .on(autosaveRestarted, () => true)
+  .on(autosaveTimerFired, () => false);
+
+// Covered exactly while a save is on its way or running. A failed save is not retried, so it lets
+// the window go rather than cover it until an edit that the cover itself prevents.
 const $isWindowCovered = combine(
   $isSaveDue,
+  $isTimerRunning,
   saveEventGraphFx.inFlight,
-  (isSaveDue, inFlight) => isSaveDue || inFlight > 0,
+  (isSaveDue, isTimerRunning, inFlight) => (isSaveDue && isTimerRunning) || inFlight > 0,
 );
-
-// A change of where the graph may go restarts the timer too: otherwise an unsaved graph whose
-// repository is switched off and on again would keep the window covered with no save to come.
-const autosaveTimerFired = debounce({
-  source: merge([$eventGraph, $saveRepositoryId]),
-  timeout: autosaveDelayMs,
-});
 
 const isRepositoryId = (id: string): boolean => id !== '';
 
