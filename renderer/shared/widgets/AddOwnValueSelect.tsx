@@ -1,11 +1,11 @@
 import { PlusOutlined } from '@ant-design/icons';
 import { Divider } from 'antd';
-import { useUnit } from 'effector-react';
 import { Button, Empty, Select, Text } from '../kit';
 import type { SelectProps } from '../kit';
 import type { AddOwnValueSelectModel } from './addOwnValueSelectModel';
 import { preventFocusLoss } from './preventFocusLoss';
 import { searchConfigOf } from './searchConfigOf';
+import { useSelectSearch } from './useSelectSearch';
 import './AddOwnValueSelect.css';
 
 export type AddOwnValueSelectProps = Omit<
@@ -29,20 +29,14 @@ export const AddOwnValueSelect = ({
   showSearch,
   ...props
 }: AddOwnValueSelectProps) => {
-  const { searchValue, trimmedSearchValue, canAddOption, searchChanged, openChanged, addOption } =
-    useUnit({
-      searchValue: model.stores.$searchValue,
-      trimmedSearchValue: model.stores.$trimmedSearchValue,
-      canAddOption: model.stores.$canAddOption,
-      searchChanged: model.events.searchChanged,
-      openChanged: model.events.openChanged,
-      addOption: model.events.addOptionRequested,
-    });
-
-  const handleOpenChange = (open: boolean) => {
-    openChanged(open);
-    onOpenChange?.(open);
-  };
+  const {
+    searchValue,
+    trimmedSearchValue,
+    canAddOption,
+    searchChanged,
+    addOption,
+    handleOpenChange,
+  } = useSelectSearch(model, onOpenChange);
 
   return (
     <Select

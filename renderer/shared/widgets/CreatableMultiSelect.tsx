@@ -1,11 +1,11 @@
 import { PlusOutlined } from '@ant-design/icons';
 import { Divider } from 'antd';
-import { useUnit } from 'effector-react';
 import { Button, Select } from '../kit';
 import type { SelectProps } from '../kit';
 import type { CreatableSearchModel } from './creatableSearchModel';
 import { preventFocusLoss } from './preventFocusLoss';
 import { searchConfigOf } from './searchConfigOf';
+import { useSelectSearch } from './useSelectSearch';
 
 export type CreatableMultiSelectProps = Omit<
   SelectProps,
@@ -28,20 +28,14 @@ export const CreatableMultiSelect = ({
   showSearch,
   ...props
 }: CreatableMultiSelectProps) => {
-  const { searchValue, trimmedSearchValue, canAddOption, searchChanged, openChanged, addOption } =
-    useUnit({
-      searchValue: model.stores.$searchValue,
-      trimmedSearchValue: model.stores.$trimmedSearchValue,
-      canAddOption: model.stores.$canAddOption,
-      searchChanged: model.events.searchChanged,
-      openChanged: model.events.openChanged,
-      addOption: model.events.addOptionRequested,
-    });
-
-  const handleOpenChange = (open: boolean) => {
-    openChanged(open);
-    onOpenChange?.(open);
-  };
+  const {
+    searchValue,
+    trimmedSearchValue,
+    canAddOption,
+    searchChanged,
+    addOption,
+    handleOpenChange,
+  } = useSelectSearch(model, onOpenChange);
 
   const handleAdd = () => {
     onCreateOption(trimmedSearchValue);
