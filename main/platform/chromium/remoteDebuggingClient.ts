@@ -24,6 +24,8 @@ export interface ApplicationPage {
   waitFor<Arg>(pageFunction: (arg: Arg) => unknown, arg: Arg, timeoutMs?: number): Promise<void>;
   /** The outer bounds of the browser window that holds the page. */
   windowBounds(): Promise<WindowBounds>;
+  /** Saves a PNG picture of what the page shows now. */
+  screenshot(filePath: string): Promise<void>;
   isClosed(): boolean;
   waitForClose(timeoutMs?: number): Promise<void>;
 }
@@ -131,6 +133,9 @@ function wrapPage(page: Page): ApplicationPage {
       } finally {
         await cdp.detach().catch(() => undefined);
       }
+    },
+    async screenshot(filePath: string) {
+      await page.screenshot({ path: filePath, type: 'png' });
     },
     isClosed: () => page.isClosed(),
     async waitForClose(timeoutMs = 30_000) {

@@ -15,8 +15,8 @@ export interface GitRepoDto {
   enabled: boolean;
   /** Absolute path of the working folder on this machine. */
   localPath?: string;
-  /** Read only to fill the edit form. */
-  token?: string;
+  /** Whether the backend stores an access token; the token itself never leaves it. */
+  hasToken?: boolean;
 }
 
 /** Answer of PATCH /git/{id}/enabled/{enabled}. */

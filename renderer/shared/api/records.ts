@@ -129,7 +129,8 @@ export interface YandexTrackerAuthData {
   projectKey: string;
 }
 export interface KanboardAuthData {
-  apiToken: string;
+  /** Sent only: a reply never carries the token. */
+  apiToken?: string;
   username: string;
 }
 export interface TrackerSettingsDto {
@@ -138,5 +139,7 @@ export interface TrackerSettingsDto {
   authData: YandexTrackerAuthData | KanboardAuthData;
   projectId: string;
   projectName: string;
+  /** In replies only: whether an API token is stored. */
+  hasApiToken?: boolean;
 }
 export type TrackerSettingsConnectionRequest = PassThroughRecord;

@@ -1,6 +1,20 @@
 import { Input, Layout, Typography } from 'antd';
 
-export { Dropdown, Empty, Flex, Input, Modal, Tooltip, TreeSelect, Upload } from 'antd';
+export {
+  Divider,
+  Dropdown,
+  Empty,
+  Flex,
+  Input,
+  InputNumber,
+  Modal,
+  Switch,
+  Table,
+  Tooltip,
+  TreeSelect,
+  Upload,
+} from 'antd';
+export type { TableColumnsType } from 'antd';
 
 export const InputSearch = Input.Search;
 export const Text = Typography.Text;

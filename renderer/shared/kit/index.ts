@@ -4,16 +4,21 @@ export { Drawer, DrawerFooter, type DrawerProps } from './Drawer';
 export { Form, type FormProps } from './Form';
 export {
   BaseLayoutContent,
+  Divider,
   Dropdown,
   Empty,
   Flex,
   Input,
+  InputNumber,
   InputSearch,
   Modal,
+  Switch,
+  Table,
   Text,
   Tooltip,
   TreeSelect,
   Upload,
+  type TableColumnsType,
 } from './forwards';
 export { Menu, type MenuProps } from './Menu';
 export { MenuButton, type MenuButtonProps } from './MenuButton';
