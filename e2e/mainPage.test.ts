@@ -1,7 +1,12 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
-import { assertBuilt, backendUrl, startApplication } from './support/application.ts';
+import { appDir, assertBuilt, backendUrl, startApplication } from './support/application.ts';
+
+// Kept as an artifact of the run (out/ is not committed).
+const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'main-page.png');
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 
@@ -35,6 +40,9 @@ describe('the main page of the running application', () => {
     expect(screen.hash).toBe('');
     expect(screen.text).toContain('Для начала работы добавьте или активируйте репозиторий');
     expect(screen.buttons).toContain('Repository manager');
+
+    mkdirSync(path.dirname(screenshotFile), { recursive: true });
+    await main.screenshot(screenshotFile);
   });
 
   it('started the live channel at the backend address when the page started', async () => {
