@@ -1,5 +1,5 @@
 import { Input, InputNumber } from '../../../shared/kit';
-import { LabeledField } from './LabeledField';
+import { LabeledField, LabeledTextInput } from './LabeledField';
 import type { TrackerSettingsForm } from './useTrackerSettingsForm';
 
 interface KanboardSettingsFieldsProps {
@@ -8,13 +8,12 @@ interface KanboardSettingsFieldsProps {
 
 export const KanboardSettingsFields = ({ form }: KanboardSettingsFieldsProps) => (
   <>
-    <LabeledField label="Base URL *">
-      <Input
-        placeholder="https://kanboard.example.com"
-        value={form.baseUrl}
-        onChange={(event) => form.setBaseUrl(event.target.value)}
-      />
-    </LabeledField>
+    <LabeledTextInput
+      label="Base URL *"
+      placeholder="https://kanboard.example.com"
+      value={form.baseUrl}
+      onValueChange={form.setBaseUrl}
+    />
     <LabeledField
       label="API Token *"
       hint={
@@ -30,13 +29,12 @@ export const KanboardSettingsFields = ({ form }: KanboardSettingsFieldsProps) =>
         onChange={(event) => form.setApiToken(event.target.value)}
       />
     </LabeledField>
-    <LabeledField label="Username *">
-      <Input
-        placeholder="Enter User Name"
-        value={form.username}
-        onChange={(event) => form.setUsername(event.target.value)}
-      />
-    </LabeledField>
+    <LabeledTextInput
+      label="Username *"
+      placeholder="Enter User Name"
+      value={form.username}
+      onValueChange={form.setUsername}
+    />
     <LabeledField label="Project ID *">
       <InputNumber<string>
         stringMode
@@ -46,12 +44,11 @@ export const KanboardSettingsFields = ({ form }: KanboardSettingsFieldsProps) =>
         onChange={(value) => form.setProjectId(value ?? '')}
       />
     </LabeledField>
-    <LabeledField label="Project Name">
-      <Input
-        placeholder="Enter Project ID"
-        value={form.projectName}
-        onChange={(event) => form.setProjectName(event.target.value)}
-      />
-    </LabeledField>
+    <LabeledTextInput
+      label="Project Name"
+      placeholder="Enter Project ID"
+      value={form.projectName}
+      onValueChange={form.setProjectName}
+    />
   </>
 );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text } from '../../../shared/kit';
+import { Input, Text } from '../../../shared/kit';
 
 interface LabeledFieldProps {
   label: string;
@@ -14,4 +14,27 @@ export const LabeledField = ({ label, hint, children }: LabeledFieldProps) => (
     {children}
     {hint !== undefined && <Text type="secondary">{hint}</Text>}
   </label>
+);
+
+interface LabeledTextInputProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onValueChange: (value: string) => void;
+}
+
+/** A labelled single-line text field. */
+export const LabeledTextInput = ({
+  label,
+  placeholder,
+  value,
+  onValueChange,
+}: LabeledTextInputProps) => (
+  <LabeledField label={label}>
+    <Input
+      placeholder={placeholder}
+      value={value}
+      onChange={(event) => onValueChange(event.target.value)}
+    />
+  </LabeledField>
 );
