@@ -1,47 +1,15 @@
 import { AxiosError } from 'axios';
-import { createWatch } from 'effector';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiHttpInstance } from '../../shared/http';
-import type { RecordedRequest, ScriptedReply } from '../../shared/http/testing/recordingAdapter';
-import { installRecordingAdapter } from '../../shared/http/testing/recordingAdapter';
-import type { ToastParams } from '../../shared/notifications';
-import { NotificationToastModel } from '../../shared/notifications';
+import { describe, expect, it } from 'vitest';
+import type { ScriptedReply } from '../../shared/http/testing/recordingAdapter';
+import { routeOf, scriptBackendForEachTest } from '../../shared/http/testing/scriptedBackend';
 import type { BackendConflictOperation } from './conflictRecords';
 import { GitService } from './gitService';
 
-type Routes = Record<string, ScriptedReply>;
-
-let routes: Routes;
-let transport: ReturnType<typeof installRecordingAdapter>;
-let toasts: ToastParams[];
-let stopWatching: () => void;
-
-function routeOf(request: RecordedRequest): string {
-  const url = new URL(request.url);
-  return `${request.method} ${url.pathname}`;
-}
+const backend = scriptBackendForEachTest();
 
 function sent(): string[] {
-  return transport.requests.map(routeOf);
+  return backend.requests().map(routeOf);
 }
-
-beforeEach(() => {
-  routes = {};
-  toasts = [];
-  stopWatching = createWatch({
-    unit: NotificationToastModel.events.showError,
-    fn: (toast) => toasts.push(toast),
-  });
-  transport = installRecordingAdapter(
-    ApiHttpInstance,
-    (request) => routes[routeOf(request)] ?? { status: 404, data: { message: 'no route' } },
-  );
-});
-
-afterEach(() => {
-  stopWatching();
-  transport.restore();
-});
 
 const wireOperation: BackendConflictOperation = {
   operationId: 'op-1',
@@ -72,36 +40,39 @@ const withoutConflicts = { ...wireOperation, conflicts: [] };
 
 describe('conflict operations', () => {
   it('gives null for a checkout answered 200, even when the body holds an operation', async () => {
-    routes['GET /git/checkout/feature%2Fx'] = { status: 200, data: wireOperation };
+    backend.routes['GET /git/checkout/feature%2Fx'] = { status: 200, data: wireOperation };
     await expect(GitService.checkoutBranch('feature/x')).resolves.toBeNull();
-    expect(transport.requests[0]?.config.skipErrorNotification).toBe(true);
+    expect(backend.requests()[0]?.config.skipErrorNotification).toBe(true);
   });
 
   it.each([
     ['under operation', { operation: wireOperation }],
     ['under data', { data: wireOperation }],
   ])('takes the operation of a 409 reply that carries it %s', async (_name, body) => {
-    routes['POST /git/conflicts/merge'] = { status: 409, data: body };
+    backend.routes['POST /git/conflicts/merge'] = { status: 409, data: body };
     await expect(GitService.startMergeOperation('feature/x')).resolves.toEqual(heldOperation);
-    expect(transport.requests[0]?.body).toBe('{"sourceBranch":"feature/x"}');
+    expect(backend.requests()[0]?.body).toBe('{"sourceBranch":"feature/x"}');
     expect(sent()).toEqual(['POST /git/conflicts/merge']);
-    expect(toasts).toEqual([]);
+    expect(backend.toasts).toEqual([]);
   });
 
   it('fills an empty conflict list from the operation, or keeps it when that fails', async () => {
-    routes['POST /git/conflicts/rebase'] = { status: 409, data: { operation: withoutConflicts } };
-    routes['GET /git/conflicts/operations/op-1'] = { status: 200, data: wireOperation };
+    backend.routes['POST /git/conflicts/rebase'] = {
+      status: 409,
+      data: { operation: withoutConflicts },
+    };
+    backend.routes['GET /git/conflicts/operations/op-1'] = { status: 200, data: wireOperation };
     await expect(GitService.startRebaseOperation('main')).resolves.toEqual(heldOperation);
-    expect(transport.requests[0]?.body).toBe('{"upstream":"main"}');
+    expect(backend.requests()[0]?.body).toBe('{"upstream":"main"}');
 
-    routes['GET /git/conflicts/operations/op-1'] = { status: 500 };
+    backend.routes['GET /git/conflicts/operations/op-1'] = { status: 500 };
     const kept = await GitService.startRebaseOperation('main');
     expect(kept?.conflicts).toEqual([]);
   });
 
   it('asks for the active operation after a bare 409 and fails with that 409 when none is', async () => {
-    routes['POST /git/conflicts/merge'] = { status: 409, data: '' };
-    routes['GET /git/conflicts/active'] = { status: 200, data: { active: false } };
+    backend.routes['POST /git/conflicts/merge'] = { status: 409, data: '' };
+    backend.routes['GET /git/conflicts/active'] = { status: 200, data: { active: false } };
     const failure: unknown = await GitService.startMergeOperation('feature/x').catch(
       (error: unknown) => error,
     );
@@ -111,12 +82,12 @@ describe('conflict operations', () => {
   });
 
   it('takes the active operation after a bare 409 when there is one', async () => {
-    routes['GET /git/checkout/main'] = { status: 409 };
-    routes['GET /git/conflicts/active'] = {
+    backend.routes['GET /git/checkout/main'] = { status: 409 };
+    backend.routes['GET /git/conflicts/active'] = {
       status: 200,
       data: { active: true, operation: withoutConflicts },
     };
-    routes['GET /git/conflicts/operations/op-1'] = { status: 200, data: wireOperation };
+    backend.routes['GET /git/conflicts/operations/op-1'] = { status: 200, data: wireOperation };
     await expect(GitService.checkoutBranch('main')).resolves.toEqual(heldOperation);
     expect(sent()).toEqual([
       'GET /git/checkout/main',
@@ -126,12 +97,12 @@ describe('conflict operations', () => {
   });
 
   it('passes any other failure on unchanged, without looking further', async () => {
-    routes['POST /git/conflicts/merge'] = { status: 500, data: { message: 'boom' } };
+    backend.routes['POST /git/conflicts/merge'] = { status: 500, data: { message: 'boom' } };
     await expect(GitService.startMergeOperation('feature/x')).rejects.toMatchObject({
       response: { status: 500 },
     });
     expect(sent()).toEqual(['POST /git/conflicts/merge']);
-    expect(toasts).toEqual([]);
+    expect(backend.toasts).toEqual([]);
   });
 
   it.each<[string, ScriptedReply, unknown]>([
@@ -142,7 +113,7 @@ describe('conflict operations', () => {
       { status: 'more-conflicts', data: heldOperation },
     ],
   ])('completes with %s', async (_name, reply, expected) => {
-    routes['POST /git/conflicts/operations/op-1/complete'] = reply;
+    backend.routes['POST /git/conflicts/operations/op-1/complete'] = reply;
     await expect(GitService.completeConflictOperation('op-1')).resolves.toEqual(expected);
   });
 
@@ -150,48 +121,50 @@ describe('conflict operations', () => {
     ['a 500', { status: 500 }],
     ['a 409 without an operation', { status: 409 }],
   ])('fails a completion answered with %s', async (_name, reply) => {
-    routes['POST /git/conflicts/operations/op-1/complete'] = reply;
+    backend.routes['POST /git/conflicts/operations/op-1/complete'] = reply;
     await expect(GitService.completeConflictOperation('op-1')).rejects.toBeInstanceOf(AxiosError);
   });
 
   it('answers null for a failed active check unless told not to be silent', async () => {
-    routes['GET /git/conflicts/active'] = { noReply: true };
+    backend.routes['GET /git/conflicts/active'] = { noReply: true };
     await expect(GitService.getActiveConflictOperation()).resolves.toBeNull();
     await expect(GitService.getActiveConflictOperation({ silent: false })).rejects.toBeInstanceOf(
       AxiosError,
     );
-    expect(toasts).toEqual([]);
+    expect(backend.toasts).toEqual([]);
   });
 });
 
 describe('conflicting files', () => {
   it('decodes the path once before it is sent and writes the versions as marker text', async () => {
-    routes['GET /git/conflicts/operations/op-1/files/docs%2Fa%20b.md'] = {
+    backend.routes['GET /git/conflicts/operations/op-1/files/docs%2Fa%20b.md'] = {
       status: 200,
       data: { oursContent: 'a\nb', theirsContent: { present: true, value: 'a\nc' } },
     };
     await expect(GitService.getConflictFileContent('op-1', 'docs%2Fa%20b.md')).resolves.toBe(
       'a\n<<<<<<< HEAD\nb\n=======\nc\n>>>>>>> incoming',
     );
-    expect(transport.requests[0]?.config.skipErrorNotification).toBe(true);
+    expect(backend.requests()[0]?.config.skipErrorNotification).toBe(true);
   });
 
   it('sends a resolution as custom content for the decoded path', async () => {
-    routes['POST /git/conflicts/operations/op-1/files/docs%2Fa%20b.md/resolve'] = { status: 200 };
+    backend.routes['POST /git/conflicts/operations/op-1/files/docs%2Fa%20b.md/resolve'] = {
+      status: 200,
+    };
     await GitService.resolveConflictFile('op-1', { path: 'docs/a%20b.md', content: 'done' });
-    expect(transport.requests[0]?.body).toBe('{"strategy":"CUSTOM","content":"done"}');
+    expect(backend.requests()[0]?.body).toBe('{"strategy":"CUSTOM","content":"done"}');
   });
 
   it('previews a comparison conflict from the diff between the branches', async () => {
-    routes['GET /git/diff'] = { status: 200, data: { diff: '@@ -1 +1 @@\n-old\n+new' } };
+    backend.routes['GET /git/diff'] = { status: 200, data: { diff: '@@ -1 +1 @@\n-old\n+new' } };
     await expect(
       GitService.getConflictFilePreviewContent('docs/a.md', 'feature/x', 'main'),
     ).resolves.toBe('<<<<<<< HEAD\nold\n=======\nnew\n>>>>>>> incoming');
-    expect(transport.requests[0]?.url).toBe(
+    expect(backend.requests()[0]?.url).toBe(
       'http://127.0.0.1:50001/git/diff?filePath=docs%2Fa.md&source=feature%2Fx&target=main',
     );
 
-    routes['GET /git/diff'] = { status: 200, data: {} };
+    backend.routes['GET /git/diff'] = { status: 200, data: {} };
     await expect(GitService.getConflictFilePreviewContent('docs/a.md')).resolves.toBe('');
   });
 });
@@ -205,15 +178,15 @@ describe('gitDiffFilePathGet', () => {
     await expect(GitService.gitDiffFilePathGet(path)).rejects.toThrow(
       'filePath is required for git diff',
     );
-    expect(transport.requests).toEqual([]);
+    expect(backend.requests()).toEqual([]);
   });
 
   it('sends an optional path without branches for the uncommitted changes', async () => {
-    routes['GET /git/diff'] = { status: 200, data: { diff: 'x', lineChanges: [] } };
+    backend.routes['GET /git/diff'] = { status: 200, data: { diff: 'x', lineChanges: [] } };
     await expect(
       GitService.gitDiffFilePathGet({ present: true, value: 'docs/a.md' }),
     ).resolves.toEqual({ diff: 'x', lineChanges: [] });
-    expect(new URL(transport.requests[0]?.url ?? '').search).toBe('?filePath=docs%2Fa.md');
+    expect(new URL(backend.requests()[0]?.url ?? '').search).toBe('?filePath=docs%2Fa.md');
   });
 });
 
@@ -225,9 +198,9 @@ describe('isGitOperationSafe', () => {
     ['a failed request, with the shared toast', { status: 500 }, false, 1],
     ['a stopped backend, with the shared toast', { noReply: true }, false, 1],
   ])('answers %s', async (_name, reply, safe, toastCount) => {
-    routes['GET /git/r1/info/is_safe'] = reply;
+    backend.routes['GET /git/r1/info/is_safe'] = reply;
     await expect(GitService.isGitOperationSafe('r1')).resolves.toBe(safe);
-    expect(toasts).toHaveLength(toastCount);
+    expect(backend.toasts).toHaveLength(toastCount);
   });
 });
 
@@ -244,13 +217,13 @@ describe('gitRevertChanges', () => {
       'Request failed with status code 500',
     ],
   ])('fails with %s and no shared toast', async (_name, reply, message) => {
-    routes['POST /git/revert-changes'] = reply;
+    backend.routes['POST /git/revert-changes'] = reply;
     const failure: unknown = await GitService.gitRevertChanges({ path: 'a.md' }).catch(
       (error: unknown) => error,
     );
     expect(failure).not.toBeInstanceOf(AxiosError);
     expect(failure).toEqual(new Error(message));
-    expect(toasts).toEqual([]);
+    expect(backend.toasts).toEqual([]);
   });
 });
 
@@ -300,20 +273,20 @@ describe('requests of the other methods', () => {
       undefined,
     ],
   ])('%s sends its request', async (_name, call, route, body) => {
-    routes[route] = { status: 200, data: 'ok' };
+    backend.routes[route] = { status: 200, data: 'ok' };
     await expect(call()).resolves.toBe('ok');
     expect(sent()).toEqual([route]);
-    expect(transport.requests[0]?.body).toEqual(body);
+    expect(backend.requests()[0]?.body).toEqual(body);
   });
 
   it('sends the path as plain text for addChanges', async () => {
-    routes['POST /addDocumentation'] = { status: 200 };
+    backend.routes['POST /addDocumentation'] = { status: 200 };
     await GitService.addChanges('docs/a.md');
-    expect(transport.requests[0]?.headers['Content-Type']).toBe('text/plain');
+    expect(backend.requests()[0]?.headers['Content-Type']).toBe('text/plain');
   });
 
   it('compares branches by query and reads the answer into the comparison', async () => {
-    routes['GET /git/compare'] = {
+    backend.routes['GET /git/compare'] = {
       status: 200,
       data: {
         sourceRev: 'feature/x',
@@ -332,14 +305,14 @@ describe('requests of the other methods', () => {
       files: [],
       hasConflicts: true,
     });
-    expect(new URL(transport.requests[0]?.url ?? '').search).toBe(
+    expect(new URL(backend.requests()[0]?.url ?? '').search).toBe(
       '?source=feature%2Fx&target=main',
     );
   });
 
   it('passes a failure of a plain method on, after the shared toast', async () => {
-    routes['GET /git'] = { status: 500, data: { message: 'down' } };
+    backend.routes['GET /git'] = { status: 500, data: { message: 'down' } };
     await expect(GitService.getAllRepos()).rejects.toBeInstanceOf(AxiosError);
-    expect(toasts).toHaveLength(1);
+    expect(backend.toasts).toHaveLength(1);
   });
 });

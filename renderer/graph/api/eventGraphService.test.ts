@@ -1,29 +1,15 @@
 import { AxiosError } from 'axios';
-import { createWatch } from 'effector';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiHttpInstance } from '../../shared/http';
-import type { RecordedRequest, ScriptedReply } from '../../shared/http/testing/recordingAdapter';
-import { installRecordingAdapter } from '../../shared/http/testing/recordingAdapter';
-import type { ToastParams } from '../../shared/notifications';
-import { NotificationToastModel } from '../../shared/notifications';
+import { describe, expect, it } from 'vitest';
+import { scriptBackendForEachTest } from '../../shared/http/testing/scriptedBackend';
 import { GraphNodeType } from '../../shared/enums';
 import { frozenGraph, graphNode } from '../lib/testing/graphFixtures';
 import { EventGraphService } from './eventGraphService';
 
-type Routes = Record<string, ScriptedReply>;
-
-let routes: Routes;
-let transport: ReturnType<typeof installRecordingAdapter>;
-let toasts: ToastParams[];
-let stopWatching: () => void;
-
-function routeOf(request: RecordedRequest): string {
-  return `${request.method} ${new URL(request.url).pathname}`;
-}
+const backend = scriptBackendForEachTest();
 
 /** Each request as method, path with query, and the JSON body read back. */
 function sent() {
-  return transport.requests.map(({ method, url, body }) => {
+  return backend.requests().map(({ method, url, body }) => {
     const { pathname, search } = new URL(url);
     return {
       call: `${method} ${pathname}${search}`,
@@ -31,24 +17,6 @@ function sent() {
     };
   });
 }
-
-beforeEach(() => {
-  routes = {};
-  toasts = [];
-  stopWatching = createWatch({
-    unit: NotificationToastModel.events.showError,
-    fn: (toast) => toasts.push(toast),
-  });
-  transport = installRecordingAdapter(
-    ApiHttpInstance,
-    (request) => routes[routeOf(request)] ?? { status: 404, data: { message: 'no route' } },
-  );
-});
-
-afterEach(() => {
-  stopWatching();
-  transport.restore();
-});
 
 const graph = frozenGraph({
   nodes: [graphNode('orders', GraphNodeType.Service)],
@@ -65,14 +33,14 @@ describe('EventGraphService', () => {
     ],
   ])('loads the graph with %o as %s and answers the reply as it came', async (params, call) => {
     const reply = { eventGraph: graph, loadedFrom: 'event-graph.json' };
-    routes['GET /getEventGraph'] = { status: 200, data: reply };
+    backend.routes['GET /getEventGraph'] = { status: 200, data: reply };
     await expect(EventGraphService.getEventGraph(params)).resolves.toEqual(reply);
     expect(sent()).toEqual([{ call, body: undefined }]);
   });
 
   it('saves the graph as the JSON body with the repository in the query', async () => {
     const response = { message: 'Saved', relativeFilePath: 'event-graph.json', status: 'OK' };
-    routes['POST /saveEventGraph'] = { status: 200, data: response };
+    backend.routes['POST /saveEventGraph'] = { status: 200, data: response };
     await expect(
       EventGraphService.saveEventGraph({
         eventGraphDTO: graph,
@@ -83,12 +51,12 @@ describe('EventGraphService', () => {
     expect(sent()).toEqual([
       { call: 'POST /saveEventGraph?repositoryUuid=r-1&saveToRepository=true', body: graph },
     ]);
-    expect(transport.requests[0]?.headers['Content-Type']).toBe('application/json');
+    expect(backend.requests()[0]?.headers['Content-Type']).toBe('application/json');
   });
 
   it('adds a service from a path, then answers the graph the backend holds now', async () => {
-    routes['POST /addServiceToGraphFromPath'] = { status: 200, data: { ignored: true } };
-    routes['GET /getEventGraph'] = { status: 200, data: { eventGraph: graph } };
+    backend.routes['POST /addServiceToGraphFromPath'] = { status: 200, data: { ignored: true } };
+    backend.routes['GET /getEventGraph'] = { status: 200, data: { eventGraph: graph } };
     await expect(
       EventGraphService.addServiceToGraphFromPath({ mainSpecPath: '/specs/orders.yaml' }),
     ).resolves.toEqual(graph);
@@ -122,25 +90,28 @@ describe('EventGraphService', () => {
   ])(
     '%s sends its request as the JSON body and answers the reply',
     async (_name, call, route, body, reply) => {
-      routes[route] = { status: 200, data: reply };
+      backend.routes[route] = { status: 200, data: reply };
       await expect(call()).resolves.toEqual(reply);
       expect(sent()).toEqual([{ call: route, body }]);
     },
   );
 
   it('fails with the request after the shared error toast', async () => {
-    routes['POST /saveEventGraph'] = { status: 500, data: { message: 'Disk full' } };
+    backend.routes['POST /saveEventGraph'] = { status: 500, data: { message: 'Disk full' } };
     const saving = EventGraphService.saveEventGraph({
       eventGraphDTO: graph,
       repositoryUuid: 'r-1',
     });
     await expect(saving).rejects.toBeInstanceOf(AxiosError);
-    expect(toasts).toMatchObject([{ title: 'Ошибка', description: 'Disk full' }]);
+    expect(backend.toasts).toMatchObject([{ title: 'Ошибка', description: 'Disk full' }]);
   });
 
   it('asks for no graph when adding the service failed', async () => {
-    routes['POST /addServiceToGraphFromPath'] = { status: 400, data: { message: 'Bad spec' } };
-    routes['GET /getEventGraph'] = { status: 200, data: { eventGraph: graph } };
+    backend.routes['POST /addServiceToGraphFromPath'] = {
+      status: 400,
+      data: { message: 'Bad spec' },
+    };
+    backend.routes['GET /getEventGraph'] = { status: 200, data: { eventGraph: graph } };
     await expect(
       EventGraphService.addServiceToGraphFromPath({ mainSpecPath: 'x.yaml' }),
     ).rejects.toBeInstanceOf(AxiosError);
