@@ -40,6 +40,12 @@ export function findBoundaryViolation(importer, specifier) {
     return 'the backend is a separate program and imports nothing of the application';
   }
   if (
+    importerParts[0] === 'contract' &&
+    ['main', 'bridge', 'renderer', 'backend'].includes(targetParts[0] ?? '')
+  ) {
+    return 'the records contract is shared by backend and pages and depends on neither';
+  }
+  if (
     importerParts[0] === 'bridge' &&
     ['main', 'renderer', 'backend'].includes(targetParts[0] ?? '')
   ) {

@@ -16,6 +16,8 @@ describe('findBoundaryViolation', () => {
     ['backend/src/app.ts', 'node:fs'],
     ['bridge/pageBridgeScript.ts', './channels'],
     ['main/channels/files.ts', '../../bridge/channels'],
+    ['backend/src/routes/git/schemas.ts', '../../../../contract/repository.ts'],
+    ['renderer/git/api/gitRecords.ts', '../../../contract/repository.ts'],
   ])('allows %s to import %s', (importer, specifier) => {
     expect(findBoundaryViolation(importer, specifier)).toBeNull();
   });
@@ -33,6 +35,8 @@ describe('findBoundaryViolation', () => {
     ['backend/src/app.ts', '../../renderer/shared/config', /separate program/],
     ['main/main.ts', '../renderer/shared/config', /bridge contract/],
     ['bridge/pageBridgeScript.ts', '../main/platform', /shared contract/],
+    ['contract/repository.ts', '../backend/src/store/repositoryStore.ts', /depends on neither/],
+    ['contract/repository.ts', '../renderer/shared/enums', /depends on neither/],
   ])('refuses %s importing %s', (importer, specifier, reason) => {
     expect(findBoundaryViolation(importer, specifier)).toMatch(reason);
   });

@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import {
   oursMarkerPrefix,
   separatorMarkerPrefix,
@@ -22,13 +21,13 @@ export function parseConflictMarkers(text: ConflictMarkerText): ConflictDocument
 
   const closeText = () => {
     if (collected.text.length === 0) return;
-    blocks.push({ id: uuidv4(), type: 'text', content: collected.text.join('\n') });
+    blocks.push({ id: crypto.randomUUID(), type: 'text', content: collected.text.join('\n') });
     collected.text = [];
   };
   const closeConflict = () => {
     const ours = collected.ours.join('\n');
     const theirs = collected.theirs.join('\n');
-    blocks.push({ id: uuidv4(), type: 'conflict', ours, theirs });
+    blocks.push({ id: crypto.randomUUID(), type: 'conflict', ours, theirs });
     collected.ours = [];
     collected.theirs = [];
   };

@@ -1,4 +1,4 @@
-import { validate, version } from 'uuid';
+import { isUuidV4 } from '../../test/uuid.ts';
 import { describe, expect, it } from 'vitest';
 import { createEmptyGraph } from './createEmptyGraph';
 
@@ -8,7 +8,7 @@ describe('createEmptyGraph', () => {
     const second = createEmptyGraph();
 
     expect(Object.keys(first)).toEqual(['name', 'nodes', 'events', 'links', 'errors', 'tags']);
-    expect(validate(first.name) && version(first.name)).toBe(4);
+    expect(isUuidV4(first.name)).toBe(true);
     expect(first.name).toBe(first.name.toLowerCase());
     expect(second.name).not.toBe(first.name);
     expect({ ...second, name: first.name }).toEqual(first);

@@ -1,7 +1,6 @@
-import { v4 as createUuid } from 'uuid';
 import type { EventGraph } from './eventGraphRecord';
 
 /** A new graph: a fresh UUID as its name and every list empty. */
 export function createEmptyGraph(): EventGraph {
-  return { name: createUuid(), nodes: [], events: [], links: [], errors: [], tags: [] };
+  return { name: crypto.randomUUID(), nodes: [], events: [], links: [], errors: [], tags: [] };
 }

@@ -1,4 +1,4 @@
-import { validate } from 'uuid';
+import { isUuidV4 } from '../../test/uuid.ts';
 import { describe, expect, it } from 'vitest';
 import { GraphNodeType } from '../../shared/enums';
 import { createGraphNode, type NewNodeRequest } from './createGraphNode';
@@ -41,7 +41,7 @@ describe('createGraphNode', () => {
     const { pathParameters, queryParameters, headerParameters } = node.httpParameters ?? {};
     const rows = [pathParameters, queryParameters, headerParameters].map((list) => list ?? []);
 
-    expect(validate(node.id)).toBe(true);
+    expect(isUuidV4(node.id)).toBe(true);
     expect(node).toMatchObject({
       type: Topic,
       belongsToGraph: [],

@@ -1,4 +1,3 @@
-import { v4 as createUuid } from 'uuid';
 import type { GraphNodeType } from '../../shared/enums';
 import type { EventGraph, EventGraphNode } from './eventGraphRecord';
 import { createBlankHttpParameter } from './httpParameters';
@@ -15,7 +14,7 @@ export function createGraphNode(graph: EventGraph, request: NewNodeRequest): Eve
   const { type, name } = typeof request === 'string' ? { type: request, name: undefined } : request;
   const sameTypeCount = graph.nodes.filter((node) => node.type === type).length;
   return {
-    id: createUuid(),
+    id: crypto.randomUUID(),
     belongsToGraph: [],
     httpParameters: {
       pathParameters: [createBlankHttpParameter()],

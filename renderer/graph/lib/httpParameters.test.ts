@@ -1,4 +1,4 @@
-import { validate } from 'uuid';
+import { isUuidV4 } from '../../test/uuid.ts';
 import { describe, expect, it } from 'vitest';
 import type { HttpParameter } from './eventGraphRecord';
 import {
@@ -30,7 +30,7 @@ describe('createBlankHttpParameter', () => {
       type: 'string',
       schema: '',
     });
-    expect(validate(first.key)).toBe(true);
+    expect(isUuidV4(first.key)).toBe(true);
     expect(createBlankHttpParameter().key).not.toBe(first.key);
   });
 });
@@ -50,7 +50,7 @@ describe('ensureParameterKeys', () => {
 
     expect(kept).toBe(rows[0]);
     expect(first).toEqual({ ...unkeyed, key: first?.key });
-    expect(validate(first?.key ?? '') && validate(second?.key ?? '')).toBe(true);
+    expect(isUuidV4(first?.key ?? '') && isUuidV4(second?.key ?? '')).toBe(true);
     expect(first?.key).not.toBe(second?.key);
   });
 });

@@ -1,4 +1,3 @@
-import { v4 as createUuid } from 'uuid';
 import { SchemaPrimitiveType } from '../../shared/enums';
 import type { HttpParameter } from './eventGraphRecord';
 
@@ -7,7 +6,7 @@ export type StoredHttpParameter = Omit<HttpParameter, 'key'> & { readonly key?: 
 
 export function createBlankHttpParameter(): HttpParameter {
   return {
-    key: createUuid(),
+    key: crypto.randomUUID(),
     name: '',
     description: '',
     required: false,
@@ -18,7 +17,7 @@ export function createBlankHttpParameter(): HttpParameter {
 
 /** The rows as an editor reads them: each row without a text key gets a fresh one. */
 export function ensureParameterKeys(rows: readonly StoredHttpParameter[]): HttpParameter[] {
-  return rows.map((row) => (hasTextKey(row) ? row : { ...row, key: createUuid() }));
+  return rows.map((row) => (hasTextKey(row) ? row : { ...row, key: crypto.randomUUID() }));
 }
 
 /**

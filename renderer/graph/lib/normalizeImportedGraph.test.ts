@@ -1,4 +1,4 @@
-import { validate } from 'uuid';
+import { isUuidV4 } from '../../test/uuid.ts';
 import { describe, expect, it } from 'vitest';
 import { GraphNodeType } from '../../shared/enums';
 import { normalizeImportedGraph } from './normalizeImportedGraph';
@@ -51,7 +51,7 @@ describe('normalizeImportedGraph', () => {
       ...expected,
     });
     expect(graph).not.toHaveProperty('edges');
-    expect(validate(graph?.name ?? '')).toBe(true);
+    expect(isUuidV4(graph?.name ?? '')).toBe(true);
   });
 
   it('takes name and errors from the file as they are', () => {

@@ -1,6 +1,5 @@
 import { createEffect, createEvent, createStore, sample, scopeBind } from 'effector';
 import { createGate } from 'effector-react';
-import { v4 as createUuid } from 'uuid';
 import type { NotificationApi } from '../kit';
 import { buildToastOptions } from './buildToastOptions';
 import type { ToastOperation, ToastParams } from './toastParams';
@@ -22,7 +21,7 @@ const toastKeyAdded = createEvent<string>();
 const toastKeyRemoved = createEvent<string>();
 
 const showToastFx = createEffect(({ api, operation, params }: ShowToastRequest): string => {
-  const key = params.key ?? createUuid();
+  const key = params.key ?? crypto.randomUUID();
   // The display calls back long after this handler returned; keep the caller's scope for it.
   const removeKey = scopeBind(toastKeyRemoved, { safe: true });
   api[operation](buildToastOptions(params, key, () => removeKey(key)));
