@@ -10,7 +10,7 @@ import {
   appDir,
   assertBackendPortFree,
   assertBuilt,
-  backendUrl,
+  backendFetch,
   startApplication,
 } from './support/application.ts';
 
@@ -50,7 +50,7 @@ function commitFolder(folder: string, page: string): void {
 }
 
 async function backend<Body>(route: string): Promise<{ status: number; body: Body }> {
-  const response = await fetch(`${backendUrl}${route}`);
+  const response = await backendFetch(route);
   return { status: response.status, body: (await response.json()) as Body };
 }
 

@@ -4,6 +4,9 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import { createBackendConfig } from '../src/config.ts';
 import { startBackendServer, type RunningBackend } from '../src/startServer.ts';
+import { request, type TestReply } from './httpRequest.ts';
+
+export type TestRequestOptions = Parameters<typeof request>[3];
 
 export interface TestBackend extends RunningBackend {
   /** A scratch folder for fixtures, removed with the backend's working folder. */
@@ -11,6 +14,8 @@ export interface TestBackend extends RunningBackend {
   readonly workDir: string;
   /** Every log line the server wrote so far. */
   logText(): string;
+  /** A request as the application's own pages send it. */
+  request(method: string, pathname: string, options?: TestRequestOptions): Promise<TestReply>;
   stop(): Promise<void>;
 }
 
@@ -36,6 +41,7 @@ export async function startTestBackend(): Promise<TestBackend> {
     scratch,
     workDir,
     logText: () => logChunks.join(''),
+    request: (method, pathname, options) => request(backend.url, method, pathname, options),
     async stop() {
       await backend.close();
       rmSync(root, { recursive: true, force: true });

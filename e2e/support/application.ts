@@ -28,6 +28,11 @@ export interface RunningApplication {
   dispose(): Promise<void>;
 }
 
+/** A request to the running backend as the application's own pages send it. */
+export function backendFetch(route: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${backendUrl}${route}`, init);
+}
+
 export function assertBuilt(): void {
   for (const file of [
     'out/main/main.js',
