@@ -1,11 +1,13 @@
+import { apiTokenVariable } from './apiToken.ts';
 import { loadBackendConfig } from './config.ts';
 import { startBackendServer } from './startServer.ts';
 
 // The launcher starts this file in the backend's working folder; the shell waits for the line below.
 try {
-  const backend = await startBackendServer({
-    config: loadBackendConfig(process.cwd(), process.env),
-  });
+  const config = loadBackendConfig(process.cwd(), process.env);
+  // Git and its hooks run with this environment: the token stays with the server.
+  delete process.env[apiTokenVariable];
+  const backend = await startBackendServer({ config });
   process.stdout.write('Started Main\n');
   const stop = () => {
     backend.close().then(
