@@ -29,6 +29,8 @@ function setUp(overrides: Partial<BackendLauncherOptions> = {}, pids?: (number |
       killed.push(pid);
       return Promise.resolve();
     },
+    createApiToken: () => 'token-given-to-the-started-backend',
+    requestApiToken: () => Promise.resolve('token-of-the-running-backend'),
     logit,
     coreLogger,
     coreErrorLogger,

@@ -1,4 +1,5 @@
 import type { Logger } from '../logging/logger.ts';
+import { apiTokenVariable } from './apiToken.ts';
 import type { CheckBackendHealth } from './healthCheck.ts';
 import type { JdkPath } from './jdkPath.ts';
 import type { SpawnedProcess, SpawnProcess } from './backendProcess.ts';
@@ -19,6 +20,8 @@ export interface BackendLauncher {
   launch(events: BackendLaunchEvents): Promise<LaunchOutcome>;
   /** The process this shell started, while it runs. */
   readonly childPid: number | undefined;
+  /** The token of the backend in use: the one given to the started backend or fetched from a reused one. */
+  readonly apiToken: string | null;
   /** Kills the started backend's process tree, if there is one; a launch under way starts none. */
   stop(): Promise<void>;
 }
@@ -34,6 +37,10 @@ export interface BackendLauncherOptions {
   readonly cwd: () => string;
   readonly env: NodeJS.ProcessEnv;
   readonly killProcess: (pid: number) => Promise<void>;
+  /** A fresh token for a backend this shell starts. */
+  readonly createApiToken: () => string;
+  /** The token of a backend that was already running. */
+  readonly requestApiToken: () => Promise<string>;
   readonly logit: Logger;
   readonly coreLogger: Logger;
   readonly coreErrorLogger: Logger;
@@ -46,6 +53,7 @@ interface Launch {
 export function createBackendLauncher(options: BackendLauncherOptions): BackendLauncher {
   const { logit } = options;
   let childPid: number | undefined;
+  let apiToken: string | null = null;
   let current: Launch | null = null;
 
   const watch = (child: SpawnedProcess, launch: Launch, events: BackendLaunchEvents) => {
@@ -95,10 +103,24 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
       return childPid;
     },
 
+    get apiToken() {
+      return apiToken;
+    },
+
     async launch(events) {
       const launch: Launch = { stopped: false };
       current = launch;
       if (await options.checkHealth(options.healthUrl)) {
+        if (launch.stopped) return 'stopped';
+        try {
+          apiToken = await options.requestApiToken();
+        } catch (error) {
+          logit.error('The running backend did not hand out its token:', error);
+          events.onFailure(
+            `the backend already running did not hand out its access token (${(error as Error).message})`,
+          );
+          return 'failed';
+        }
         if (launch.stopped) return 'stopped';
         logit.info('External backend is ready. Creating main window...');
         events.onReady();
@@ -116,11 +138,12 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
         return 'failed';
       }
       const cwd = runtime.isDev ? options.cwd() : options.userDataDir;
+      const token = options.createApiToken();
       let child: SpawnedProcess;
       try {
         child = options.spawnProcess(runtime.finalJdkPath, ['-jar', archive], {
           cwd,
-          env: options.env,
+          env: { ...options.env, [apiTokenVariable]: token },
         });
       } catch (error) {
         logit.error('Failed to start child process:', error);
@@ -128,6 +151,7 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
         return 'failed';
       }
       childPid = child.pid;
+      apiToken = token;
       watch(child, launch, events);
       return 'started';
     },
