@@ -80,6 +80,7 @@ async function main(): Promise<void> {
     createApiToken,
     requestApiToken: () => requestApiToken(BUILD_ENV.LOCAL_SERVER_URL),
     logit,
+    logitFileOnly: shellLoggers.logitFileOnly,
     coreLogger: shellLoggers.coreLogger,
     coreErrorLogger: shellLoggers.coreErrorLogger,
   });

@@ -4,6 +4,7 @@ import type { CheckBackendHealth } from './healthCheck.ts';
 import type { JdkPath } from './jdkPath.ts';
 import type { SpawnedProcess, SpawnProcess } from './backendProcess.ts';
 import { createReadinessWatcher } from './readiness.ts';
+import { startFailureCause } from './startFailureCause.ts';
 
 export interface BackendLaunchEvents {
   /** A backend answers: the one found running, or the started one once it printed the phrase. */
@@ -42,9 +43,16 @@ export interface BackendLauncherOptions {
   /** The token of a backend that was already running. */
   readonly requestApiToken: () => Promise<string>;
   readonly logit: Logger;
+  /** The shell's log without its terminal copy: where the copies of the backend's output go. */
+  readonly logitFileOnly: Logger;
   readonly coreLogger: Logger;
   readonly coreErrorLogger: Logger;
 }
+
+// Enough of the end of the backend's error output to find why it stopped.
+const keptErrorOutput = 16 * 1024;
+// The streams close right after the process; a grandchild holding them must not delay the report.
+const outputCloseWaitMs = 1000;
 
 interface Launch {
   stopped: boolean;
@@ -60,6 +68,7 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
     const isReady = createReadinessWatcher();
     let ready = false;
     let settled = false;
+    let errorOutput = '';
     const fail = (cause: string) => {
       if (settled || launch.stopped) return;
       settled = true;
@@ -73,7 +82,7 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
     child.stdout?.setEncoding('utf8');
     child.stdout?.on('data', (text: string) => {
       options.coreLogger.info(`\n${text}`);
-      logit.info(`On stdout data\n${text}`);
+      options.logitFileOnly.info(`On stdout data\n${text}`);
       if (!isReady(text) || settled || launch.stopped) return;
       ready = true;
       settled = true;
@@ -83,7 +92,8 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
     child.stderr?.setEncoding('utf8');
     child.stderr?.on('data', (text: string) => {
       options.coreErrorLogger.info(`\n${text}`);
-      logit.info(`On stderr data\n${text}`);
+      options.logitFileOnly.info(`On stderr data\n${text}`);
+      errorOutput = (errorOutput + text).slice(-keptErrorOutput);
     });
     child.once('error', (error) => {
       logit.error('Failed to start child process:', error);
@@ -94,7 +104,16 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
     child.once('exit', (code) => {
       logit.info(`Child process exited with code: ${code}`);
       forget();
-      if (!ready) fail(`the backend process ended with code ${code} before it was ready`);
+      if (ready) return;
+      // What it wrote last may still be on its way: report once the output has closed.
+      const report = () => {
+        clearTimeout(timer);
+        const reason = startFailureCause(errorOutput);
+        const ended = `the backend process ended with code ${code} before it was ready`;
+        fail(reason === null ? ended : `${ended}: ${reason}`);
+      };
+      const timer = setTimeout(report, outputCloseWaitMs);
+      child.once('close', report);
     });
   };
 

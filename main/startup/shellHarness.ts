@@ -56,6 +56,7 @@ export async function startTestShell(options: HarnessOptions = {}) {
     createApiToken: () => 'token-given-to-the-started-backend',
     requestApiToken: () => Promise.resolve('token-of-the-running-backend'),
     logit: log,
+    logitFileOnly: log,
     coreLogger: createMemoryLogger(),
     coreErrorLogger: createMemoryLogger(),
     ...options.launcher,
