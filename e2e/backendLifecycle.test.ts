@@ -1,4 +1,8 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
@@ -6,7 +10,9 @@ import {
   assertBackendPortFree,
   assertBuilt,
   backendFetch,
+  backendToken,
   backendUrl,
+  jarFilesDir,
   startApplication,
   startBackendByHand,
 } from './support/application.ts';
@@ -22,6 +28,10 @@ beforeAll(async () => {
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+  await waitUntil(
+    'the port to be free',
+    async () => (await statusOf(`${backendUrl}/health`)) === null,
+  );
 });
 
 /** The message box whose title is given, once the shell shows it. */
@@ -49,6 +59,31 @@ describe('the backend process and its launcher', () => {
     process.kill(backend.pid, 'SIGKILL');
     await waitUntil('the server to end', async () => !(await isRunning(server!.pid)), 10_000);
     expect(await statusOf(`${backendUrl}/health`)).toBeNull();
+  });
+
+  it('the server keeps serving once nobody reads its output, as after a restart of the shell', async () => {
+    const workDir = mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-unread-'));
+    const launcher = spawn(
+      path.join(jarFilesDir, 'jdk', 'bin', 'java'),
+      ['-jar', path.join(jarFilesDir, 'brivora-web-5.5.0.jar')],
+      { cwd: workDir, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    cleanups.push(async () => {
+      await killTree(launcher.pid!);
+      rmSync(workDir, { recursive: true, force: true });
+    });
+    let output = '';
+    launcher.stdout.setEncoding('utf8').on('data', (text: string) => (output += text));
+    await waitUntil('the backend to start', () => output.includes('Started Main'));
+    launcher.stdout.destroy();
+    launcher.stderr.destroy();
+
+    const headers = { 'X-Brivora-Token': await backendToken() };
+    for (let attempt = 0; attempt < 3; attempt++) {
+      // Each request writes log lines into the pipe nobody reads any more.
+      expect((await fetch(`${backendUrl}/git`, { headers })).status).toBe(200);
+    }
+    expect(launcher.exitCode).toBeNull();
   });
 
   it('"Backend start error" names the port in use, the cause the backend gave', async () => {

@@ -6,6 +6,9 @@ import { startBackendServer } from './startServer.ts';
 
 // The launcher starts this file in the backend's working folder; the shell waits for the line below.
 const closeTimeoutMs = 5000;
+// A shell that restarts leaves its backend running for the next one, but stops reading its output:
+// a log line must not end the server then.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
 let config: BackendConfig | null = null;
 try {
   config = loadBackendConfig(process.cwd(), process.env);
