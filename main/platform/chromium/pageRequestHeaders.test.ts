@@ -123,7 +123,15 @@ describe('headers added to the requests of the application pages, on real Chromi
       });
       await expect
         .poll(() => backendSeen.map(({ path: seenPath }) => seenPath), { timeout: 20_000 })
-        .toEqual(expect.arrayContaining(['/image.png', '/from-web-view', '/from-sandboxed-frame']));
+        .toEqual(
+          expect.arrayContaining([
+            '/image.png',
+            '/from-web-view',
+            '/from-outside-frame',
+            '/from-inline-frame',
+            '/from-sandboxed-frame',
+          ]),
+        );
       const tokenAt = (seenPath: string) =>
         backendSeen.find((entry) => entry.path === seenPath)?.token;
       expect(tokenAt('/image.png')).toBe('first-token');
