@@ -1,4 +1,8 @@
-import { type GraphSocketSource, repositoryUpdateActions, type GraphSocketMessage } from '../../shared/live';
+import {
+  type GraphSocketSource,
+  repositoryUpdateActions,
+  type GraphSocketMessage,
+} from '../../shared/live';
 
 /** An entry of the notifications panel. */
 export interface PanelNotification {

@@ -1,6 +1,10 @@
 import { createEffect, createEvent, sample } from 'effector';
 import { createGate } from 'effector-react';
-import { type GraphSocketSource, type GraphSocketMessage, GraphSocketModel } from '../../shared/live';
+import {
+  type GraphSocketSource,
+  type GraphSocketMessage,
+  GraphSocketModel,
+} from '../../shared/live';
 import type { PanelNotification } from '../lib/panelNotification';
 import { toPanelNotification } from '../lib/panelNotification';
 
