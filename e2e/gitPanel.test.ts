@@ -19,9 +19,14 @@ const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel.png'
 function git(cwd: string, ...args: string[]): string {
   return execFileSync(
     'git',
-    ['-c', 'user.name=E2E', '-c', 'user.email=e2e@example.com', '-c', 'init.defaultBranch=main'].concat(
-      args,
-    ),
+    [
+      '-c',
+      'user.name=E2E',
+      '-c',
+      'user.email=e2e@example.com',
+      '-c',
+      'init.defaultBranch=main',
+    ].concat(args),
     { cwd, encoding: 'utf8', stdio: 'pipe' },
   );
 }
@@ -143,14 +148,13 @@ describe('the Git panel of the running application', () => {
 
   it('checks out a remote branch through its menu and says so when the backend reports it', async () => {
     await main.evaluate(() => {
-      document
-        .querySelector<HTMLElement>('[data-branch-key="remote:feature/onboarding"]')
-        ?.click();
+      document.querySelector<HTMLElement>('[data-branch-key="remote:feature/onboarding"]')?.click();
     }, undefined);
     await main.waitFor(
       () =>
-        [...document.querySelectorAll<HTMLElement>('.branch-action-dropdown [role="menuitem"]')]
-          .some((item) => item.innerText.trim() === 'Checkout'),
+        [
+          ...document.querySelectorAll<HTMLElement>('.branch-action-dropdown [role="menuitem"]'),
+        ].some((item) => item.innerText.trim() === 'Checkout'),
       undefined,
     );
     await main.evaluate(() => {
