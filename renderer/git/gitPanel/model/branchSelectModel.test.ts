@@ -84,7 +84,7 @@ describe('the branch select', () => {
     expect(scope.getState(stores.$branchesData)).toEqual(branches);
     expect(scope.getState(stores.$currentBranchName)).toBe('main');
 
-    await allSettled(gate.close, { scope });
+    await allSettled(gate.close, { scope, params: null });
     expect(scope.getState(stores.$branchesData)).toEqual([]);
     expect(scope.getState(stores.$currentBranchName)).toBe('');
   });
@@ -171,7 +171,7 @@ describe('the branch select', () => {
   it('shows the checkout toast only while the select is mounted', async () => {
     const { scope, fired } = setUp(() => Promise.resolve(null));
     const display = await openSelect(scope);
-    await allSettled(gate.close, { scope });
+    await allSettled(gate.close, { scope, params: null });
 
     await allSettled(GraphSocketModel.events.repositoryUpdateBranchSwitchReceived, {
       scope,

@@ -34,9 +34,9 @@ describe('the Git toolbar', () => {
 
   it('pushes the current branch, and nothing while no branch is current', async () => {
     const pushed: string[] = [];
-    const handlers = [
+    const handlers: [typeof RepositoryModel.api.pushToOriginApi, (branch: string) => number][] = [
       [RepositoryModel.api.pushToOriginApi, (branch: string) => pushed.push(branch)],
-    ] as const;
+    ];
     const current = fork({
       values: [
         [
