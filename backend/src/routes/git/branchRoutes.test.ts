@@ -249,6 +249,22 @@ describe('update', () => {
     expect(actions).toEqual([]);
   });
 
+  it('refuses to update over uncommitted changes and leaves them as they are', async () => {
+    pushFromElsewhere('docs/theirs.md', '# Theirs\n');
+    writeFileSync(path.join(folder, 'docs', 'index.md'), '# Docs\r\nUnsaved\r\n');
+    const head = show(folder, 'rev-parse', 'HEAD');
+
+    const reply = await call('POST', '/git/update');
+
+    expect(reply.status).toBe(400);
+    expect(messageOf(reply)).toMatch(/^Could not update 'main': .*unstaged changes/i);
+    expect(show(folder, 'rev-parse', 'HEAD')).toBe(head);
+    expect(readFileSync(path.join(folder, 'docs', 'index.md'), 'utf8')).toBe(
+      '# Docs\r\nUnsaved\r\n',
+    );
+    expect(actions).toEqual([]);
+  });
+
   it('refuses a branch that follows no remote branch', async () => {
     git(folder, 'switch', '-q', '-c', 'local-only');
     const reply = await call('POST', '/git/update');
