@@ -14,7 +14,15 @@ import {
 } from './support/application.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
+// Pop-ups and toasts fade in; a picture taken at once shows them half drawn.
+const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel.png');
+const conflictScreenshotFile = path.join(
+  appDir,
+  'out',
+  'e2e-artifacts',
+  'git-panel-update-conflict.png',
+);
 
 function git(cwd: string, ...args: string[]): string {
   return execFileSync(
@@ -46,6 +54,7 @@ async function backendJson<Body>(route: string, init?: RequestInit): Promise<Bod
 
 describe('the Git panel of the running application', () => {
   let root: string;
+  let remote: string;
   let folder: string;
   let app: RunningApplication;
   let main: ApplicationPage;
@@ -74,7 +83,7 @@ describe('the Git panel of the running application', () => {
     git(seed, 'switch', '-q', '-c', 'feature/onboarding');
     commitPage(seed, 'docs/onboarding.md', '# Onboarding\n');
     git(seed, 'switch', '-q', 'main');
-    const remote = path.join(root, 'handbook.git');
+    remote = path.join(root, 'handbook.git');
     git(root, 'clone', '-q', '--bare', seed, remote);
     folder = path.join(root, 'handbook');
     git(root, 'clone', '-q', remote, folder);
@@ -143,6 +152,7 @@ describe('the Git panel of the running application', () => {
     ]);
     expect(rows.find(([key]) => key === 'local:main')?.[1]).toBe('main Current');
     mkdirSync(path.dirname(screenshotFile), { recursive: true });
+    await afterAnimations();
     await main.screenshot(screenshotFile);
   });
 
@@ -172,5 +182,27 @@ describe('the Git panel of the running application', () => {
     );
     expect(git(folder, 'branch', '--show-current').trim()).toBe('feature/onboarding');
     expect(await page.selectText()).toContain('feature/onboarding');
+  });
+
+  it('shows why an update that conflicts with the remote was undone, leaving the branch as it was', async () => {
+    commitPage(folder, 'docs/onboarding.md', '# Onboarding\n\nOur first day\n');
+    const colleague = path.join(root, 'colleague');
+    git(root, 'clone', '-q', '--branch', 'feature/onboarding', remote, colleague);
+    commitPage(colleague, 'docs/onboarding.md', '# Onboarding\n\nTheir first day\n');
+    git(colleague, 'push', '-q', 'origin', 'feature/onboarding');
+    const head = git(folder, 'rev-parse', 'HEAD');
+
+    await main.evaluate(() => {
+      document
+        .querySelector<HTMLButtonElement>('button[aria-label="Update (fetch + rebase)"]')
+        ?.click();
+    }, undefined);
+
+    await page.waitForText('The update conflicts with the remote');
+    await afterAnimations();
+    await main.screenshot(conflictScreenshotFile);
+    expect(git(folder, 'rev-parse', 'HEAD')).toBe(head);
+    expect(git(folder, 'status', '--porcelain')).toBe('');
+    expect(git(folder, 'branch', '--show-current').trim()).toBe('feature/onboarding');
   });
 });
