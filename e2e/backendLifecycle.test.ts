@@ -10,7 +10,6 @@ import {
   assertBackendPortFree,
   assertBuilt,
   backendFetch,
-  backendToken,
   backendUrl,
   jarFilesDir,
   startApplication,
@@ -78,10 +77,9 @@ describe('the backend process and its launcher', () => {
     launcher.stdout.destroy();
     launcher.stderr.destroy();
 
-    const headers = { 'X-Brivora-Token': await backendToken() };
     for (let attempt = 0; attempt < 3; attempt++) {
       // Each request writes log lines into the pipe nobody reads any more.
-      expect((await fetch(`${backendUrl}/git`, { headers })).status).toBe(200);
+      expect((await backendFetch('/git')).status).toBe(200);
     }
     expect(launcher.exitCode).toBeNull();
   });
