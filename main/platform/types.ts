@@ -242,7 +242,8 @@ export interface Session {
   /**
    * Headers added to the requests that the application's own pages (documents loaded from files,
    * never embedded web views or other frames) send to one origin, such as
-   * "http://127.0.0.1:50001". Asked at each request; one provider per origin, null removes it.
+   * "http://127.0.0.1:50001": what they load, fetch or show in a frame. Asked at each request;
+   * one provider per origin, null removes it.
    */
   setPageRequestHeaders(origin: string, provider: (() => HeaderMap) | null): void;
 }

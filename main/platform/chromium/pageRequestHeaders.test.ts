@@ -92,6 +92,8 @@ describe('headers added to the requests of the application pages, on real Chromi
         page,
         `<!doctype html><meta charset="utf-8">
         <${WEB_VIEW_TAG} partition="persist:wiki" src="${outsidePage('from-web-view')}"></${WEB_VIEW_TAG}>
+        <${WEB_VIEW_TAG} partition="persist:wiki" src="${backend.origin}/web-view-document"></${WEB_VIEW_TAG}>
+        <iframe src="${backend.origin}/framed-by-page"></iframe>
         <iframe src="${outsidePage('from-outside-frame')}"></iframe>
         <iframe srcdoc="<script>fetch('${backend.origin}/from-inline-frame', { mode: 'no-cors' })</script>"></iframe>
         <iframe sandbox="allow-scripts" srcdoc="<script>fetch('${backend.origin}/from-sandboxed-frame', { mode: 'no-cors' })</script>"></iframe>
@@ -126,6 +128,8 @@ describe('headers added to the requests of the application pages, on real Chromi
         .toEqual(
           expect.arrayContaining([
             '/image.png',
+            '/framed-by-page',
+            '/web-view-document',
             '/from-web-view',
             '/from-outside-frame',
             '/from-inline-frame',
@@ -135,6 +139,8 @@ describe('headers added to the requests of the application pages, on real Chromi
       const tokenAt = (seenPath: string) =>
         backendSeen.find((entry) => entry.path === seenPath)?.token;
       expect(tokenAt('/image.png')).toBe('first-token');
+      expect(tokenAt('/framed-by-page')).toBe('first-token');
+      expect(tokenAt('/web-view-document')).toBeUndefined();
       expect(tokenAt('/from-web-view')).toBeUndefined();
       expect(tokenAt('/from-outside-frame')).toBeUndefined();
       expect(tokenAt('/from-inline-frame')).toBeUndefined();

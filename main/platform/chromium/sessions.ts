@@ -122,11 +122,14 @@ export class ChromiumSessions implements SessionRegistry {
   }
 
   #pageHeadersOf(request: Request, origin: string): HeaderMap | null {
-    // A navigation leaves the page; only what a page loads or fetches carries its headers.
-    if (request.isNavigationRequest()) return null;
     const owner = this.#originOf(request);
     const provider = owner?.session.pageHeaders.get(origin);
-    if (!provider || !this.isApplicationFrame(request.frame())) return null;
+    if (!provider) return null;
+    // What a page loads or fetches, and the frames it embeds; a window that navigates away from
+    // the page takes nothing along.
+    const frame = request.frame();
+    const page = request.isNavigationRequest() ? frame.parentFrame() : frame;
+    if (page === null || !this.isApplicationFrame(page)) return null;
     try {
       return provider();
     } catch (error) {
