@@ -18,6 +18,13 @@ describe('findBoundaryViolation', () => {
     ['main/channels/files.ts', '../../bridge/channels'],
     ['backend/src/routes/git/schemas.ts', '../../../../contract/repository.ts'],
     ['renderer/git/api/gitRecords.ts', '../../../contract/repository.ts'],
+    ['renderer/graph/model.ts', '../git/index.ts'],
+    ['contract/restRoutes.test.ts', '../backend/src/app.ts'],
+    ['contract/restRoutes.test.ts', '../renderer/shared/api/groups/gitApi.ts'],
+    ['renderer/app/ui/Root.tsx', '../../graph/liveChannel.ts'],
+    ['renderer/splashScreen/ui/SplashScreen.tsx', '../../shared/kit'],
+    ['renderer/splashScreen.tsx', './splashScreen/ui/SplashScreen'],
+    ['renderer/app/ui/Root.tsx', '../../../bridge/channels'],
   ])('allows %s to import %s', (importer, specifier) => {
     expect(findBoundaryViolation(importer, specifier)).toBeNull();
   });
@@ -28,6 +35,13 @@ describe('findBoundaryViolation', () => {
     ['renderer/graph/model.ts', '../git/model', /through its index/],
     ['renderer/documentation/ui/Tree.tsx', '../../git/ui/BranchSelect', /through its index/],
     ['renderer/shared/api/http.ts', '../../git', /imports no feature/],
+    ['renderer/graph/ui/Canvas.tsx', '../../git/model.ts', /through its index/],
+    ['renderer/graph/ui/Canvas.tsx', '../../git/index.css', /through its index/],
+    ['renderer/shared/widgets/Logo.tsx', '../../splashScreen/ui/SplashScreen', /neither page/],
+    ['renderer/shared/widgets/Logo.tsx', '../../splashScreen.tsx', /neither page/],
+    ['renderer/app/ui/Root.tsx', '../../../main/platform/types', /never by import/],
+    ['renderer/git/api/gitRecords.ts', '../../../backend/src/errors.ts', /never by import/],
+    ['renderer/index.tsx', '../backend/src/repositories/gitRepoDto', /never by import/],
     ['renderer/app/ui/Header.tsx', 'antd', /renderer\/shared\/kit/],
     ['renderer/app/logger.ts', 'node:fs', /Node built-ins/],
     ['renderer/app/logger.ts', 'path', /Node built-ins/],
