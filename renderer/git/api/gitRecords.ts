@@ -58,7 +58,7 @@ export interface ChangedFile {
   isStaged: boolean;
 }
 
-/** Line numbers of one changed range on the old and the new side. */
+/** Where one hunk sits before and after the change; either side may be missing. */
 export interface LineChange {
   oldStartLine?: number | null;
   oldEndLine?: number | null;
@@ -73,7 +73,7 @@ export interface GitFileDiff {
 }
 
 export interface RevertChangesResult {
-  /** "PARTIAL" when only part could be reverted; any other value is full success. */
+  /** Only "PARTIAL" means something was left as it was; other values are read as done. */
   status: string;
   message: string;
   restoredFiles?: string[];

@@ -74,7 +74,7 @@ export interface UpdateServiceSpecificationPostRequest {
 }
 
 // Git
-/** A remote repository with its access token, or a folder on this machine that holds one. */
+/** Either a remote to clone or a folder the user already has. */
 export type CreateGitRepoDto = { url: string; token?: string } | { path: string };
 export interface UpdateGitRepoDto {
   token: string;

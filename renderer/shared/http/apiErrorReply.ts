@@ -1,4 +1,4 @@
-/** The body of a failed reply as the pages read it; other fields are ignored. */
+/** The two texts of a failed reply worth showing; the backend may add more, which nothing reads. */
 export interface ApiErrorReply {
   message?: string;
   error?: string;

@@ -107,7 +107,7 @@ sample({
   target: saveTrackerSettingsFx,
 });
 
-// When a repository that had settings is saved with "None", remove them.
+// When "None" replaces settings the repository had, the stored ones go too.
 sample({
   clock: repositorySaved,
   filter: ({ followUp }) => followUp === 'delete',
@@ -132,7 +132,7 @@ sample({ clock: integrationsSaved, target: closeDrawer });
 // After every saved repository, the table shows the backend's list again.
 sample({ clock: saveGitRepoFx.done, target: RepositoryModel.api.fetchGitRepositoriesApi });
 
-// A failed save keeps the drawer open with its fields; the toast says why.
+// When the save fails, say why; nothing resets, so the user can correct and retry.
 sample({
   clock: saveGitRepoFx.failData,
   fn: (failure) => ({
