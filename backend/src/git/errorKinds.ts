@@ -11,6 +11,7 @@ export type GitErrorKind =
   | 'PathspecNoMatch'
   | 'PathIgnored'
   | 'GitNotInstalled'
+  | 'TimedOut'
   | 'Unknown';
 
 // Checked in order: a refused login also mentions the host it could not access.
@@ -22,7 +23,7 @@ const stderrPatterns: ReadonlyArray<readonly [RegExp, GitErrorKind]> = [
     'AuthenticationFailed',
   ],
   [
-    /repository not found|does not appear to be a git repository|returned error: 404|repository '.*' not found/i,
+    /repository not found|does not appear to be a git repository|returned error: 404|repository '.*' (not found|does not exist)/i,
     'RemoteNotFound',
   ],
   [
@@ -67,6 +68,8 @@ export function describeGitErrorKind(kind: GitErrorKind): string {
       return 'A path is ignored by a .gitignore file and was not added; the other paths were.';
     case 'GitNotInstalled':
       return 'The git command line is not installed or not on PATH.';
+    case 'TimedOut':
+      return 'The Git host stopped answering, so the command was stopped.';
     case 'Unknown':
       return 'A Git command failed.';
   }
