@@ -105,6 +105,16 @@ describe('runGit', () => {
   });
 });
 
+async function failureOf(run: Promise<unknown>): Promise<GitError> {
+  const outcome = await run.then(
+    () => null,
+    (caught: unknown) => caught,
+  );
+  if (!(outcome instanceof GitError))
+    throw new Error(`expected a GitError, got ${String(outcome)}`);
+  return outcome;
+}
+
 /** A host that takes the connection and never says a word; it tells when the client let go. */
 async function startSilentHost() {
   const sockets: net.Socket[] = [];
@@ -137,19 +147,19 @@ describe('network commands', () => {
     const host = await startSilentHost();
     try {
       const started = Date.now();
-      const failure = cloneRepository({
-        url: host.url,
-        destination: path.join(root, 'clone'),
-        credentialsEnv: {},
-        secrets: [],
-        cwd: root,
-        timeLimits,
-      }).catch((caught: unknown) => caught);
-      const error = await failure;
-      expect(error).toBeInstanceOf(GitError);
+      const error = await failureOf(
+        cloneRepository({
+          url: host.url,
+          destination: path.join(root, 'clone'),
+          credentialsEnv: {},
+          secrets: [],
+          cwd: root,
+          timeLimits,
+        }),
+      );
       expect(error).toMatchObject({ kind: 'TimedOut', commandName: 'clone' });
-      expect((error as GitError).message).toMatch(/stopped answering/);
-      expect((error as GitError).message).toMatch(detail);
+      expect(error.message).toMatch(/stopped answering/);
+      expect(error.message).toMatch(detail);
       expect(Date.now() - started).toBeLessThan(10_000);
       expect(host.connections()).toBeGreaterThan(0);
       // The remote helper went with git: nothing is left holding the connection.
@@ -161,17 +171,18 @@ describe('network commands', () => {
 
   it("answer git's own reason, with tokens and URL passwords taken out", async () => {
     const missing = path.join(root, 'no-such-repo');
-    const notThere = await runGit(['clone', '--', missing, 'x'], {
-      cwd: root,
-      name: 'clone',
-    }).catch((caught: unknown) => caught as GitError);
+    const notThere = await failureOf(
+      runGit(['clone', '--', missing, 'x'], { cwd: root, name: 'clone' }),
+    );
     expect(notThere).toMatchObject({ kind: 'RemoteNotFound' });
     expect(notThere.message).toContain(`Git says: repository '${missing}' does not exist`);
 
-    const withPassword = await runGit(
-      ['clone', '--', 'http://ada:pw-SECRET@127.0.0.1:1/docs.git', 'y'],
-      { cwd: root, name: 'clone' },
-    ).catch((caught: unknown) => caught as GitError);
+    const withPassword = await failureOf(
+      runGit(['clone', '--', 'http://ada:pw-SECRET@127.0.0.1:1/docs.git', 'y'], {
+        cwd: root,
+        name: 'clone',
+      }),
+    );
     expect(withPassword.kind).toBe('RemoteUnreachable');
     expect(withPassword.message).toContain('Git says:');
     expect(`${withPassword.message}\n${withPassword.stderr}`).not.toContain('pw-SECRET');
@@ -179,10 +190,12 @@ describe('network commands', () => {
 
   it('answer the reason of a failure no pattern knows, not a generic sentence', async () => {
     const folder = createWorkingFolder(path.join(root, 'repo'));
-    const error = await runGit(['rev-parse', '--verify', 'no-such-ref^{commit}'], {
-      cwd: folder,
-      name: 'rev-parse',
-    }).catch((caught: unknown) => caught as GitError);
+    const error = await failureOf(
+      runGit(['rev-parse', '--verify', 'no-such-ref^{commit}'], {
+        cwd: folder,
+        name: 'rev-parse',
+      }),
+    );
     expect(error).toMatchObject({ kind: 'Unknown' });
     expect(error.message).toBe('git rev-parse failed: Needed a single revision');
   });
