@@ -3,6 +3,7 @@ import { getRequestErrorMessage } from '../../../shared/http';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { GitRepoDto } from '../../api/gitRecords';
 import { RepositoryModel } from '../../model/repositoryModel';
+import { registeredId } from '../lib/repositoryRows';
 import { trackerFollowUp } from '../lib/trackerFollowUp';
 import { GitRepositoryFormModel } from './gitRepositoryFormModel';
 import { TrackerSettingsFormModel } from './trackerSettingsFormModel';
@@ -60,7 +61,7 @@ sample({
 sample({ clock: openDrawerForEdit, target: GitRepositoryFormModel.events.loadGitRepo });
 sample({
   clock: openDrawerForEdit,
-  filter: ({ id }) => id !== '',
+  filter: (repository) => registeredId(repository) !== null,
   fn: ({ id }) => id,
   target: fetchTrackerSettingsFx,
 });
