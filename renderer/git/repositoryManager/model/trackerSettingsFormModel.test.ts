@@ -73,7 +73,8 @@ describe('loading settings into the form', () => {
 
   it('opens a record without authData with its type and empty fields', async () => {
     const scope = fork();
-    const { authData: _left, ...withoutAuthData } = kanboardSettings;
+    const withoutAuthData: Partial<TrackerSettingsDto> = { ...kanboardSettings };
+    delete withoutAuthData.authData;
     await allSettled(events.loadTrackerSettings, {
       scope,
       params: withoutAuthData as TrackerSettingsDto,
