@@ -61,7 +61,9 @@ export function findBoundaryViolation(importer, specifier) {
   }
   if (importerParts[0] !== 'renderer') return null;
 
-  if (['main', 'backend'].includes(targetParts[0] ?? '')) {
+  // A page's test may start the real backend, to show that both sides still speak alike.
+  const isPageTest = /\.test\.tsx?$/.test(importer);
+  if (targetParts[0] === 'main' || (targetParts[0] === 'backend' && !isPageTest)) {
     return 'pages reach the shell through the bridge and the backend over HTTP, never by import';
   }
   if (isNodeBuiltin(specifier)) return 'pages run in the browser and cannot use Node built-ins';

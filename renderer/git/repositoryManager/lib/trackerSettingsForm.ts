@@ -1,6 +1,7 @@
 import type {
   KanboardAuthData,
   TrackerSettingsDto,
+  TrackerSettingsInput,
   YandexTrackerAuthData,
 } from '../../../shared/api';
 import { TrackerType } from '../../../shared/enums';
@@ -58,7 +59,7 @@ export function trackerFormFromSettings(settings: TrackerSettingsDto | null): Tr
 export function toTrackerSettingsRecord(
   data: TrackerFormData,
   trackerType: TrackerType,
-): TrackerSettingsDto {
+): TrackerSettingsInput {
   const authData: YandexTrackerAuthData | KanboardAuthData =
     trackerType === TrackerType.YandexTracker
       ? { federationId: data.federationId, orgId: data.orgId, projectKey: data.projectKey }

@@ -16,12 +16,16 @@ const rows: GitRepoDto[] = [
     type: RepositoryKind.Documentation,
     url: 'https://gitlab.example.com/a.git',
     enabled: true,
+    status: 'READY',
+    hasToken: true,
   },
   {
     id: 'b',
     type: RepositoryKind.Documentation,
     url: 'https://gitlab.example.com/b.git',
     enabled: false,
+    status: 'NOT_CLONED',
+    hasToken: true,
   },
 ];
 

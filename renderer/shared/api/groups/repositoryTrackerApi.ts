@@ -1,6 +1,6 @@
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
-import type { TrackerSettingsConnectionRequest, TrackerSettingsDto } from '../records';
+import type { TrackerSettingsConnectionRequest, TrackerSettingsInput } from '../records';
 
 interface RepositoryIdParameter {
   repositoryId: string | number;
@@ -10,7 +10,7 @@ export interface RepositoryTrackerApiParameters {
   gitRepositoryIdTrackerSettingsDelete: RepositoryIdParameter;
   gitRepositoryIdTrackerSettingsGet: RepositoryIdParameter;
   gitRepositoryIdTrackerSettingsPost: RepositoryIdParameter & {
-    trackerSettingsDto: TrackerSettingsDto;
+    trackerSettingsDto: TrackerSettingsInput;
   };
   gitRepositoryIdTrackerSettingsProjectsPost: RepositoryIdParameter & {
     trackerSettingsConnectionRequest: TrackerSettingsConnectionRequest;
