@@ -18,7 +18,7 @@ export interface RepositoryTrackerApiParameters {
   trackerTypesGet: NoParameters;
 }
 
-const operations: OperationTable<RepositoryTrackerApiParameters> = {
+export const operations: OperationTable<RepositoryTrackerApiParameters> = {
   gitRepositoryIdTrackerSettingsDelete: {
     method: 'DELETE',
     path: '/git/{repositoryId}/tracker-settings',
