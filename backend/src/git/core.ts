@@ -99,19 +99,14 @@ export async function runGit(args: readonly string[], options: GitRunOptions): P
   const outcome = await execGit(effectiveArgs, options.cwd, env, limits);
   const redact = (text: string) => redactSecrets(text, options.secrets ?? []);
 
-  if (outcome.timedOut !== null) {
-    throw new GitError(
-      'TimedOut',
-      options.name,
-      args,
-      null,
-      redact(outcome.stderr),
-      outcome.timedOut,
-    );
+  if (outcome.stopped !== null) {
+    const { kind, reason } = outcome.stopped;
+    throw new GitError(kind, options.name, args, null, redact(outcome.stderr), reason);
   }
   if (outcome.spawnError !== null) {
     const kind: GitErrorKind = existsSync(options.cwd) ? 'GitNotInstalled' : 'WorkingFolderMissing';
-    throw new GitError(kind, options.name, args, null, redact(outcome.spawnError));
+    // Node's own words ("spawn git ENOENT") would only confuse: the kind says it all.
+    throw new GitError(kind, options.name, args, null, redact(outcome.spawnError), '');
   }
   const stderr = redact(outcome.stderr);
   const accepted = options.acceptedExitCodes ?? [0];
@@ -130,8 +125,8 @@ interface ExecOutcome {
   stderr: string;
   exitCode: number;
   spawnError: string | null;
-  /** Why the command was stopped for taking too long, or null. */
-  timedOut: string | null;
+  /** Why the runner stopped the command, or null when it ended by itself. */
+  stopped: { kind: 'TimedOut' | 'Unknown'; reason: string } | null;
 }
 
 /** Index of the git subcommand in `args`, past the global options (`-c key=value`, `-C dir`). */
@@ -163,22 +158,23 @@ function execGit(
     const stdout: Buffer[] = [];
     const stderr: Buffer[] = [];
     let outputBytes = 0;
-    let stopReason: string | null = null;
+    let stopped: ExecOutcome['stopped'] = null;
     let settled = false;
 
-    const stop = (reason: string) => {
-      if (stopReason !== null) return;
-      stopReason = reason;
+    const stop = (kind: 'TimedOut' | 'Unknown', reason: string) => {
+      if (stopped !== null) return;
+      stopped = { kind, reason };
       signal('SIGTERM');
       setTimeout(() => signal('SIGKILL'), 5_000).unref();
     };
+    // The whole group, also after git itself has gone: a helper it started may still be there.
     const signal = (name: NodeJS.Signals) => {
-      if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+      if (child.pid === undefined) return;
       try {
         if (ownGroup) process.kill(-child.pid, name);
-        else child.kill(name);
+        else if (child.exitCode === null && child.signalCode === null) child.kill(name);
       } catch {
-        // Already gone.
+        // Nothing of it is left.
       }
     };
 
@@ -187,7 +183,7 @@ function execGit(
       if (limits === null) return;
       clearTimeout(stallTimer);
       stallTimer = setTimeout(
-        () => stop(`No progress for ${formatDuration(limits.stallMs)}.`),
+        () => stop('TimedOut', `No progress for ${formatDuration(limits.stallMs)}.`),
         limits.stallMs,
       );
     };
@@ -195,7 +191,7 @@ function execGit(
       limits === null
         ? undefined
         : setTimeout(
-            () => stop(`Still running after ${formatDuration(limits.overallMs)}.`),
+            () => stop('TimedOut', `Still running after ${formatDuration(limits.overallMs)}.`),
             limits.overallMs,
           );
     watchStall();
@@ -203,7 +199,7 @@ function execGit(
     const collect = (chunks: Buffer[]) => (chunk: Buffer) => {
       outputBytes += chunk.length;
       if (outputBytes > maxOutputBytes)
-        stop('The command wrote more output than the server keeps.');
+        stop('Unknown', 'it wrote more output than the server keeps');
       else chunks.push(chunk);
       watchStall();
     };
@@ -220,14 +216,14 @@ function execGit(
         stderr: Buffer.concat(stderr).toString('utf8'),
         exitCode,
         spawnError,
-        timedOut: stopReason,
+        stopped,
       });
     };
     child.on('error', (error) => finish(-1, error.message));
     child.on('close', (code) => finish(code ?? -1, null));
     // A stopped command need not wait for its pipes: a helper that outlives git would hold them.
     child.on('exit', (code) => {
-      if (stopReason !== null) finish(code ?? -1, null);
+      if (stopped !== null) finish(code ?? -1, null);
     });
   });
 }
