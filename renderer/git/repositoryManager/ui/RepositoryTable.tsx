@@ -24,7 +24,7 @@ function useRepositoryTable() {
 // An address or a path can be longer than the table is wide: cut it, and show it whole on hover.
 const ShortenedText = ({ text }: { text: string | undefined }) =>
   text === undefined || text === '' ? null : (
-    <Tooltip title={text} placement="topLeft">
+    <Tooltip title={text} placement="topLeft" classNames={{ root: 'repository-manager-full-text' }}>
       <span className="repository-manager-cell-text">{text}</span>
     </Tooltip>
   );
