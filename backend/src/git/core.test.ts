@@ -169,6 +169,16 @@ describe('network commands', () => {
     }
   });
 
+  it('let a command run past the stall limit as long as it keeps reporting', async () => {
+    const ticking = '!f() { for tick in 1 2 3 4 5 6; do echo "$tick"; sleep 0.1; done; }; f';
+    const { stdout } = await runGit(['-c', `alias.tick=${ticking}`, 'tick'], {
+      cwd: root,
+      name: 'tick',
+      timeLimits: { stallMs: 400, overallMs: 10_000 },
+    });
+    expect(stdout.split('\n').filter(Boolean)).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
   it("answer git's own reason, with tokens and URL passwords taken out", async () => {
     const missing = path.join(root, 'no-such-repo');
     const notThere = await failureOf(
