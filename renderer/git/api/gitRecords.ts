@@ -5,7 +5,8 @@ export type {
   ToggleRepoEnabledReply,
   StagedFilesReply,
 } from '../../../contract/repository.ts';
-export type { GitBranch, GitInfo } from '../../../contract/gitInfo.ts';
+export type { GitInfo } from '../../../contract/gitInfo.ts';
+export type { GitBranchRecord as GitBranch } from '../../../contract/gitWorkflow.ts';
 
 /** Repository-relative paths of GET /git/changed-files; an absent list reads as empty. */
 export interface ChangedFiles {

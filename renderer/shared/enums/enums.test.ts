@@ -1,6 +1,6 @@
 import type { TSchema } from '@sinclair/typebox';
 import { describe, expect, it } from 'vitest';
-import { BranchRemoteStatusSchema } from '../../../contract/gitInfo.ts';
+import { BranchRemoteStatusSchema } from '../../../contract/gitWorkflow.ts';
 import { RepositoryKindSchema } from '../../../contract/repository.ts';
 import { TrackerTypeSchema } from '../../../contract/trackerSettings.ts';
 import {
