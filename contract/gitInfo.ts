@@ -5,5 +5,5 @@ import { GitBranchSchema } from './gitWorkflow.ts';
 export const GitInfoSchema = Type.Object({ branches: Type.Array(GitBranchSchema) });
 export type GitInfo = Static<typeof GitInfoSchema>;
 
-/** GET /git/{repository_id}/info/is_safe: true when nothing is left uncommitted. */
+/** GET /git/{repository_id}/info/is_safe: false while uncommitted work would be at risk. */
 export const GitOperationSafeReplySchema = Type.Boolean();

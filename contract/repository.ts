@@ -35,7 +35,7 @@ export const CreateRemoteRepositorySchema = Type.Object({
   type: Type.Optional(RepositoryKindSchema),
 });
 
-/** A folder on this machine that already holds a Git working tree. */
+/** The user's own working folder, registered where it is; nothing is cloned. */
 export const CreateLocalRepositorySchema = Type.Object({
   path: Type.String(),
   type: Type.Optional(RepositoryKindSchema),
