@@ -259,6 +259,10 @@ export interface FileResponse {
   readonly mimeType?: string;
 }
 
+/**
+ * Answers one file address. A rejection fails the request with the error's message as the reason;
+ * an error whose `code` is "EACCES" or "EPERM" fails it as access denied.
+ */
 export type FileRequestHandler = (request: FileRequest) => Promise<FileResponse>;
 
 export interface FileInterception {

@@ -545,6 +545,41 @@ describe('Chromium platform, one browser for the whole suite', () => {
     expect(requested.map((url) => path.basename(url))).toEqual(['intercepted.html', 'answer.js']);
     await window.close();
   });
+
+  it('fails the requests that the shell cannot answer', slow, async () => {
+    const window = await platform.windows.create({ width: 800, height: 600 });
+    const loadFailures: LoadFailure[] = [];
+    const failedRequests: string[] = [];
+    window.contents.on('did-fail-load', (failure) => loadFailures.push(failure));
+    const stopWatching = platform.sessions.defaultSession.onRequestFailed(({ url, error }) =>
+      failedRequests.push(`${path.basename(url)} ${error}`),
+    );
+    platform.files.interceptFileRequests(({ url }) => {
+      const name = path.basename(url);
+      if (name === 'shown.html') {
+        const body = '<script src="lost.js"></script><script src="locked.js"></script>';
+        return Promise.resolve({ data: Buffer.from(body), mimeType: 'text/html' });
+      }
+      const code = name === 'locked.js' ? 'EACCES' : 'ENOENT';
+      return Promise.reject(Object.assign(new Error(`cannot read ${name}`), { code }));
+    });
+
+    await window.loadFile(path.join(fixture.pages, 'shown.html'));
+    await expect
+      .poll(() => [...failedRequests].sort())
+      .toEqual(['locked.js net::ERR_ACCESS_DENIED', 'lost.js net::ERR_FAILED']);
+    const lostPage = path.join(fixture.pages, 'lost.html');
+    await expect(window.loadFile(lostPage)).rejects.toThrow('ERR_FAILED');
+    expect(loadFailures).toEqual([
+      {
+        errorCode: 'ERR_FAILED',
+        errorDescription: 'cannot read lost.html',
+        url: pathToFileURL(lostPage).href,
+      },
+    ]);
+    stopWatching();
+    await window.close();
+  });
 });
 
 describe('Chromium platform lifecycle', () => {
