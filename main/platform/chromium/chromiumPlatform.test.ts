@@ -9,7 +9,9 @@ import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ConsoleMessage, KeyInput, LoadFailure, Platform, RequestDetails } from '../types.ts';
 import { WEB_VIEW_TAG } from '../types.ts';
+import { resolveBrowserExecutable } from './browserExecutable.ts';
 import { launchChromiumPlatform } from './chromiumPlatform.ts';
+import { currentEnvironment } from './commandLookup.ts';
 
 // A test bridge of our own: pages report to the test over "report" and receive on "push".
 const testBridge = `
@@ -616,6 +618,35 @@ describe('Chromium platform lifecycle', () => {
         await closed;
         await expect.poll(() => exits).toEqual([0]);
         expect(hooks).toEqual(['before-quit', 'will-quit']);
+      } finally {
+        await platform.app.quit();
+        await rm(folder, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it(
+    'quits with the last window on macOS too, as it never sees a re-activation',
+    slow,
+    async () => {
+      const folder = await mkdtemp(path.join(os.tmpdir(), 'platform-mac-'));
+      const exits: number[] = [];
+      const platform = await launchChromiumPlatform(
+        {
+          appName: 'BrivoraTest',
+          headless: true,
+          userDataDir: path.join(folder, 'user-data'),
+          browserPath: resolveBrowserExecutable(undefined, currentEnvironment),
+          exitProcess: (code: number) => exits.push(code),
+          log: () => undefined,
+        },
+        { os: 'darwin', env: process.env },
+      );
+      try {
+        expect(platform.app.reactivates).toBe(false);
+        const window = await platform.windows.create({ width: 400, height: 300 });
+        await window.close();
+        await expect.poll(() => exits).toEqual([0]);
       } finally {
         await platform.app.quit();
         await rm(folder, { recursive: true, force: true });
