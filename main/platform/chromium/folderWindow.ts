@@ -73,7 +73,8 @@ export async function runFolderWindow(
         shown = { folder: target, folders: await listSubfolders(target) };
         error = '';
       } catch (cause) {
-        error = `Cannot open ${target}: ${(cause as NodeJS.ErrnoException).code ?? cause}`;
+        const { code, message } = cause as NodeJS.ErrnoException;
+        error = `Cannot open ${target}: ${code ?? message}`;
       }
     }
   } catch {
