@@ -8,6 +8,8 @@ export default defineConfig({
   root: rendererRoot,
   // The pages are loaded as files, so every asset address must be relative.
   base: './',
+  // The application icon (public/images/favicon.png) and other files copied as they are.
+  publicDir: new URL('./public/', import.meta.url).pathname,
   plugins: [react()],
   define: {
     ...buildTimeDefines(process.env),
