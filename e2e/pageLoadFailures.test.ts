@@ -1,10 +1,11 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
 import {
+  appDir,
   assertBackendPortFree,
   assertBuilt,
   startApplication,
@@ -13,6 +14,9 @@ import {
 import type { BuiltCopy } from './support/builtCopy.ts';
 import { copyBuiltApplication } from './support/builtCopy.ts';
 import { waitUntil } from './support/processes.ts';
+
+// Kept as an artifact of the run (out/ is not committed).
+const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'loading-error.png');
 
 const isSplashPage = (url: string) => url.endsWith('/out/renderer/splashScreen.html');
 
@@ -78,6 +82,8 @@ describe('page files lost from the installed application', () => {
 
     const dialog = await dialogTitled(app, 'Loading error');
     expect(await textOf(dialog)).toContain(`Error: File not found: ${mainPage}`);
+    mkdirSync(path.dirname(screenshotFile), { recursive: true });
+    await dialog.screenshot(screenshotFile);
     expect(await buttonsOf(dialog)).toEqual(['Restart', 'Exit']);
     // The main window never shows an empty page, and the splash stays until the user answers.
     const splash = app.connection.pages().find((page) => isSplashPage(page.url()));

@@ -10,6 +10,11 @@ import { launchChromiumPlatform } from './chromiumPlatform.ts';
 import { currentEnvironment } from './commandLookup.ts';
 
 const slow = { timeout: 60_000 };
+// Kept as an artifact of the run (out/ is not committed).
+const screenshotFile = path.resolve(
+  import.meta.dirname,
+  '../../../out/e2e-artifacts/folder-window.png',
+);
 
 describe('the folder chooser of a desktop without zenity or kdialog', () => {
   let folder: string;
@@ -87,6 +92,8 @@ describe('the folder chooser of a desktop without zenity or kdialog', () => {
         error: '',
       });
       expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([560, 440]);
+      await mkdir(path.dirname(screenshotFile), { recursive: true });
+      await page.screenshot({ path: screenshotFile });
       await page.dblclick('li:text-is("beta")');
       await expect
         .poll(() => shown(page))

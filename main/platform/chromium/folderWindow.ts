@@ -34,7 +34,8 @@ const windowStyle = `
   ul { flex: 1; margin: 0; padding: 4px; list-style: none; overflow: auto; background: #fff; border: 1px solid #d9d9d9; border-radius: 6px; }
   li { padding: 4px 8px; border-radius: 4px; cursor: default; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; user-select: none; }
   li:focus, li.selected { outline: none; background: #e6f4ff; }
-  li::before { content: '📁 '; }
+  li::before { content: ''; display: inline-block; width: 16px; height: 12px; margin-right: 8px; vertical-align: -1px;
+    background: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 12'%3E%3Cpath d='M0 1.5A1.5 1.5 0 0 1 1.5 0h4L7 1.5h7.5A1.5 1.5 0 0 1 16 3v7.5a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 0 10.5z' fill='%23f3a23a'/%3E%3C/svg%3E") no-repeat; }
   .error { color: #cf1322; min-height: 1.2em; overflow-wrap: anywhere; }
   .buttons { display: flex; justify-content: flex-end; gap: 8px; }
   button { min-width: 80px; padding: 6px 14px; font: inherit; border: 1px solid #bfbfbf; border-radius: 6px; background: #fff; }
