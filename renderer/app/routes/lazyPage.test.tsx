@@ -30,7 +30,7 @@ describe('lazyPage', () => {
     const Page = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
     renderPage(Page);
     expect(screen.getByText('spinner')).toBeDefined();
-    await act(async () => arrive(Greeting));
+    act(() => arrive(Greeting));
     expect(await screen.findByText('page')).toBeDefined();
   });
 
