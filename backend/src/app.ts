@@ -7,6 +7,7 @@ import { installAskpassHelper } from './git/askpass.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { documentationRoutes } from './routes/documentation/index.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
@@ -55,7 +56,9 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   });
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
-  await app.register(eventGraphRoutes, { keeper: new EventGraphKeeper(store, live), live });
+  const keeper = new EventGraphKeeper(store, live);
+  await app.register(eventGraphRoutes, { keeper, live });
+  await app.register(documentationRoutes, { store, keeper, live });
   await app.register(trackerRoutes, {
     repositories: store,
     trackerSettings: new TrackerSettingsStore(db),
