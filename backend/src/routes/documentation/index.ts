@@ -196,11 +196,12 @@ export const documentationRoutes: FastifyPluginAsync<DocumentationRoutesOptions>
   live.observe((destination) => {
     if (destination === liveDestinations.repositoryUpdated) catalogs.invalidate(refreshFailed);
   });
-  app.addHook('onResponse', (request, reply, done) => {
+  // Before the reply leaves, so that the caller's next request already sees the new state.
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (reply.statusCode < 400 && changesElsewhere(request.method, request.url)) {
       catalogs.invalidate(refreshFailed);
     }
-    done();
+    done(null, payload);
   });
   app.addHook('onClose', () => catalogs.close());
   await app.register(routes, { catalogs, keeper });
