@@ -140,15 +140,13 @@ describe('creating and deleting', () => {
   it('creates a top-level page, reloads the root level and selects the page', async () => {
     const server = backend({});
     const created = page('new', 'page-05012027-090307.md', { order: 3 });
-    const create = vi.spyOn(DocumentationService, 'createPage').mockResolvedValue(created as never);
+    const create = vi.spyOn(DocumentationService, 'createPage').mockResolvedValue(created);
     const { scope } = scopeWith();
 
     await allSettled(api.addChildFx, { scope, params: {} });
 
-    expect(create).toHaveBeenCalledWith({
-      targetDirectory: '.',
-      pageName: expect.stringMatching(/^page-\d{8}-\d{6}$/),
-    });
+    const generatedName: unknown = expect.stringMatching(/^page-\d{8}-\d{6}$/);
+    expect(create).toHaveBeenCalledWith({ targetDirectory: '.', pageName: generatedName });
     expect(server.treeRequests).toEqual(['']);
     expect(scope.getState(stores.$selectedFile)).toBe(created);
   });
@@ -158,12 +156,12 @@ describe('creating and deleting', () => {
   it('refreshes a leaf parent that became a folder page, so that its deletion sends only its own folder', async () => {
     const child = page('child', 'docs/leaf/page-1.md', { order: 1 });
     const server = backend({ 'docs/leaf': [child] });
-    vi.spyOn(DocumentationService, 'createPage').mockResolvedValue(child as never);
+    vi.spyOn(DocumentationService, 'createPage').mockResolvedValue(child);
     vi.spyOn(DocumentationService, 'getPageByUuid').mockResolvedValue({
       uuid: 'leaf',
       filePath: 'docs/leaf/leaf.md',
       title: 'leaf',
-    } as never);
+    });
     const deleted: string[] = [];
     vi.spyOn(DocumentationService, 'deletePage').mockImplementation(({ relativePath }) => {
       deleted.push(relativePath);
@@ -236,7 +234,7 @@ describe('renaming and moving', () => {
   it('renames the page in the tree and the selection and adds its file to the commit', async () => {
     const rename = vi
       .spyOn(DocumentationService, 'renamePage')
-      .mockResolvedValue({ relativePath: 'docs/leaf.md' } as never);
+      .mockResolvedValue({ relativePath: 'docs/leaf.md' });
     const { scope, added } = scopeWith(nodes({ info: leaf, isExpanded: false }), leaf);
 
     await allSettled(api.renamePageFx, {
@@ -257,12 +255,12 @@ describe('renaming and moving', () => {
     const server = backend({ 'docs/api': [endpoint, { ...leaf, pagePath: 'docs/api/leaf.md' }] });
     vi.spyOn(DocumentationService, 'movePage').mockResolvedValue({
       relativePath: 'docs/api/leaf.md',
-    } as never);
+    });
     vi.spyOn(DocumentationService, 'getPageByUuid').mockResolvedValue({
       uuid: 'api',
       filePath: 'docs/api/api.md',
       title: 'api',
-    } as never);
+    });
     const { scope } = scopeWith(
       nodes(
         { info: docs, isExpanded: true, childrenIds: ['leaf', 'api'] },
