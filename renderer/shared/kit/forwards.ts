@@ -1,6 +1,8 @@
 import { Input, Layout, Typography } from 'antd';
 
 export {
+  Breadcrumb,
+  Checkbox,
   Divider,
   Dropdown,
   Empty,

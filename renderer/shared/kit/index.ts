@@ -4,6 +4,8 @@ export { Drawer, DrawerFooter, type DrawerProps } from './Drawer';
 export { Form, type FormProps } from './Form';
 export {
   BaseLayoutContent,
+  Breadcrumb,
+  Checkbox,
   Divider,
   Dropdown,
   Empty,
