@@ -37,6 +37,12 @@ function renderTree(
   return scope;
 }
 
+// Lets the requests a click started answer and the rows follow.
+const settled = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 const row = (title: string) =>
   screen.getByText(title).closest<HTMLElement>('[data-tree-item-row]')!;
 
@@ -66,10 +72,10 @@ describe('the documentation tree', () => {
 
   it('selects on a title click, but not on "+" or "−"', async () => {
     const created = page('new', 'docs/page-1.md', { title: 'page-1' });
-    const create = vi.spyOn(DocumentationService, 'createPage').mockResolvedValue(created as never);
+    const create = vi.spyOn(DocumentationService, 'createPage').mockResolvedValue(created);
     vi.spyOn(DocumentationService, 'getTreeLevel').mockResolvedValue({
       pages: [guide, created],
-    } as never);
+    });
     const scope = renderTree(
       nodes(
         { info: docs, isExpanded: true, childrenIds: ['guide'] },
@@ -77,9 +83,8 @@ describe('the documentation tree', () => {
       ),
     );
 
-    await act(async () => {
-      fireEvent.click(within(row('Docs')).getByRole('button', { name: 'Add' }));
-    });
+    fireEvent.click(within(row('Docs')).getByRole('button', { name: 'Add' }));
+    await settled();
     expect(create).toHaveBeenCalledWith(expect.objectContaining({ targetDirectory: 'docs' }));
     expect(scope.getState(stores.$selectedFile)).toBe(created);
 
@@ -96,12 +101,11 @@ describe('the documentation tree', () => {
   it('loads the level of a closed folder when its arrow is clicked', async () => {
     const level = vi
       .spyOn(DocumentationService, 'getTreeLevel')
-      .mockResolvedValue({ pages: [page('rest', 'api/rest.md', { title: 'REST' })] } as never);
+      .mockResolvedValue({ pages: [page('rest', 'api/rest.md', { title: 'REST' })] });
     const scope = renderTree(nodes({ info: api, isExpanded: false }));
 
-    await act(async () => {
-      fireEvent.click(within(row('API')).getByText('▶'));
-    });
+    fireEvent.click(within(row('API')).getByText('▶'));
+    await settled();
 
     expect(level).toHaveBeenCalledWith({ levelPath: 'api' });
     expect(screen.getByText('REST')).toBeTruthy();
@@ -119,10 +123,8 @@ describe('the documentation tree', () => {
   });
 
   it('deletes after confirmation, and a folder without children loses its arrow', async () => {
-    const removed = vi
-      .spyOn(DocumentationService, 'deletePage')
-      .mockResolvedValue(undefined as never);
-    vi.spyOn(DocumentationService, 'getTreeLevel').mockResolvedValue({ pages: [] } as never);
+    const removed = vi.spyOn(DocumentationService, 'deletePage').mockResolvedValue(undefined);
+    vi.spyOn(DocumentationService, 'getTreeLevel').mockResolvedValue({ pages: [] });
     renderTree(
       nodes(
         { info: docs, isExpanded: true, childrenIds: ['guide'] },
@@ -131,9 +133,8 @@ describe('the documentation tree', () => {
     );
 
     fireEvent.click(within(row('Guide')).getByRole('button', { name: 'Remove' }));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await settled();
 
     expect(removed).toHaveBeenCalledWith({ relativePath: 'docs/guide.md' });
     expect(screen.queryByText('Guide')).toBeNull();
