@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { readPageIndex, type PageIndexEntry } from './pageIndexFile.ts';
 import { PageSearchIndex, type SearchHits } from './pageSearchIndex.ts';
@@ -42,21 +42,19 @@ export class PageCatalog {
   /** Reads the folder again; `full` forgets what was read before. */
   async refresh(full = false): Promise<void> {
     if (full) this.knownFiles = new Map();
-    const scan = await scanWorkingFolder(this.workingFolder);
+    const scan = scanWorkingFolder(this.workingFolder);
     const changedTexts = new Map<string, string>();
     const knownFiles = new Map<string, KnownFile>();
-    await Promise.all(
-      [...scan.files].map(async ([pagePath, file]) => {
-        const known = this.knownFiles.get(pagePath);
-        if (known !== undefined && known.mtimeMs === file.mtimeMs && known.size === file.size) {
-          knownFiles.set(pagePath, known);
-          return;
-        }
-        const text = await this.readText(pagePath);
-        changedTexts.set(pagePath, text);
-        knownFiles.set(pagePath, { ...file, textTitle: titleFromText(text) });
-      }),
-    );
+    for (const [pagePath, file] of scan.files) {
+      const known = this.knownFiles.get(pagePath);
+      if (known !== undefined && known.mtimeMs === file.mtimeMs && known.size === file.size) {
+        knownFiles.set(pagePath, known);
+        continue;
+      }
+      const text = this.readText(pagePath);
+      changedTexts.set(pagePath, text);
+      knownFiles.set(pagePath, { ...file, textTitle: titleFromText(text) });
+    }
     this.knownFiles = knownFiles;
 
     const sectionIndex = new Map<string, PageIndexEntry>();
@@ -71,7 +69,7 @@ export class PageCatalog {
     );
     const tree = buildPageTree({ scan, textTitles, pageIndex: this.currentIndex, sectionIndex });
     this.currentTree = tree;
-    await this.updateSearch(tree, changedTexts);
+    this.updateSearch(tree, changedTexts, full);
   }
 
   search(query: string, offset: number, limit: number): SearchHits {
@@ -82,24 +80,28 @@ export class PageCatalog {
     this.searchIndex.close();
   }
 
-  private async updateSearch(tree: PageTree, changedTexts: ReadonlyMap<string, string>) {
+  private updateSearch(tree: PageTree, changedTexts: ReadonlyMap<string, string>, full: boolean) {
+    if (full) this.searchIndex.clear();
+    const searched = full ? new Map<string, string>() : this.searchedTitles;
     const changed = new Map<string, { title: string; body: string }>();
     for (const page of tree.byPath.values()) {
       const text = changedTexts.get(page.pagePath);
-      if (text === undefined && this.searchedTitles.get(page.pagePath) === page.title) continue;
-      const body = page.isVirtual ? '' : (text ?? (await this.readText(page.pagePath)));
+      if (text === undefined && searched.get(page.pagePath) === page.title) continue;
+      const body = page.isVirtual ? '' : (text ?? this.readText(page.pagePath));
       changed.set(page.pagePath, { title: page.title, body });
     }
-    const removed = [...this.searchedTitles.keys()].filter(
-      (pagePath) => !tree.byPath.has(pagePath),
-    );
+    const removed = [...searched.keys()].filter((pagePath) => !tree.byPath.has(pagePath));
     this.searchIndex.update(changed, removed);
     this.searchedTitles = new Map(
       [...tree.byPath.values()].map((page) => [page.pagePath, page.title]),
     );
   }
 
-  private readText(pagePath: string): Promise<string> {
-    return readFile(path.join(this.workingFolder, pagePath), 'utf8').catch(() => '');
+  private readText(pagePath: string): string {
+    try {
+      return readFileSync(path.join(this.workingFolder, pagePath), 'utf8');
+    } catch {
+      return '';
+    }
   }
 }

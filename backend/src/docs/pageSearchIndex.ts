@@ -64,6 +64,11 @@ export class PageSearchIndex {
     })();
   }
 
+  /** Forgets every row, faster than removing them one by one. */
+  clear(): void {
+    this.db.exec('DELETE FROM page_rows; DELETE FROM page_text;');
+  }
+
   search(query: string, offset: number, limit: number): SearchHits {
     const expression = toMatchExpression(query);
     if (expression === null) return { paths: [], total: 0 };

@@ -46,7 +46,20 @@ export interface PageTreeSources {
  * restarts and in every clone.
  */
 export function derivedPageId(pagePath: string): string {
-  const bytes = createHash('sha1').update(`brivora-page:${pagePath}`).digest().subarray(0, 16);
+  const known = derivedIds.get(pagePath);
+  if (known !== undefined) return known;
+  if (derivedIds.size > largestIdCache) derivedIds.clear();
+  const id = nameBasedUuid(`brivora-page:${pagePath}`);
+  derivedIds.set(pagePath, id);
+  return id;
+}
+
+// Hashing every path again on each refresh costs more than the rest of the tree.
+const derivedIds = new Map<string, string>();
+const largestIdCache = 200_000;
+
+function nameBasedUuid(name: string): string {
+  const bytes = createHash('sha1').update(name).digest().subarray(0, 16);
   bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x50;
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
   const hex = bytes.toString('hex');
@@ -74,9 +87,13 @@ export function buildPageTree({
   const levels = new Map<string, TreePage[]>();
   const ownerOfFolder = new Map<string, TreePage>();
 
+  const ownPageFiles = new Map<string, string | undefined>();
   const ownPageFile = (folder: string): string | undefined => {
+    if (ownPageFiles.has(folder)) return ownPageFiles.get(folder);
     const name = folderName(folder);
-    return scan.folders.get(folder)?.pageFiles.find((file) => pageBaseName(file) === name);
+    const own = scan.folders.get(folder)?.pageFiles.find((file) => pageBaseName(file) === name);
+    ownPageFiles.set(folder, own);
+    return own;
   };
   const hasOtherPages = (folder: string): boolean => {
     const content = scan.folders.get(folder);

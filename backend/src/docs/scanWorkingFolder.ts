@@ -1,4 +1,4 @@
-import { readdir, stat } from 'node:fs/promises';
+import { readdirSync, statSync, type Dirent } from 'node:fs';
 import path from 'node:path';
 import { isPageFileName, isSkippedFolderName, joinFolder } from './pagePaths.ts';
 import { wikiSectionIndexName } from './wikiSectionIndex.ts';
@@ -25,43 +25,44 @@ export interface FolderScan {
 
 /**
  * Walks the working folder for page files. Hidden folders, attachment folders and symbolic links
- * are not followed: a link could lead out of the repository or round in a circle.
+ * are not followed: a link could lead out of the repository or round in a circle. The walk is
+ * synchronous on purpose: thousands of small reads through the thread pool take ten times longer.
  */
-export async function scanWorkingFolder(workingFolder: string): Promise<FolderScan> {
+export function scanWorkingFolder(workingFolder: string): FolderScan {
   const folders = new Map<string, ScannedFolder>();
-  const pagePaths: string[] = [];
+  const files = new Map<string, ScannedPageFile>();
   const sectionIndexFolders: string[] = [];
 
-  const walk = async (folder: string): Promise<boolean> => {
-    const entries = await readdir(path.join(workingFolder, folder), { withFileTypes: true }).catch(
-      () => [],
-    );
+  const walk = (folder: string): boolean => {
+    let entries: Dirent[];
+    try {
+      entries = readdirSync(path.join(workingFolder, folder), { withFileTypes: true });
+    } catch {
+      return false;
+    }
     const pageFiles: string[] = [];
-    const subfolders: string[] = [];
+    const pageFolders: string[] = [];
     for (const entry of entries) {
       if (entry.isDirectory()) {
-        if (!isSkippedFolderName(entry.name)) subfolders.push(entry.name);
+        if (!isSkippedFolderName(entry.name) && walk(joinFolder(folder, entry.name))) {
+          pageFolders.push(entry.name);
+        }
       } else if (entry.isFile()) {
-        if (isPageFileName(entry.name)) pageFiles.push(entry.name);
-        else if (entry.name === wikiSectionIndexName) sectionIndexFolders.push(folder);
+        if (isPageFileName(entry.name)) {
+          const pagePath = joinFolder(folder, entry.name);
+          const info = statSync(path.join(workingFolder, pagePath), { throwIfNoEntry: false });
+          if (info === undefined) continue;
+          files.set(pagePath, { mtimeMs: info.mtimeMs, size: info.size });
+          pageFiles.push(entry.name);
+        } else if (entry.name === wikiSectionIndexName) {
+          sectionIndexFolders.push(folder);
+        }
       }
     }
-    const withPages = await Promise.all(subfolders.map((name) => walk(joinFolder(folder, name))));
-    const pageFolders = subfolders.filter((_, index) => withPages[index]);
     if (pageFiles.length === 0 && pageFolders.length === 0) return false;
     folders.set(folder, { pageFiles: pageFiles.sort(), pageFolders: pageFolders.sort() });
-    for (const name of pageFiles) pagePaths.push(joinFolder(folder, name));
     return true;
   };
-  await walk('.');
-
-  const files = new Map<string, ScannedPageFile>();
-  const stats = await Promise.all(
-    pagePaths.map((pagePath) => stat(path.join(workingFolder, pagePath)).catch(() => null)),
-  );
-  pagePaths.forEach((pagePath, index) => {
-    const info = stats[index];
-    if (info) files.set(pagePath, { mtimeMs: info.mtimeMs, size: info.size });
-  });
+  walk('.');
   return { folders, files, sectionIndexFolders };
 }
