@@ -10,7 +10,10 @@ import { PageCatalog } from './pageCatalog.ts';
  */
 export class CatalogKeeper {
   private catalog: PageCatalog | null = null;
-  private stale = true;
+  // Each change elsewhere asks for a newer reading; a reading that started before the change
+  // does not count for it.
+  private wanted = 1;
+  private read = 0;
   private readonly queue = new KeyedQueue();
 
   constructor(private readonly store: RepositoryStore) {}
@@ -27,18 +30,21 @@ export class CatalogKeeper {
   synchronize(): Promise<PageCatalog> {
     return this.queue.run('catalog', async () => {
       const catalog = this.catalogFor(this.activeFolder());
+      const generation = this.wanted;
       await catalog.refresh(true);
-      this.stale = false;
+      this.read = generation;
       return catalog;
     });
   }
 
   /** Something else changed the working folder: read it again, now rather than at the next request. */
   invalidate(onFailure: (error: unknown) => void): void {
-    this.stale = true;
+    this.wanted += 1;
     void this.queue
       .run('catalog', async () => {
-        if (this.stale && this.store.firstEnabledDocumentation() !== null) await this.current();
+        if (this.read < this.wanted && this.store.firstEnabledDocumentation() !== null) {
+          await this.current();
+        }
       })
       .catch(onFailure);
   }
@@ -50,9 +56,10 @@ export class CatalogKeeper {
 
   private async current(): Promise<PageCatalog> {
     const catalog = this.catalogFor(this.activeFolder());
-    if (this.stale || !catalog.isLoaded) {
+    if (this.read < this.wanted || !catalog.isLoaded) {
+      const generation = this.wanted;
       await catalog.refresh();
-      this.stale = false;
+      this.read = generation;
     }
     return catalog;
   }

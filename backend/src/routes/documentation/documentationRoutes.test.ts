@@ -11,6 +11,7 @@ import {
   documentationFiles,
 } from '../../../test/documentationFixture.ts';
 import { git } from '../../../test/gitFixtures.ts';
+import { liveDestinations } from '../../live/destinations.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 
 let backend: TestBackend;
@@ -172,6 +173,12 @@ describe('the page tree of a documentation repository', () => {
     writeFileSync(path.join(folder, 'quiet.md'), '# Nobody said\n');
     await call('POST', '/documentation/synchronize');
     expect(paths((await search('nobody')).content)).toEqual(['quiet.md']);
+  });
+
+  it('reads the folder again after a repository-updated message', async () => {
+    writeFileSync(path.join(folder, 'pulled.md'), '# Came with a pull\n');
+    backend.live.publish(liveDestinations.repositoryUpdated, { action: 'PULL' });
+    expect(titles(await level('.'))).toContain('Came with a pull');
   });
 
   it('answers a page summary by id, and 404 for an unknown id', async () => {
