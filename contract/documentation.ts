@@ -1,4 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { EventGraphBodySchema } from './eventGraph.ts';
 
 /** Git state of a page file as the tree shows it; absent for a clean page. */
 export const PageGitStatusSchema = Type.Union([Type.Literal('added'), Type.Literal('modified')]);
@@ -102,7 +103,7 @@ export type DocumentFileUploadAnswer = Static<typeof DocumentFileUploadAnswerSch
  * object's page lists.
  */
 export const AddPageLinkRequestSchema = Type.Object({
-  eventGraph: Type.Record(Type.String(), Type.Unknown()),
+  eventGraph: EventGraphBodySchema,
   objectId: Type.String(),
   objectType: Type.Union([
     Type.Literal('SERVICE'),

@@ -1,5 +1,5 @@
 import { createEvent, createStore } from 'effector';
-import type { DocumentPageInfo } from '../../../contract/documentation';
+import type { DocumentPageInfo } from '../../../contract/documentation.ts';
 
 export interface DeleteTreeNodeModalState {
   readonly isOpen: boolean;

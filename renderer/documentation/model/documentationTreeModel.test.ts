@@ -1,6 +1,6 @@
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentationTreeLevel, DocumentPageInfo } from '../../../contract/documentation';
+import type { DocumentationTreeLevel, DocumentPageInfo } from '../../../contract/documentation.ts';
 import { RepositoryModel } from '../../git';
 import { NotificationToastModel } from '../../shared/notifications';
 import { DocumentationService } from '../../shared/services';

@@ -7,7 +7,7 @@ import type {
   DocumentPagePathAnswer,
   DocumentPageSummary,
   MoveDocumentPageRequest,
-} from '../../../contract/documentation';
+} from '../../../contract/documentation.ts';
 import { RepositoryModel, toRepoRelativePath } from '../../git';
 import { NotificationToastModel } from '../../shared/notifications';
 import { DocumentationService } from '../../shared/services';

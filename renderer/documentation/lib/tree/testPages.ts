@@ -1,4 +1,4 @@
-import type { DocumentPageInfo } from '../../../../contract/documentation';
+import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 import type { DocumentationTreeNode, NodesById } from './treeNodes';
 
 /** A page record as the backend sends it, for tests. */

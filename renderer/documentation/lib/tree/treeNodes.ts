@@ -2,7 +2,7 @@ import type {
   DocumentationTreeLevel,
   DocumentPageInfo,
   DocumentPageSummary,
-} from '../../../../contract/documentation';
+} from '../../../../contract/documentation.ts';
 
 /** One loaded page of the tree. */
 export interface DocumentationTreeNode {

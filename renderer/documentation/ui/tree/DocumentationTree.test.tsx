@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentPageInfo } from '../../../../contract/documentation';
+import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 import { DocumentationService } from '../../../shared/services';
 import { nodes, page } from '../../lib/tree/testPages';
 import type { NodesById } from '../../lib/tree/treeNodes';

@@ -1,4 +1,4 @@
-import type { DocumentPageInfo } from '../../../../contract/documentation';
+import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 
 const badgeColors = { added: '#25f25f', modified: '#ffc731' } as const;
 

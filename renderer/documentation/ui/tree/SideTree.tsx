@@ -1,7 +1,7 @@
 import type { Store } from 'effector';
 import { useUnit } from 'effector-react';
 import { useMemo, type ReactNode } from 'react';
-import type { DocumentPageInfo } from '../../../../contract/documentation';
+import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 import type { NodesById } from '../../lib/tree/treeNodes';
 import { ExpandSelectedAncestors } from './ExpandSelectedAncestors';
 import { SideTreeItem } from './SideTreeItem';

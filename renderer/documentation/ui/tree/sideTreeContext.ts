@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DocumentPageInfo } from '../../../../contract/documentation';
+import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 import type { NodesById } from '../../lib/tree/treeNodes';
 import type { ParsingErrorState, TreeItemOptions } from './treeItemOptions';
 

@@ -1,4 +1,4 @@
-import type { DocumentPageInfo } from '../../../../contract/documentation';
+import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 
 /** Check boxes on the rows: which pages are ticked and what a tick does. */
 export interface SelectionMode {

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
-import type { DocumentPageInfo } from '../../../../contract/documentation';
+import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 import { DeleteTreeNodeModalModel } from '../../model/deleteTreeNodeModalModel';
 import { DocumentationTreeModel } from '../../model/documentationTreeModel';
 
