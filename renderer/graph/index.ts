@@ -1,4 +1,5 @@
 export { EventGraphModel } from './model/eventGraphModel';
+export { AddNodeModel } from './model/addNodeModel';
 export { GraphSocketModel } from './model/graphSocketModel';
 export { WsNotificationsModel } from './model/wsNotificationsModel';
 export { EventGraphService } from './api/eventGraphService';
