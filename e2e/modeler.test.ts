@@ -1,5 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -82,6 +90,32 @@ interface NodeBox {
   width: number;
   height: number;
 }
+
+describe('the built pages', () => {
+  const assets = path.join(appDir, 'out', 'renderer', 'assets');
+  const holding = (marker: string) =>
+    readdirSync(assets).filter(
+      (file) =>
+        file.endsWith('.js') && readFileSync(path.join(assets, file), 'utf8').includes(marker),
+    );
+
+  it('load the canvas library and the layout engine with the modeler, not with the first screen', () => {
+    assertBuilt();
+    const entry = readFileSync(path.join(appDir, 'out', 'renderer', 'index.html'), 'utf8');
+    const firstLoad = [...entry.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map(
+      ([, file]) => file,
+    );
+    expect(firstLoad.length).toBeGreaterThan(0);
+
+    const canvasChunks = holding('react-flow__pane');
+    const engineChunks = holding('org.eclipse.elk');
+    expect(canvasChunks).toEqual([expect.stringMatching(/^EventGraphModelerPage-/)]);
+    expect(engineChunks).toEqual([expect.stringMatching(/^layoutWorker-/)]);
+    expect(
+      firstLoad.filter((file) => canvasChunks.includes(file) || engineChunks.includes(file)),
+    ).toEqual([]);
+  });
+});
 
 describe('the modeler of the running application', () => {
   let root: string;
