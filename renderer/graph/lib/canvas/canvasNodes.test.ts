@@ -4,7 +4,7 @@ import { GraphObjectType } from '../graphObjectRef';
 import { frozenGraph, graphEvent, graphLink, graphNode } from '../testing/graphFixtures';
 import type { CanvasEdge, CanvasNode, GhostCanvasNode } from './canvasRecords';
 import { CanvasEdgeKind, CanvasNodeKind } from './canvasRecords';
-import { decorateEdges, decorateNodes } from './decorateCanvas';
+import { createEdgeDecorator, createNodeDecorator } from './decorateCanvas';
 import { computeGhostNodes } from './ghostNodes';
 import { hiddenItemIds } from './hiddenItemIds';
 
@@ -67,6 +67,7 @@ describe('dimming and selection', () => {
   });
 
   it('dims hidden nodes and the edges of hidden events, keeps edges without an event, marks the selection', () => {
+    const decorateNodes = createNodeDecorator();
     const nodes = decorateNodes(
       [placed('svc', 0, 0), placed('topic', 0, 0)],
       {
@@ -87,6 +88,7 @@ describe('dimming and selection', () => {
       type: CanvasEdgeKind.CUSTOM,
       data: { color: '#FF0000', ...(eventId === undefined ? {} : { eventId }) },
     });
+    const decorateEdges = createEdgeDecorator();
     const edges = decorateEdges(
       [edge('carries', 'e1'), edge('drawn', ''), edge('pair')],
       { id: 'drawn', type: GraphObjectType.Link },
@@ -97,5 +99,17 @@ describe('dimming and selection', () => {
       ['drawn', true, false],
       ['pair', false, false],
     ]);
+  });
+
+  it('hands back the same node while neither it nor its look changed, so a drag redraws one node', () => {
+    const decorateNodes = createNodeDecorator();
+    const svc = placed('svc', 0, 0);
+    const topic = placed('topic', 0, 0);
+    const before = decorateNodes([svc, topic], null, []);
+    const moved = { ...svc, position: { x: 40, y: 0 } };
+    const after = decorateNodes([moved, topic], null, []);
+    expect(after[1]).toBe(before[1]);
+    expect(after[0]).not.toBe(before[0]);
+    expect(decorateNodes([moved, topic], null, ['topic'])[1]?.style?.opacity).toBe(0.3);
   });
 });

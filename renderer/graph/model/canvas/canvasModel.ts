@@ -1,6 +1,6 @@
 import { combine, createEvent, sample } from 'effector';
 import type { ConnectionReport } from '../../lib/canvas/connectionRules';
-import { decorateEdges, decorateNodes } from '../../lib/canvas/decorateCanvas';
+import { createEdgeDecorator, createNodeDecorator } from '../../lib/canvas/decorateCanvas';
 import type { GraphObjectRef } from '../../lib/graphObjectRef';
 import { EventGraphModel } from '../eventGraphModel';
 import { GraphSelectionModel } from '../graphSelectionModel';
@@ -30,8 +30,8 @@ const { $ghostNodes } = GhostNodesModel.stores;
 const { $selectedObject } = GraphSelectionModel.stores;
 const { $hiddenItemIds } = TagFilterModel.stores;
 
-const $nodes = combine($layoutNodes, $selectedObject, $hiddenItemIds, decorateNodes);
-const $edges = combine($layoutEdges, $selectedObject, $hiddenItemIds, decorateEdges);
+const $nodes = combine($layoutNodes, $selectedObject, $hiddenItemIds, createNodeDecorator());
+const $edges = combine($layoutEdges, $selectedObject, $hiddenItemIds, createEdgeDecorator());
 
 // When the graph, its pairs or its placeholders change, or a page opens the graph, lay it out.
 sample({
