@@ -103,7 +103,7 @@ describe('the built pages', () => {
     assertBuilt();
     const entry = readFileSync(path.join(appDir, 'out', 'renderer', 'index.html'), 'utf8');
     const firstLoad = [...entry.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map(
-      ([, file]) => file,
+      ([, file]) => file ?? '',
     );
     expect(firstLoad.length).toBeGreaterThan(0);
 

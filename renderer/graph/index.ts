@@ -1,6 +1,5 @@
 export { EventGraphModel } from './model/eventGraphModel';
 export { AddNodeModel } from './model/addNodeModel';
-export { GraphSocketModel } from './model/graphSocketModel';
 export { WsNotificationsModel } from './model/wsNotificationsModel';
 export { EventGraphService } from './api/eventGraphService';
 export { normalizeImportedGraph } from './lib/normalizeImportedGraph';
@@ -10,6 +9,5 @@ export type {
   EventGraphLink,
   EventGraphNode,
 } from './lib/eventGraphRecord';
-export type { GraphSocketMessage } from './lib/graphSocketMessage';
 export type { PanelNotification } from './lib/panelNotification';
 export { loadEventGraphModelerPage, loadJsonEditorPage } from './pageModules';

@@ -15,8 +15,8 @@ import { loadEventGraphFx, saveEventGraphFx } from '../api/eventGraphRequests';
 import type { EventGraph } from '../lib/eventGraphRecord';
 import { DeleteMode, GraphObjectType } from '../lib/graphObjectRef';
 import { frozenGraph, graphEvent, graphLink, graphNode } from '../lib/testing/graphFixtures';
+import { GraphSocketModel } from '../../shared/live';
 import { GraphSelectionModel } from './graphSelectionModel';
-import { GraphSocketModel } from './graphSocketModel';
 import { HiddenNodesModel } from './hiddenNodesModel';
 import { EventGraphModel } from './eventGraphModel';
 
@@ -60,13 +60,20 @@ function scriptedCalls<Params, Answer>() {
 }
 
 function repository(id: string, enabled = true): GitRepoDto {
-  return { id, type: RepositoryKind.Documentation, enabled, localPath: `/home/u/${id}` };
+  return {
+    id,
+    type: RepositoryKind.Documentation,
+    enabled,
+    localPath: `/home/u/${id}`,
+    status: 'READY',
+    hasToken: false,
+  };
 }
 
 const savedReply: SaveEventGraphResponse = {
   message: 'Graph saved',
   relativeFilePath: 'event-graph.json',
-  status: 'OK',
+  status: 'SAVED',
 };
 
 const graphA = frozenGraph({ name: 'graph-a', nodes: [graphNode('orders')] });

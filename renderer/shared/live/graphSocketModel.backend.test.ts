@@ -13,8 +13,8 @@ import type { LivePublisher } from '../../../backend/src/live/liveChannel.ts';
 import type { RunningBackend } from '../../../backend/src/startServer.ts';
 import { startBackendServer } from '../../../backend/src/startServer.ts';
 import { startTestBackend, type TestBackend } from '../../../backend/test/testBackend.ts';
-import { createGraphSocketClient, createGraphSocketClientFx } from '../api/graphSocketClient';
-import type { GraphSocketMessage } from '../lib/graphSocketMessage';
+import { createGraphSocketClient, createGraphSocketClientFx } from './graphSocketClient';
+import type { GraphSocketMessage } from './graphSocketMessage';
 import { GraphSocketModel } from './graphSocketModel';
 
 const { events } = GraphSocketModel;
@@ -30,10 +30,10 @@ let fired: [string, GraphSocketMessage][];
 beforeEach(async () => {
   backend = await startTestBackend();
   live = backend.live;
-  // The same client the page makes, pointed at this backend's free port.
+  // The same client the page makes, pointed at this backend's free port as the pages reach it.
   scope = fork({
     handlers: [
-      [createGraphSocketClientFx, () => createGraphSocketClient(`${backend.url}/ws-graph`)],
+      [createGraphSocketClientFx, () => createGraphSocketClient(`${backend.pageUrl}/ws-graph`)],
     ],
   });
   fired = [];
@@ -117,6 +117,7 @@ describe('GraphSocketModel over the real backend', () => {
       config: createBackendConfig({
         workDir: backend.workDir,
         port: Number(new URL(backend.url).port),
+        apiToken: backend.apiToken,
       }),
       logLevel: 'silent',
     });
