@@ -62,6 +62,8 @@ const storedGraph = {
     link('l2', 'order-events', 'billing', 'placed'),
     link('l3', 'billing', 'payment-events', 'paid'),
     link('l4', 'payment-events', 'shipping', 'paid'),
+    // Orders also produces the payment: the pair Orders and order-events is drawn as one edge.
+    link('l5', 'orders', 'order-events', 'paid'),
   ],
   errors: [],
   tags: [],
@@ -267,5 +269,32 @@ describe('the modeler of the running application', () => {
       undefined,
     );
     expect(edgesAfter).toBe(edgesBefore);
+  });
+
+  it('opens the pair of links between Orders and order-events into the frame of the topic on a double-click', async () => {
+    const topicBefore = (await nodeBoxes()).find(({ id }) => id === 'order-events')!;
+    await main.evaluate(() => {
+      document
+        .querySelector('.graph-edge__marker[data-edge-kind="expandable"]')
+        ?.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    }, undefined);
+    await main.waitFor(
+      () => document.querySelector('.react-flow__node[data-id="order-events-group"]') !== null,
+      undefined,
+    );
+
+    const boxes = await nodeBoxes();
+    const frame = boxes.find(({ id }) => id === 'order-events-group')!;
+    const topic = boxes.find(({ id }) => id === 'order-events')!;
+    expect([frame.width, frame.height]).toEqual([207, 204]);
+    expect([topic.x, topic.y]).toEqual([topicBefore.x, topicBefore.y]);
+    expect([topic.x - frame.x, topic.y - frame.y]).toEqual([10, 10]);
+    const events = boxes.filter(
+      ({ id }) => id === 'order-events+placed' || id === 'order-events+paid',
+    );
+    expect(events.map(({ x, y }) => [x - frame.x, y - frame.y])).toEqual([
+      [10, 78],
+      [10, 146],
+    ]);
   });
 });

@@ -139,7 +139,7 @@ const $saveRepositoryId = combine($activeRepositoryId, $graphRepositoryId, (acti
   activeId === graphId ? activeId : '',
 );
 
-// A never-loaded graph differs from null, but it belongs to no repository, so it is never due.
+// Due only while the graph belongs to the active repository; one of no repository never is.
 const $isSaveDue = combine(
   $eventGraph,
   $lastLoadedGraph,
