@@ -7,6 +7,7 @@ import { readSchemaJson } from '../lib/parseSchemaText';
 import { toggleRequiredField } from '../lib/requiredFields';
 import {
   formatSchema,
+  isReferenceNode,
   readAtPath,
   updateAtPath,
   type SchemaNode,
@@ -63,8 +64,9 @@ const $hasChanges = combine(
   $baseline,
   (schema, baseline) => !isDeepEqual(schema, baseline),
 );
+// A reference root has no rows to edit from.
 const $editableSchema = combine($schema, $usesAlternatives, (schema, usesAlternatives) =>
-  usesAlternatives ? null : schema,
+  usesAlternatives || schema === null || isReferenceNode(schema) ? null : schema,
 );
 const $isEditable = $editableSchema.map((schema) => schema !== null);
 
