@@ -1,5 +1,6 @@
 import { combine, createEvent, createStore, sample, type EventCallable } from 'effector';
 import isDeepEqual from 'fast-deep-equal';
+import { isReadOnly } from '../../../shared/config';
 import { buildSchemaTree, type SchemaFieldData } from '../lib/buildSchemaTree';
 import { mergeFieldFormValues, valuesToMerge } from '../lib/fieldFormValues';
 import { normalizeSchema } from '../lib/normalizeSchema';
@@ -58,6 +59,7 @@ const $usesAlternatives = createStore(false).on(
   schemaLoaded,
   (_, { usesAlternatives }) => usesAlternatives,
 );
+const $isReadOnly = createStore(isReadOnly);
 const $treeData = $schema.map(buildSchemaTree);
 const $hasChanges = combine(
   $schema,
@@ -154,7 +156,7 @@ sample({
 sample({ clock: schemaSaved, target: schemaUpdated });
 
 export const SchemaTreeModel = {
-  stores: { $schema, $treeData, $hasChanges, $usesAlternatives, $isEditable },
+  stores: { $schema, $treeData, $hasChanges, $usesAlternatives, $isEditable, $isReadOnly },
   events: {
     schemaUpdated,
     schemaSaved,
