@@ -6,12 +6,15 @@ export interface FieldNameInputProps {
   onRename: (newName: string) => void;
 }
 
-/** The field's name, edited in place; a blank or unchanged text goes back to the name. */
+/**
+ * The field's name, edited in place. A renamed field gets a row of its own, so this box goes back to
+ * the name after every attempt: a blank text, an unchanged one, or a name the object already has.
+ */
 export const FieldNameInput = ({ name, onRename }: FieldNameInputProps) => {
   const [text, setText] = useState(name);
   const commit = () => {
     if (text.trim() !== '' && text !== name) onRename(text);
-    else setText(name);
+    setText(name);
   };
   return (
     <Input

@@ -34,7 +34,7 @@ describe('SchemaTreeEditor', () => {
     expect(within(row('root')).getByText('{ 8 }')).toBeTruthy();
   });
 
-  it('renames on leaving the name box, enabling Save and Cancel; a blank name goes back', async () => {
+  it('renames on leaving the name box, enabling Save and Cancel; a blank or taken name goes back', async () => {
     const scope = await renderEditor(orderSchemaText);
     const save = screen.getByRole('button', { name: 'Save' });
     expect(save.hasAttribute('disabled')).toBe(true);
@@ -43,6 +43,11 @@ describe('SchemaTreeEditor', () => {
     fireEvent.change(name, { target: { value: '   ' } });
     fireEvent.blur(name);
     expect(name.value).toBe('orderId');
+
+    fireEvent.change(name, { target: { value: 'a.b' } });
+    fireEvent.blur(name);
+    expect(name.value).toBe('orderId');
+    expect(save.hasAttribute('disabled')).toBe(true);
 
     fireEvent.change(name, { target: { value: 'order.id' } });
     fireEvent.keyDown(name, { key: 'Enter' });
