@@ -14,7 +14,7 @@ const numberKeys = [
   'deprecated',
 ] as const;
 
-export const allowedSchemaKeysByType: Readonly<Record<string, readonly string[]>> = {
+const allowedSchemaKeysByType: Readonly<Record<string, readonly string[]>> = {
   string: [
     'type',
     'format',

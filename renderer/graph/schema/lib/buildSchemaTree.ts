@@ -32,7 +32,7 @@ export interface SchemaTreeNode {
   readonly children?: readonly SchemaTreeNode[];
 }
 
-export const rootNodeKey = 'root';
+const rootNodeKey = 'root';
 
 const nodeKeyOf = (path: SchemaPath): string => JSON.stringify(path);
 

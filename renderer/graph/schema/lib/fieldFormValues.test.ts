@@ -28,7 +28,7 @@ describe('prepareActiveField', () => {
         readOnly: false,
         writeOnly: true,
         exclusiveMinimum: true,
-        behavior: 'readOnly',
+        behavior: 'writeOnly',
         exclusiveMin: true,
       },
     },
@@ -61,6 +61,12 @@ describe('saving the field form', () => {
       schema: { type: 'integer', readOnly: true, exclusiveMinimum: true, minimum: 0 },
       changes: {},
       result: { type: 'integer', readOnly: true, exclusiveMinimum: true, minimum: 0 },
+    },
+    {
+      name: 'a false readOnly does not make the field read-only',
+      schema: { type: 'string', readOnly: false },
+      changes: {},
+      result: { type: 'string' },
     },
     {
       name: 'Read/Write drops readOnly',

@@ -1,5 +1,5 @@
 import { pickAllowedSchemaKeys } from './allowedSchemaKeys';
-import { formOnlyKeys } from './formOptions';
+import { formOnlyKeys, schemaFormKeys } from './formOptions';
 import {
   isReferenceNode,
   ownNode,
@@ -17,13 +17,16 @@ export interface SchemaField {
   readonly schema: SchemaNode;
 }
 
+// Only a true flag counts: a field stored with "readOnly": false is not read-only, and must not
+// become so when its form is saved unchanged.
+const behaviorOf = (node: SchemaNode): string => {
+  if (ownValue(node, 'readOnly') === true) return 'readOnly';
+  if (ownValue(node, 'writeOnly') === true) return 'writeOnly';
+  return '';
+};
+
 const withFormOnlyKeys = (node: SchemaNode): SchemaNode => {
-  const behavior = Object.hasOwn(node, 'readOnly')
-    ? 'readOnly'
-    : Object.hasOwn(node, 'writeOnly')
-      ? 'writeOnly'
-      : '';
-  let result = withKey(node, 'behavior', behavior);
+  let result = withKey(node, 'behavior', behaviorOf(node));
   if (Object.hasOwn(node, 'exclusiveMinimum')) {
     result = withKey(result, 'exclusiveMin', node.exclusiveMinimum);
   }
@@ -52,18 +55,30 @@ export const prepareActiveField = (field: SchemaField): SchemaField => {
 const isEmptyValue = (value: unknown): boolean =>
   value === undefined || value === null || value === '';
 
+const flagsOfBehavior: Readonly<Record<string, SchemaNode>> = {
+  readOnly: { readOnly: true },
+  writeOnly: { writeOnly: true },
+};
+
 const applyFormOnlyKeys = (node: SchemaNode): SchemaNode => {
-  let result = node;
   const behavior = ownValue(node, 'behavior');
-  if (behavior === 'readOnly')
-    result = withoutKeys(withKey(result, 'readOnly', true), ['writeOnly']);
-  else if (behavior === 'writeOnly') {
-    result = withoutKeys(withKey(result, 'writeOnly', true), ['readOnly']);
-  } else result = withoutKeys(result, ['readOnly', 'writeOnly']);
-  result = withKey(result, 'exclusiveMinimum', ownValue(node, 'exclusiveMin'));
-  result = withKey(result, 'exclusiveMaximum', ownValue(node, 'exclusiveMax'));
+  const flags =
+    typeof behavior === 'string' && Object.hasOwn(flagsOfBehavior, behavior)
+      ? flagsOfBehavior[behavior]!
+      : {};
+  const mapped = [
+    ...Object.entries(flags),
+    ['exclusiveMinimum', ownValue(node, 'exclusiveMin')] as const,
+    ['exclusiveMaximum', ownValue(node, 'exclusiveMax')] as const,
+  ].reduce<SchemaNode>(
+    (result, [key, value]) => withKey(result, key, value),
+    withoutKeys(
+      node,
+      ['readOnly', 'writeOnly'].filter((key) => !Object.hasOwn(flags, key)),
+    ),
+  );
   return Object.fromEntries(
-    Object.entries(result).filter(
+    Object.entries(mapped).filter(
       ([key, value]) => !(formOnlyKeys as readonly string[]).includes(key) && !isEmptyValue(value),
     ),
   );
@@ -96,14 +111,18 @@ export const mergeFieldFormValues = (fieldSchema: SchemaNode, values: SchemaNode
 };
 
 // The form library copies its values by assignment, which would turn a property named "__proto__"
-// into a prototype. The forms edit scalars only, so nested maps stay out of the form; the merge
-// takes them back from the prepared schema.
+// into a prototype. The form holds only the scalar form keys; the merge takes everything else back
+// from the prepared schema.
 const isScalar = (value: unknown): boolean => typeof value !== 'object' || value === null;
 
-const scalarsOf = (node: SchemaNode): SchemaNode =>
-  Object.fromEntries(Object.entries(node).filter(([, value]) => isScalar(value)));
+const formKeys: readonly string[] = schemaFormKeys;
 
-/** What the form holds of a prepared schema: its scalars, and the scalars of its items. */
+const scalarsOf = (node: SchemaNode): SchemaNode =>
+  Object.fromEntries(
+    Object.entries(node).filter(([key, value]) => formKeys.includes(key) && isScalar(value)),
+  );
+
+/** What the form holds of a prepared schema: its scalar form keys, and those of its items. */
 export const formValuesOf = (prepared: SchemaNode): SchemaNode => {
   const items = ownNode(prepared, 'items');
   const scalars = scalarsOf(prepared);

@@ -8,11 +8,10 @@ export const schemaFieldTypes = [
   'number',
   'string',
 ] as const;
-export type SchemaFieldType = (typeof schemaFieldTypes)[number];
 
 export const arrayItemTypes = ['boolean', 'integer', 'object', 'number', 'string'] as const;
 
-export const fieldTypeColors: Readonly<Record<string, string>> = {
+const fieldTypeColors: Readonly<Record<string, string>> = {
   array: '#008F3E',
   boolean: '#D48806',
   integer: '#CF1322',

@@ -1,7 +1,7 @@
 import { normalizeSchema } from './normalizeSchema';
 import type { SchemaNode } from './schemaNode';
 
-export const schemaParseErrorMessage = 'Error parsing OpenAPI schema:';
+const schemaParseErrorMessage = 'Error parsing OpenAPI schema:';
 
 /** Parses an event's schema text as JSON. An empty text, or JSON other than an object or a list, fails. */
 export const readSchemaJson = (text: string): SchemaNode => {
