@@ -17,6 +17,8 @@ export interface GitRunOptions {
   readonly secrets?: readonly string[];
   /** Commands that write commits get an author when the user has configured none. */
   readonly needsIdentity?: boolean;
+  /** "latin1" reads the output byte for byte, for file contents that must be written back as they were. */
+  readonly encoding?: 'utf8' | 'latin1';
 }
 
 export interface GitResult {
@@ -57,7 +59,7 @@ export async function runGit(args: readonly string[], options: GitRunOptions): P
     ...identityEnv,
     ...options.env,
   };
-  const outcome = await execGit(args, options.cwd, env);
+  const outcome = await execGit(args, options.cwd, env, options.encoding ?? 'utf8');
   const redact = (text: string) => redactSecrets(text, options.secrets ?? []);
 
   if (outcome.spawnError !== null) {
@@ -87,12 +89,13 @@ function execGit(
   args: readonly string[],
   cwd: string,
   env: NodeJS.ProcessEnv,
+  encoding: 'utf8' | 'latin1',
 ): Promise<ExecOutcome> {
   return new Promise((resolve) => {
     execFile(
       'git',
       args,
-      { cwd, env, encoding: 'utf8', maxBuffer: maxOutputBytes, windowsHide: true },
+      { cwd, env, encoding, maxBuffer: maxOutputBytes, windowsHide: true },
       (error, stdout, stderr) => {
         if (error === null) {
           resolve({ stdout, stderr, exitCode: 0, spawnError: null });
