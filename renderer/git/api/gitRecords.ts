@@ -1,5 +1,9 @@
 // Replies of the repository and commit operations as the pages read them. Bodies the pages send
 // (CreateGitRepoDto, RevertChangesRequest, ...) are the REST client's records.
+import type {
+  ChangedFiles as ChangedFilesRecord,
+  LineChange as LineChangeRecord,
+} from '../../../contract/commit.ts';
 import type { BranchRemoteStatus, RepositoryKind } from '../../shared/enums';
 
 /** One registered repository of GET /git; fields the pages do not read pass through untouched. */
@@ -40,15 +44,9 @@ export interface GitInfo {
 }
 
 /** Repository-relative paths of GET /git/changed-files; an absent list reads as empty. */
-export interface ChangedFiles {
-  added?: string[];
-  changed?: string[];
-  modified?: string[];
-  removed?: string[];
-  untracked?: string[];
-}
+export type ChangedFiles = Partial<ChangedFilesRecord>;
 
-export type ChangedFileStatus = 'added' | 'changed' | 'modified' | 'removed' | 'untracked';
+export type ChangedFileStatus = keyof ChangedFilesRecord;
 
 /** One row of the commit dialog, named after the list of `ChangedFiles` it came from. */
 export interface ChangedFile {
@@ -58,13 +56,8 @@ export interface ChangedFile {
   isStaged: boolean;
 }
 
-/** Line numbers of one changed range on the old and the new side. */
-export interface LineChange {
-  oldStartLine?: number | null;
-  oldEndLine?: number | null;
-  newStartLine?: number | null;
-  newEndLine?: number | null;
-}
+/** Line numbers of one changed range on the old and the new side; each may be missing. */
+export type LineChange = { [Key in keyof LineChangeRecord]?: number | null };
 
 export interface GitFileDiff {
   /** Unified diff text; absent reads as empty. */
@@ -75,7 +68,7 @@ export interface GitFileDiff {
 export interface RevertChangesResult {
   /** "PARTIAL" when only part could be reverted; any other value is full success. */
   status: string;
-  message: string;
+  message?: string;
   restoredFiles?: string[];
   restoredHunks?: number;
 }
