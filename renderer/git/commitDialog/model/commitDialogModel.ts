@@ -1,11 +1,13 @@
-import { createEvent, createStore, sample } from 'effector';
+import { combine, createEvent, createStore, sample } from 'effector';
 import type { RevertChangesRequest } from '../../../shared/api';
 import type { ChangedFile, LineChange } from '../../api/gitRecords';
 import { toRepoRelativePath } from '../../lib/repoPaths';
 import { RepositoryModel } from '../../model/repositoryModel';
 import { GitToolbarModel } from '../../gitPanel/model/gitToolbarModel';
 import { UncommittedChangesGuardModel } from '../../gitPanel/model/uncommittedChangesGuardModel';
-import { toChangedFileList } from '../lib/changedFileList';
+import { isHunkRevertable, toChangedFileList } from '../lib/changedFileList';
+import { placeHunks, toDiffHunks } from '../lib/diffHunks';
+import { parseUnifiedDiff } from '../../lib/unifiedDiff';
 
 const repositoryApi = RepositoryModel.api;
 
@@ -29,6 +31,22 @@ const $lineChanges = createStore<LineChange[]>([]).reset(modalClosed);
 const $addingUntrackedFilePath = createStore<string | null>(null).reset(modalClosed);
 // The commit this dialog started; the dialog closes only once it has succeeded.
 const $isCommitting = repositoryApi.commitChangesApi.pending;
+
+// What the diff panel shows: the two sides, the hunks and where each stands in the new side.
+const $diffSides = $diffText.map(parseUnifiedDiff);
+const $diffHunks = $lineChanges.map(toDiffHunks);
+const $placedHunks = combine($diffHunks, $diffSides, (hunks, sides) =>
+  placeHunks(hunks, sides.modifiedLineNumbers),
+);
+// A file HEAD has can lose single hunks; a selected path missing from the list counts as one.
+const $areHunksOffered = combine(
+  $lineChanges,
+  $allFiles,
+  $currentDiffFile,
+  (lineChanges, files, current) =>
+    lineChanges.length > 0 &&
+    isHunkRevertable(files.find(({ filePath }) => filePath === current)?.status),
+);
 
 const isBlank = (text: string) => text.trim() === '';
 
@@ -154,6 +172,10 @@ export const CommitDialogModel = {
     $lineChanges,
     $addingUntrackedFilePath,
     $isCommitting,
+    $diffSides,
+    $diffHunks,
+    $placedHunks,
+    $areHunksOffered,
   },
   events: {
     modalOpened,
