@@ -59,6 +59,8 @@ export const CommitDiffPanel = () => {
               key={`${diff.currentFile}|${mode}`}
               original={diff.sides.original.join('\n')}
               modified={diff.sides.modified.join('\n')}
+              originalLineNumbers={diff.sides.originalLineNumbers}
+              modifiedLineNumbers={diff.sides.modifiedLineNumbers}
               sideBySide={mode === 'sideBySide'}
               glyphsEnabled={mode === 'sideBySide' && canToggle}
               placedHunks={diff.placedHunks}
