@@ -86,10 +86,3 @@ export const CommitReplySchema = Type.Object({
   commit: Type.String(),
 });
 export type CommitReply = Static<typeof CommitReplySchema>;
-
-/** The body of DELETE /documentation/pages. */
-export const DeleteDocumentPageRequestSchema = Type.Object({ relativePath: Type.String() });
-export type DeleteDocumentPageRequest = Static<typeof DeleteDocumentPageRequestSchema>;
-
-export const DeleteDocumentPageReplySchema = Type.Object({ relativePath: Type.String() });
-export type DeleteDocumentPageReply = Static<typeof DeleteDocumentPageReplySchema>;

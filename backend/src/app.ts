@@ -9,9 +9,9 @@ import type { LiveChannel } from './live/liveChannel.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
-import { pageDeletionRoutes } from './routes/documentation/pageDeletionRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
@@ -64,8 +64,9 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
     workflow: new BranchWorkflow({ store, askpassHelper, live }),
   });
   await app.register(commitRoutes, { changes: new WorkingTreeChanges(store) });
-  await app.register(pageDeletionRoutes, { store });
-  await app.register(eventGraphRoutes, { keeper: new EventGraphKeeper(store, live), live });
+  const keeper = new EventGraphKeeper(store, live);
+  await app.register(eventGraphRoutes, { keeper, live });
+  await app.register(documentationRoutes, { store, keeper, live });
   await app.register(trackerRoutes, {
     repositories: store,
     trackerSettings: new TrackerSettingsStore(db),

@@ -28,9 +28,18 @@ export interface RunningApplication {
   dispose(): Promise<void>;
 }
 
-/** A request to the running backend as the application's own pages send it. */
-export function backendFetch(route: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(`${backendUrl}${route}`, init);
+/** The running backend's token, asked for as any program on this machine may. */
+export async function backendToken(): Promise<string> {
+  const response = await fetch(`${backendUrl}/api-token`);
+  if (!response.ok) throw new Error(`GET /api-token answered ${response.status}`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** A request to the running backend as the application's own pages send it: with the token. */
+export async function backendFetch(route: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set('X-Brivora-Token', await backendToken());
+  return fetch(`${backendUrl}${route}`, { ...init, headers });
 }
 
 export function assertBuilt(): void {
@@ -52,13 +61,14 @@ export async function assertBackendPortFree(): Promise<void> {
   }
 }
 
-export async function startApplication(): Promise<RunningApplication> {
+/** Starts the shell of the application folder given, the built one of this project by default. */
+export async function startApplication(applicationDir = appDir): Promise<RunningApplication> {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-'));
   const port = await freePort();
   const child = spawn(
     process.execPath,
     [
-      path.join(appDir, 'out', 'main', 'main.js'),
+      path.join(applicationDir, 'out', 'main', 'main.js'),
       '--headless',
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${userDataDir}`,

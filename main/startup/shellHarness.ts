@@ -22,16 +22,20 @@ export const paths: ShellPaths = {
 
 export interface HarnessOptions {
   readonly os?: NodeJS.Platform;
+  /** Whether the platform reports activations; true unless told. */
+  readonly reactivates?: boolean;
   /** The health check's answers, one per launch; false when they run out. */
   readonly healthAnswers?: boolean[];
   readonly pids?: (number | undefined)[];
   readonly launcher?: Partial<BackendLauncherOptions>;
+  readonly fetchFunction?: (url: string, init?: RequestInit) => Promise<Response>;
 }
 
 /** The shell on the memory platform, with a scripted health check and backend processes. */
 export async function startTestShell(options: HarnessOptions = {}) {
   const platform = createMemoryPlatform({
     os: options.os ?? 'linux',
+    reactivates: options.reactivates ?? true,
     paths: { userData: paths.userDataDir },
   });
   const log = createMemoryLogger();
@@ -52,7 +56,10 @@ export async function startTestShell(options: HarnessOptions = {}) {
       killed.push(pid);
       return Promise.resolve();
     },
+    createApiToken: () => 'token-given-to-the-started-backend',
+    requestApiToken: () => Promise.resolve('token-of-the-running-backend'),
     logit: log,
+    logitFileOnly: log,
     coreLogger: createMemoryLogger(),
     coreErrorLogger: createMemoryLogger(),
     ...options.launcher,
@@ -65,7 +72,7 @@ export async function startTestShell(options: HarnessOptions = {}) {
     log,
     launcher,
     channelRegistrations: [(context) => channelContexts.push(context)],
-    fetchFunction: () => Promise.resolve(new Response()),
+    fetchFunction: options.fetchFunction ?? (() => Promise.resolve(new Response())),
   });
   await shell.started;
   await settle();

@@ -40,15 +40,29 @@ export interface DialogRecord<Options> {
 
 export interface MemoryPlatformOptions {
   readonly os?: NodeJS.Platform;
+  /** Whether activations are reported, as a platform of the desktop's own would; true unless told. */
+  readonly reactivates?: boolean;
   readonly paths?: Partial<Record<AppPathName, string>>;
 }
 
 export class MemorySession implements Session {
   observer: ((details: RequestDetails) => void) | null = null;
   filter: ((details: ResponseDetails) => HeaderMap) | null = null;
+  readonly #pageHeaders = new Map<string, () => HeaderMap>();
   readonly #failures = new Emitter<{ failed: [RequestFailure] }>();
 
   constructor(readonly partition: string) {}
+
+  setPageRequestHeaders(origin: string, provider: (() => HeaderMap) | null): void {
+    const key = new URL(origin).origin;
+    if (provider) this.#pageHeaders.set(key, provider);
+    else this.#pageHeaders.delete(key);
+  }
+
+  /** The headers added to a request of one of the application's pages to the address. */
+  pageRequestHeaders(url: string): HeaderMap {
+    return this.#pageHeaders.get(new URL(url).origin)?.() ?? {};
+  }
 
   setRequestObserver(observer: ((details: RequestDetails) => void) | null): void {
     this.observer = observer;
@@ -298,8 +312,10 @@ export class MemoryPlatform implements Platform {
       ...options.paths,
     };
     const os = options.os ?? 'linux';
+    const reactivates = options.reactivates ?? true;
     this.app = {
       os,
+      reactivates,
       on: (event, listener) => this.appEvents.on(event, listener),
       getPath: (name) => this.#paths[name],
       setPath: (name, value) => {
@@ -432,7 +448,7 @@ export class MemoryPlatform implements Platform {
     if (this.#windows.length > 0 || this.#quitting) return;
     if (this.appEvents.listenerCount('window-all-closed') > 0) {
       this.appEvents.emit('window-all-closed');
-    } else if (this.app.os !== 'darwin') {
+    } else if (this.app.os !== 'darwin' || !this.app.reactivates) {
       void this.#quit();
     }
   }
