@@ -7,9 +7,11 @@ import { installAskpassHelper } from './git/askpass.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
+import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
 import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
+import { commitRoutes } from './routes/git/commitRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
@@ -61,6 +63,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   await app.register(branchRoutes, {
     workflow: new BranchWorkflow({ store, askpassHelper, live }),
   });
+  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store) });
   const keeper = new EventGraphKeeper(store, live);
   await app.register(eventGraphRoutes, { keeper, live });
   await app.register(documentationRoutes, { store, keeper, live });

@@ -20,6 +20,8 @@ export interface GitRunOptions {
   readonly needsIdentity?: boolean;
   /** Overrides `networkTimeLimits` for the network commands; sets limits for any other. */
   readonly timeLimits?: GitTimeLimits;
+  /** "latin1" reads the output byte for byte, for file contents that must be written back as they were. */
+  readonly encoding?: 'utf8' | 'latin1';
 }
 
 /** When a command is given up: no output for `stallMs`, or still running after `overallMs`. */
@@ -96,7 +98,13 @@ export async function runGit(args: readonly string[], options: GitRunOptions): P
     isNetwork && subcommand !== null
       ? [...args.slice(0, subcommand + 1), '--progress', ...args.slice(subcommand + 1)]
       : args;
-  const outcome = await execGit(effectiveArgs, options.cwd, env, limits);
+  const outcome = await execGit(
+    effectiveArgs,
+    options.cwd,
+    env,
+    limits,
+    options.encoding ?? 'utf8',
+  );
   const redact = (text: string) => redactSecrets(text, options.secrets ?? []);
 
   if (outcome.stopped !== null) {
@@ -144,6 +152,7 @@ function execGit(
   cwd: string,
   env: NodeJS.ProcessEnv,
   limits: GitTimeLimits | null,
+  encoding: 'utf8' | 'latin1',
 ): Promise<ExecOutcome> {
   return new Promise((resolve) => {
     // Its own process group, so that stopping it also stops the remote helper it started.
@@ -212,7 +221,7 @@ function execGit(
       clearTimeout(stallTimer);
       clearTimeout(overallTimer);
       resolve({
-        stdout: Buffer.concat(stdout).toString('utf8'),
+        stdout: Buffer.concat(stdout).toString(encoding),
         stderr: Buffer.concat(stderr).toString('utf8'),
         exitCode,
         spawnError,
