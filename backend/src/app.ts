@@ -13,6 +13,7 @@ import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
+import { compileRequestValidator } from './schemaValidators.ts';
 import { openDatabase } from './store/database.ts';
 import { RepositoryStore } from './store/repositoryStore.ts';
 import { TrackerSettingsStore } from './store/trackerSettingsStore.ts';
@@ -51,6 +52,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
     else void parseJson(request, text, done);
   });
 
+  app.setValidatorCompiler(compileRequestValidator);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((request) => {
     throw new NotFoundError(`No route ${request.method} ${request.url.split('?')[0] ?? ''}.`);
