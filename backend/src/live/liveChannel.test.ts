@@ -240,17 +240,21 @@ describe("the live channel's HTTP transports", () => {
   const transport = `${liveChannelPrefix}/000/session1`;
 
   /**
-   * Streams a body of `chunks` times 1 MiB, one chunk per `pauseMs`, without announcing its
-   * length; resolves with the answer, and meanwhile calls `whileSending` once the first chunk is out.
+   * Streams a body of `chunks` times 1 MiB, one every 20 ms, its length announced only when
+   * given; resolves with the answer, and calls `whileSending` once the first chunk is out.
    */
-  function streamBody(chunks: number, whileSending: () => Promise<void>) {
+  function streamBody(chunks: number, whileSending: () => Promise<void>, announcedLength?: number) {
     return new Promise<{ status: number; body: unknown; sent: number; during: Promise<void> }>(
       (resolve, reject) => {
         let sent = 0;
         let during: Promise<void> = Promise.resolve();
         const outgoing = http.request(new URL(`${transport}/xhr_send`, backend.url), {
           method: 'POST',
-          headers: { 'content-type': 'text/plain', [apiTokenHeader]: backend.apiToken },
+          headers: {
+            'content-type': 'text/plain',
+            [apiTokenHeader]: backend.apiToken,
+            ...(announcedLength === undefined ? {} : { 'content-length': String(announcedLength) }),
+          },
         });
         outgoing.on('response', (incoming) => {
           const parts: Buffer[] = [];
@@ -283,20 +287,9 @@ describe("the live channel's HTTP transports", () => {
   }
 
   it('refuses a body over the limit before it has all come, and keeps serving meanwhile', async () => {
-    const announced = await backend
-      .request('POST', `${transport}/xhr_send`, {
-        rawBody: '["x"]',
-        headers: { 'content-type': 'text/plain', 'content-length': String(128 * 1024 * 1024) },
-      })
-      .catch((error: unknown) => error);
-    // The server answers and hangs up before the announced body has come.
-    if (!(announced instanceof Error)) {
-      expect(announced.status).toBe(413);
-      expect(announced.body).toMatchObject({
-        kind: 'LIVE_BODY_TOO_LARGE',
-        error: 'Payload Too Large',
-      });
-    }
+    const announced = await streamBody(128, () => Promise.resolve(), 128 * 1024 * 1024);
+    expect(announced.status).toBe(413);
+    expect(announced.sent).toBeLessThan(128);
 
     let healthDuringUpload = 0;
     const streamed = await streamBody(128, async () => {
