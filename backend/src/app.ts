@@ -64,6 +64,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
     workflow: new BranchWorkflow({ store, askpassHelper, live }),
   });
   const keeper = new EventGraphKeeper(store, live);
+  await keeper.removeLeftovers();
   await app.register(eventGraphRoutes, { keeper, live });
   await app.register(documentationRoutes, { store, keeper, live });
   await app.register(trackerRoutes, {
