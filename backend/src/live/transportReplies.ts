@@ -40,21 +40,18 @@ export function limitTransportBody(request: IncomingMessage, response: ServerRes
  * the client got wrong is a 400.
  */
 export function answerTransportErrorsInOneShape(response: ServerResponse): void {
-  const writeHead = response.writeHead.bind(response) as (
-    status: number,
-    headers?: Record<string, unknown>,
-  ) => ServerResponse;
-  const end = response.end.bind(response) as (chunk?: unknown) => ServerResponse;
+  const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => ServerResponse;
+  const end = response.end.bind(response) as (...args: unknown[]) => ServerResponse;
   let failed: { status: number; headers: Record<string, unknown> } | null = null;
 
-  response.writeHead = ((status: number, headers?: unknown) => {
-    if (status < 400) return writeHead(status, headersOf(headers));
-    failed = { status, headers: headersOf(headers) };
+  response.writeHead = (status: number, ...rest: unknown[]) => {
+    if (status < 400) return writeHead(status, ...rest);
+    failed = { status, headers: headersOf(rest.at(-1)) };
     return response;
-  }) as ServerResponse['writeHead'];
+  };
 
-  response.end = ((chunk?: unknown) => {
-    if (failed === null) return end(chunk);
+  response.end = ((chunk?: unknown, ...rest: unknown[]) => {
+    if (failed === null) return end(chunk, ...rest);
     const said = typeof chunk === 'string' || Buffer.isBuffer(chunk) ? String(chunk).trim() : '';
     const { status, kind, message } = describeTransportFailure(failed.status, said);
     const allow = failed.headers.Allow ?? failed.headers.allow;
