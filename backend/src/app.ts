@@ -4,6 +4,7 @@ import type { BackendConfig } from './config.ts';
 import { handleError } from './errorHandler.ts';
 import { NotFoundError } from './errors.ts';
 import { installAskpassHelper } from './git/askpass.ts';
+import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
@@ -74,6 +75,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
 
   live.attach(app.server);
   app.addHook('preClose', () => {
+    stopRunningGitCommands();
     live.closeAll();
   });
 };
