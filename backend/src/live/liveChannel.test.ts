@@ -311,6 +311,8 @@ describe("the live channel's HTTP transports", () => {
     ['a body that is not JSON', 'POST', 'xhr_send', 'not json', 400, 'LIVE_BAD_PAYLOAD'],
     ['a body that is not a list', 'POST', 'xhr_send', '{"a":1}', 400, 'LIVE_BAD_PAYLOAD'],
     ['no body', 'POST', 'xhr_send', '', 400, 'LIVE_BAD_PAYLOAD'],
+    ['a polling request with no callback', 'GET', 'jsonp', undefined, 400, 'LIVE_BAD_CALLBACK'],
+    ['a callback that is no name', 'GET', 'jsonp?c=a%22b', undefined, 400, 'LIVE_BAD_CALLBACK'],
     ['frames for a session that does not exist', 'POST', 'xhr_send', '["x"]', 404, 'NOT_FOUND'],
     ['an address SockJS does not know', 'GET', 'nowhere', undefined, 404, 'NOT_FOUND'],
     ['a method the address does not take', 'GET', 'xhr_send', undefined, 405, 'METHOD_NOT_ALLOWED'],

@@ -84,6 +84,14 @@ function describeTransportFailure(
       message: `The live channel expects a JSON list of frames as the body. ${said}`,
     };
   }
+  if (status === 500 && /^(invalid )?"callback" parameter( required)?$/.test(said)) {
+    return {
+      status: 400,
+      kind: 'LIVE_BAD_CALLBACK',
+      message:
+        'The live channel expects a "c" parameter naming the callback: letters, digits, "-", "_" and "." only.',
+    };
+  }
   if (status === 404) {
     return {
       status,
