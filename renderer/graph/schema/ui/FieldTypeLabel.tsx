@@ -26,24 +26,24 @@ export const FieldTypeLabel = ({ fieldType, typeColor, onTypeChange }: FieldType
     />
   );
   return (
-    <Popover
-      content={menu}
-      placement="right"
-      trigger="click"
-      open={isOpen}
-      onOpenChange={setIsOpen}
+    // The menu is drawn elsewhere in the page but its events still bubble through this row.
+    <span
+      onClick={(event) => event.stopPropagation()}
+      onKeyDown={(event) => event.stopPropagation()}
     >
-      <Tooltip title="Change type">
-        <button
-          type="button"
-          className="schema-field-row__type"
-          style={{ color: typeColor }}
-          onClick={(event) => event.stopPropagation()}
-          onKeyDown={(event) => event.stopPropagation()}
-        >
-          {fieldType}
-        </button>
-      </Tooltip>
-    </Popover>
+      <Popover
+        content={menu}
+        placement="right"
+        trigger="click"
+        open={isOpen}
+        onOpenChange={setIsOpen}
+      >
+        <Tooltip title="Change type">
+          <button type="button" className="schema-field-row__type" style={{ color: typeColor }}>
+            {fieldType}
+          </button>
+        </Tooltip>
+      </Popover>
+    </span>
   );
 };

@@ -76,6 +76,16 @@ describe('SchemaTreeEditor', () => {
     expect(within(row('id')).getByRole('button', { name: 'Required' })).toBeTruthy();
   });
 
+  it('retypes a field from the menu of types, dropping its children', async () => {
+    const scope = await renderEditor(orderSchemaText);
+    fireEvent.click(within(row('shipping')).getByText('object'));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'string' }));
+
+    await waitFor(() => expect(properties(scope).shipping).toEqual({ type: 'string' }));
+    expect(screen.queryByLabelText('Field address')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('with READ_ONLY on hides Required and Remove but keeps Edit and Add child', async () => {
     await renderEditor(orderSchemaText, true);
 
@@ -157,11 +167,13 @@ describe('SchemaTreeEditor', () => {
       await waitFor(() => expect(screen.queryByText('Editing: notes')).toBeNull());
     });
 
-    it('opens on Enter on the row itself', async () => {
+    it('opens on Enter on the row itself and on a click beside its controls', async () => {
       await renderEditor(orderSchemaText);
       fireEvent.keyDown(row('placedAt'), { key: 'Enter' });
-
       expect(within(drawer()).getByText('Editing: placedAt')).toBeTruthy();
+
+      fireEvent.click(within(row('lines')).getByText('of objects'));
+      await waitFor(() => expect(within(drawer()).getByText('Editing: lines')).toBeTruthy());
     });
   });
 });
