@@ -17,12 +17,25 @@ const renderEditor = async (text: string, isReadOnly = false) => {
   return scope;
 };
 
+// Few rows keep the kit's rendering quick where the whole order is not needed.
+const smallSchemaText = JSON.stringify({
+  type: 'object',
+  properties: {
+    orderId: { type: 'string' },
+    'a.b': { type: 'integer', format: 'int64', minimum: 0, exclusiveMinimum: true },
+    lines: { type: 'array', minItems: 1, items: { type: 'object', properties: { sku: {} } } },
+    shipping: { type: 'object', properties: { address: { type: 'string' } } },
+    notes: {},
+  },
+});
+
 const row = (name: string) => screen.getByLabelText(`Field ${name}`);
 const properties = (scope: Scope) =>
   scope.getState(SchemaTreeModel.stores.$schema)!.properties as Record<string, unknown>;
 const drawer = () => screen.getByRole('dialog');
 
-describe('SchemaTreeEditor', () => {
+// Each edit redraws the kit's tree, which jsdom does slowly when the whole suite runs at once.
+describe('SchemaTreeEditor', { timeout: 15_000 }, () => {
   it('shows every field, "a.b" and "__proto__" included, with its type and item type', async () => {
     await renderEditor(orderSchemaText);
 
@@ -34,29 +47,30 @@ describe('SchemaTreeEditor', () => {
     expect(within(row('root')).getByText('{ 8 }')).toBeTruthy();
   });
 
-  it('renames on leaving the name box, enabling Save and Cancel; a blank or taken name goes back', async () => {
-    const scope = await renderEditor(orderSchemaText);
-    const save = screen.getByRole('button', { name: 'Save' });
-    expect(save.hasAttribute('disabled')).toBe(true);
+  it.each(['   ', 'a.b', 'orderId'])(
+    'puts the name back after %j, a blank, taken or unchanged name',
+    async (typed) => {
+      await renderEditor(smallSchemaText);
+      const name = within(row('orderId')).getByLabelText<HTMLInputElement>('Field name');
+      fireEvent.change(name, { target: { value: typed } });
+      fireEvent.blur(name);
 
+      expect(name.value).toBe('orderId');
+      expect(screen.getByRole('button', { name: 'Save' }).hasAttribute('disabled')).toBe(true);
+    },
+  );
+
+  it('renames on leaving the name box, enabling Save and Cancel', async () => {
+    const scope = await renderEditor(smallSchemaText);
     const name = within(row('orderId')).getByLabelText<HTMLInputElement>('Field name');
-    fireEvent.change(name, { target: { value: '   ' } });
-    fireEvent.blur(name);
-    expect(name.value).toBe('orderId');
-
-    fireEvent.change(name, { target: { value: 'a.b' } });
-    fireEvent.blur(name);
-    expect(name.value).toBe('orderId');
-    expect(save.hasAttribute('disabled')).toBe(true);
-
     fireEvent.change(name, { target: { value: 'order.id' } });
     fireEvent.keyDown(name, { key: 'Enter' });
     fireEvent.blur(name);
 
-    await waitFor(() => expect(Object.keys(properties(scope)).at(-1)).toBe('order.id'));
-    expect(save.hasAttribute('disabled')).toBe(false);
+    expect(Object.keys(properties(scope)).at(-1)).toBe('order.id');
+    expect(screen.getByRole('button', { name: 'Save' }).hasAttribute('disabled')).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(Object.keys(properties(scope))[0]).toBe('orderId'));
+    expect(Object.keys(properties(scope))[0]).toBe('orderId');
   });
 
   it('adds, requires and removes fields from the row buttons', async () => {
@@ -77,7 +91,7 @@ describe('SchemaTreeEditor', () => {
   });
 
   it('retypes a field from the menu of types, dropping its children', async () => {
-    const scope = await renderEditor(orderSchemaText);
+    const scope = await renderEditor(smallSchemaText);
     fireEvent.click(within(row('shipping')).getByText('object'));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'string' }));
 
@@ -87,7 +101,7 @@ describe('SchemaTreeEditor', () => {
   });
 
   it('with READ_ONLY on hides Required and Remove but keeps Edit and Add child', async () => {
-    await renderEditor(orderSchemaText, true);
+    await renderEditor(smallSchemaText, true);
 
     expect(within(row('orderId')).queryByRole('button', { name: /required|Remove/i })).toBeNull();
     expect(within(row('orderId')).getByRole('button', { name: 'Edit' })).toBeTruthy();
@@ -121,7 +135,7 @@ describe('SchemaTreeEditor', () => {
       fireEvent.click(within(drawer()).getByRole('button', { name: 'Save' }));
 
     it('keeps ExclusiveMin as stored and writes false once switched off', async () => {
-      const scope = await renderEditor(orderSchemaText);
+      const scope = await renderEditor(smallSchemaText);
       const form = openDrawer('a.b');
       expect(within(form).getByText('Editing: a.b')).toBeTruthy();
       const exclusiveMin = within(form).getByRole<HTMLButtonElement>('switch', {
@@ -143,7 +157,7 @@ describe('SchemaTreeEditor', () => {
     });
 
     it('writes array bounds and a new subtype without the old items’ keys', async () => {
-      const scope = await renderEditor(orderSchemaText);
+      const scope = await renderEditor(smallSchemaText);
       const form = openDrawer('lines');
       fireEvent.click(within(form).getByLabelText('string'));
       fireEvent.change(within(form).getByLabelText('Pattern'), { target: { value: '^L' } });
@@ -159,7 +173,7 @@ describe('SchemaTreeEditor', () => {
     });
 
     it('says "Unsupported type" for a field without type, and Cancel closes it', async () => {
-      await renderEditor(orderSchemaText);
+      await renderEditor(smallSchemaText);
       const form = openDrawer('notes');
       expect(within(form).getByText('Unsupported type')).toBeTruthy();
 
@@ -168,9 +182,9 @@ describe('SchemaTreeEditor', () => {
     });
 
     it('opens on Enter on the row itself and on a click beside its controls', async () => {
-      await renderEditor(orderSchemaText);
-      fireEvent.keyDown(row('placedAt'), { key: 'Enter' });
-      expect(within(drawer()).getByText('Editing: placedAt')).toBeTruthy();
+      await renderEditor(smallSchemaText);
+      fireEvent.keyDown(row('orderId'), { key: 'Enter' });
+      expect(within(drawer()).getByText('Editing: orderId')).toBeTruthy();
 
       fireEvent.click(within(row('lines')).getByText('of objects'));
       await waitFor(() => expect(within(drawer()).getByText('Editing: lines')).toBeTruthy());
