@@ -1,0 +1,188 @@
+import { combine, createEffect, createEvent, createStore, sample } from 'effector';
+import type { DownloadLinksResponse } from '../../../contract/generate';
+import { getRequestErrorMessage } from '../../shared/http';
+import { NotificationToastModel } from '../../shared/notifications';
+import { DocumentationService } from '../../shared/services';
+import { downloadGraphJson } from '../download/downloadGraphJson';
+import { triggerDownload } from '../download/triggerDownload';
+import type { EventGraph } from '../lib/eventGraphRecord';
+import { exportFailureText } from '../lib/exportFailureText';
+import { ExportType } from '../lib/exportType';
+
+export interface ExportServiceOption {
+  readonly id: string;
+  readonly label: string;
+}
+
+export interface OpenExportDrawerParams {
+  readonly eventGraph: EventGraph;
+  readonly availableServices: readonly ExportServiceOption[];
+}
+
+interface GenerationParams {
+  readonly graph: EventGraph;
+  readonly serviceIds: readonly string[];
+}
+
+interface ExportRequest extends GenerationParams {
+  readonly type: ExportType;
+}
+
+const { showSuccess, showWarning, showError } = NotificationToastModel.events;
+
+const successToast = {
+  key: 'export-success',
+  title: 'Export successful! Download has started.',
+  duration: 3,
+};
+
+const generatePdfFx = createEffect(({ graph, serviceIds }: GenerationParams) =>
+  DocumentationService.generatePdf<DownloadLinksResponse>(graph, serviceIds),
+);
+
+const generateDocxFx = createEffect(({ graph, serviceIds }: GenerationParams) =>
+  DocumentationService.generateDocx<DownloadLinksResponse>(graph, serviceIds),
+);
+
+const downloadLinksFx = createEffect((links: Readonly<Record<string, string>>) => {
+  for (const [fileName, address] of Object.entries(links)) triggerDownload(address, fileName);
+});
+
+const downloadDiagramFx = createEffect((graph: EventGraph) => {
+  downloadGraphJson(graph);
+});
+
+const openDrawer = createEvent<OpenExportDrawerParams>();
+const closeDrawer = createEvent();
+const setExportType = createEvent<ExportType>();
+const setSelectedServices = createEvent<readonly string[]>();
+const exportClicked = createEvent();
+
+const $isOpen = createStore(false)
+  .on(openDrawer, () => true)
+  .on(closeDrawer, () => false);
+
+// The format and the choice outlive the drawer, so the next opening shows the last ones.
+const $selectedType = createStore<ExportType>(ExportType.JSON).on(setExportType, (_, type) => type);
+
+const $selectedServices = createStore<readonly string[]>([])
+  .on(setSelectedServices, (_, ids) => ids)
+  .on(openDrawer, (ids, { availableServices }) =>
+    availableServices.length === 0 ? ids : availableServices.map((service) => service.id),
+  );
+
+const $exportEventGraph = createStore<EventGraph | null>(null)
+  .on(openDrawer, (_, { eventGraph }) => eventGraph)
+  .reset(closeDrawer);
+
+const $availableServices = createStore<readonly ExportServiceOption[]>([])
+  .on(openDrawer, (_, { availableServices }) => availableServices)
+  .reset(closeDrawer);
+
+const $isLoading = combine(
+  generatePdfFx.pending,
+  generateDocxFx.pending,
+  (pdfRunning, docxRunning) => pdfRunning || docxRunning,
+);
+
+const $exportRequest = combine(
+  $exportEventGraph,
+  $selectedType,
+  $selectedServices,
+  (graph, type, serviceIds): ExportRequest | null =>
+    graph === null ? null : { graph, type, serviceIds },
+);
+
+const isRequestOf =
+  (type: ExportType) =>
+  (request: ExportRequest | null): request is ExportRequest =>
+    request !== null && request.type === type;
+
+const toGeneration = ({ graph, serviceIds }: ExportRequest): GenerationParams => ({
+  graph,
+  serviceIds,
+});
+
+// When Export is clicked with PDF or DOC chosen, generate that document from the captured graph.
+sample({
+  clock: exportClicked,
+  source: $exportRequest,
+  filter: isRequestOf(ExportType.PDF),
+  fn: toGeneration,
+  target: generatePdfFx,
+});
+
+sample({
+  clock: exportClicked,
+  source: $exportRequest,
+  filter: isRequestOf(ExportType.DOC),
+  fn: toGeneration,
+  target: generateDocxFx,
+});
+
+// When Export is clicked with JSON chosen, download the captured graph as the diagram file.
+sample({
+  clock: exportClicked,
+  source: $exportRequest,
+  filter: isRequestOf(ExportType.JSON),
+  fn: ({ graph }) => graph,
+  target: downloadDiagramFx,
+});
+
+const generated = sample({
+  clock: [generatePdfFx.doneData, generateDocxFx.doneData],
+  fn: (reply): Readonly<Record<string, string>> => reply?.downloadLinks ?? {},
+});
+
+const hasLinks = (links: Readonly<Record<string, string>>) => Object.keys(links).length > 0;
+
+// When a generation answers with links, download them all; without any, warn.
+sample({ clock: generated, filter: hasLinks, target: downloadLinksFx });
+
+sample({
+  clock: generated,
+  filter: (links) => !hasLinks(links),
+  fn: () => ({
+    key: 'export-no-links',
+    title: 'No download links received from server.',
+    duration: 3,
+  }),
+  target: showWarning,
+});
+
+// When the downloads (or the diagram file) have started, say so.
+sample({
+  clock: [downloadLinksFx.done, downloadDiagramFx.done],
+  fn: () => successToast,
+  target: showSuccess,
+});
+
+// When a generation fails, say which format failed and why; a failure without a message of its
+// own still names the format.
+for (const [generateFx, format, fallback] of [
+  [generatePdfFx, 'pdf', 'PDF generation failed'],
+  [generateDocxFx, 'docx', 'DOCX generation failed'],
+] as const) {
+  sample({
+    clock: generateFx.failData,
+    fn: (failure: unknown) => ({
+      key: `export-fail-${format}`,
+      title: exportFailureText(getRequestErrorMessage(failure, fallback)),
+      duration: 5,
+    }),
+    target: showError,
+  });
+}
+
+export const ExportAsDrawerModel = {
+  stores: {
+    $isOpen,
+    $selectedType,
+    $selectedServices,
+    $isLoading,
+    $exportEventGraph,
+    $availableServices,
+  },
+  events: { openDrawer, closeDrawer, setExportType, setSelectedServices, exportClicked },
+  effects: { generatePdfFx, generateDocxFx, downloadLinksFx, downloadDiagramFx },
+};
