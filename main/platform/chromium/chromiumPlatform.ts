@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import type { BrowserContext, CDPSession, Frame, Page, Request } from 'playwright-core';
+import type { BrowserContext, CDPSession, Download, Frame, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { ChannelRegistry } from '../channelRegistry.ts';
 import { Emitter } from '../events.ts';
@@ -42,7 +42,7 @@ import {
   notifySendChannel,
 } from './desktopNotifications.ts';
 import type { NotificationChannel } from './desktopNotifications.ts';
-import { browserDownloader } from './downloader.ts';
+import { browserDownloader, savePageDownload } from './downloader.ts';
 import { FileRequests } from './fileRequests.ts';
 import { chooseFolderWithDesktopTool } from './folderChooser.ts';
 import { runMessageBox } from './messageBox.ts';
@@ -302,6 +302,15 @@ class ChromiumPlatform implements Platform {
 
   // --- windows ---------------------------------------------------------------------------------
 
+  async #savePageDownload(download: Download): Promise<void> {
+    try {
+      const saved = await savePageDownload(download, this.paths.downloads);
+      this.#log('info', `Saved the page's download ${saved.filename} to ${saved.path}`);
+    } catch (error) {
+      this.#log('error', `The page's download ${download.url()} failed: ${describe(error)}`);
+    }
+  }
+
   #serially<T>(task: () => Promise<T>): Promise<T> {
     const result = this.#opening.then(task, task);
     this.#opening = result.catch(() => undefined);
@@ -358,6 +367,7 @@ class ChromiumPlatform implements Platform {
     );
     const record: WindowRecord = { window, cdp, allowsWebViews: options.webViews ?? false };
     this.#records.set(page, record);
+    page.on('download', (download) => void this.#savePageDownload(download));
     await page.addInitScript(
       pageRuntimeScript(
         {
