@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
+import { useUnit } from 'effector-react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import { RepositoryModel } from '../../git';
 import { BaseLayout, BaseLayoutContent } from '../../shared/kit';
+import { BugReportEntry } from '../bugReport/ui/BugReportEntry';
+import { AppHeader } from '../header/ui/AppHeader';
+import { appChromeOffset, isGitPanelShownAt } from '../lib/frameConstants';
 import './AppLayout.css';
 
 interface AppLayoutProps {
@@ -7,8 +13,17 @@ interface AppLayoutProps {
 }
 
 /** The frame of the main page around the routed content. */
-export const AppLayout = ({ children }: AppLayoutProps) => (
-  <BaseLayout className="app-layout">
-    <BaseLayoutContent className="app-layout-content">{children}</BaseLayoutContent>
-  </BaseLayout>
-);
+export const AppLayout = ({ children }: AppLayoutProps) => {
+  const { pathname } = useLocation();
+  const activeRepository = useUnit(RepositoryModel.stores.$activeRepositoryInfo);
+  const chromeStyle = {
+    '--app-chrome-offset': appChromeOffset(isGitPanelShownAt(pathname, activeRepository !== null)),
+  } as CSSProperties;
+  return (
+    <BaseLayout className="app-layout" style={chromeStyle}>
+      <AppHeader />
+      <BaseLayoutContent className="app-layout-content">{children}</BaseLayoutContent>
+      <BugReportEntry />
+    </BaseLayout>
+  );
+};
