@@ -8,6 +8,7 @@ import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
+import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
@@ -62,6 +63,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
     trackerSettings: new TrackerSettingsStore(db),
   });
   await app.register(generateRoutes, { repositories: store, dataDir: config.dataDir });
+  await app.register(feedbackRoutes, { dataDir: config.dataDir });
 
   live.attach(app.server);
   app.addHook('preClose', () => {

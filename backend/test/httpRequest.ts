@@ -14,7 +14,7 @@ export function request(
   baseUrl: string,
   method: string,
   pathname: string,
-  options: { body?: unknown; rawBody?: string; headers?: Record<string, string> } = {},
+  options: { body?: unknown; rawBody?: string | Buffer; headers?: Record<string, string> } = {},
 ): Promise<TestReply> {
   const payload =
     options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));

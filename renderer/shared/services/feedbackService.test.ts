@@ -8,7 +8,7 @@ let transport: ReturnType<typeof installRecordingAdapter>;
 beforeEach(() => {
   transport = installRecordingAdapter(ApiHttpInstance, () => ({
     status: 200,
-    data: { success: true, task: { id: 'r1' } },
+    data: { success: true, task: { id: 'r1', files: [] } },
   }));
 });
 
@@ -39,7 +39,7 @@ describe('FeedbackService', () => {
       files: [new File(['png'], 'shot.png', { type: 'image/png' })],
     });
 
-    expect(reply).toEqual({ success: true, task: { id: 'r1' } });
+    expect(reply).toEqual({ success: true, task: { id: 'r1', files: [] } });
     const [request] = transport.requests;
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe('http://127.0.0.1:50001/api/v1/feedback');

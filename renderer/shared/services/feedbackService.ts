@@ -1,5 +1,8 @@
+import type { FeedbackResponse } from '../../../contract/feedback';
 import { ApiHttpInstance } from '../http';
 import { collectAppLogFiles } from './collectAppLogFiles';
+
+export type { FeedbackResponse };
 
 export interface FeedbackRequest {
   context?: string;
@@ -7,11 +10,6 @@ export interface FeedbackRequest {
   files?: readonly File[];
 }
 
-/** The backend's answer to a stored report. */
-export interface FeedbackResponse {
-  success: boolean;
-  task: Record<string, unknown>;
-}
 
 export class FeedbackService {
   /** Sends the report with the application's log files first, then the user's files. */

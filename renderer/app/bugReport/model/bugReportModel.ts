@@ -38,7 +38,7 @@ const bugReportForm = createValidatedForm<BugReportForm>(
 );
 
 const feedbackRequest = createRemoteDataModel<FeedbackUpload, FeedbackResponse>({
-  defaultState: { success: false, task: {} },
+  defaultState: { success: false, task: { id: '', files: [] } },
   effectFn: ({ description, files }) =>
     FeedbackService.submitFeedback({
       context: buildFeedbackContext(),
