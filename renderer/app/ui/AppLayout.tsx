@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { RepositoryModel } from '../../git';
+import { GitPanel, RepositoryModel, UncommittedChangesDialog } from '../../git';
 import { BaseLayout, BaseLayoutContent } from '../../shared/kit';
 import { BugReportEntry } from '../bugReport/ui/BugReportEntry';
 import { AppHeader } from '../header/ui/AppHeader';
@@ -16,13 +16,14 @@ interface AppLayoutProps {
 export const AppLayout = ({ children }: AppLayoutProps) => {
   const { pathname } = useLocation();
   const activeRepository = useUnit(RepositoryModel.stores.$activeRepositoryInfo);
-  const chromeStyle = {
-    '--app-chrome-offset': appChromeOffset(isGitPanelShownAt(pathname, activeRepository !== null)),
-  } as CSSProperties;
+  const showsGitPanel = isGitPanelShownAt(pathname, activeRepository !== null);
+  const style = { '--app-chrome-offset': appChromeOffset(showsGitPanel) } as CSSProperties;
   return (
-    <BaseLayout className="app-layout" style={chromeStyle}>
+    <BaseLayout className="app-layout" style={style}>
       <AppHeader />
+      <GitPanel isVisible={showsGitPanel} />
       <BaseLayoutContent className="app-layout-content">{children}</BaseLayoutContent>
+      <UncommittedChangesDialog />
       <BugReportEntry />
     </BaseLayout>
   );
