@@ -52,7 +52,12 @@ export async function assertBackendPortFree(): Promise<void> {
   }
 }
 
-export async function startApplication(): Promise<RunningApplication> {
+export interface StartOptions {
+  /** Variables laid over the test's own environment (a HOME of its own, for one). */
+  readonly env?: Readonly<Record<string, string>>;
+}
+
+export async function startApplication(options: StartOptions = {}): Promise<RunningApplication> {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-'));
   const port = await freePort();
   const child = spawn(
@@ -63,7 +68,7 @@ export async function startApplication(): Promise<RunningApplication> {
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${userDataDir}`,
     ],
-    { cwd: appDir, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: appDir, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...options.env } },
   );
   let output = '';
   child.stdout.setEncoding('utf8').on('data', (text: string) => (output += text));

@@ -75,7 +75,7 @@ export const feedbackRoutes: FastifyPluginAsync<FeedbackRoutesOptions> = async (
         await report.discard();
         throw asUploadError(error);
       }
-      request.log.info({ reportId: report.id }, 'Bug report stored');
+      request.log.info({ reportId: report.id, files: report.storedNames() }, 'Bug report stored');
       return { success: true, task: { id: report.id, files: report.storedNames() } };
     },
   );
