@@ -102,6 +102,7 @@ describe('exporting a document from the running application', () => {
     // The system's file picker cannot be driven here; the picker's input gets the file instead.
     await main.evaluate(
       (text) => {
+        // eslint-disable-next-line @typescript-eslint/unbound-method -- put back below, called with its input
         const click = HTMLInputElement.prototype.click;
         HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
           if (this.type !== 'file') return click.call(this);
