@@ -23,7 +23,7 @@ afterEach(async () => {
 function connect(): Promise<Client> {
   return new Promise((resolve, reject) => {
     const stomp = new Client({
-      webSocketFactory: () => new SockJS(`${backend.url}${liveChannelPrefix}`),
+      webSocketFactory: () => new SockJS(`${backend.pageUrl}${liveChannelPrefix}`),
       reconnectDelay: 0,
       heartbeatIncoming: 10_000,
       heartbeatOutgoing: 10_000,
