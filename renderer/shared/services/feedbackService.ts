@@ -10,7 +10,6 @@ export interface FeedbackRequest {
   files?: readonly File[];
 }
 
-
 export class FeedbackService {
   /** Sends the report with the application's log files first, then the user's files. */
   static async submitFeedback({
