@@ -68,7 +68,22 @@ describe('exporting a document from the running application', () => {
     mkdirSync(home);
     const folder = path.join(root, 'docs');
     mkdirSync(folder);
-    execFileSync('git', ['init', '-q', folder]);
+    execFileSync('git', ['init', '-q', '-b', 'main', folder]);
+    execFileSync(
+      'git',
+      [
+        '-c',
+        'user.name=E2E',
+        '-c',
+        'user.email=e2e@example.com',
+        'commit',
+        '-q',
+        '--allow-empty',
+        '-m',
+        'Start',
+      ],
+      { cwd: folder },
+    );
 
     app = await startApplication({ env: { HOME: home } });
     main = await app.connection.waitForPage(isMainPage);
@@ -82,6 +97,7 @@ describe('exporting a document from the running application', () => {
     await backendFetch(`/git/${id}/enabled/true`, { method: 'PATCH' });
     await main.evaluate(() => window.location.reload(), undefined);
     await main.waitFor(() => document.querySelector('.app-header') !== null, undefined);
+    await main.waitFor(() => document.querySelector('.ant-spin-fullscreen') === null, undefined);
   });
 
   afterAll(async () => {

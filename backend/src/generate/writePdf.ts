@@ -8,6 +8,28 @@ import type { ServiceReport } from './serviceReport.ts';
 
 const headingSizes = { 1: 18, 2: 14, 3: 12 } as const;
 
+const cellPadding = 4;
+
+function drawRow(doc: PDFKit.PDFDocument, cells: readonly string[], isHeader: boolean): void {
+  const left = doc.page.margins.left;
+  const columnWidth = (doc.page.width - left - doc.page.margins.right) / cells.length;
+  const textWidth = columnWidth - 2 * cellPadding;
+  doc.font(isHeader ? 'bold' : 'regular').fontSize(9);
+  const height =
+    Math.max(...cells.map((text) => doc.heightOfString(text, { width: textWidth }))) +
+    2 * cellPadding;
+  if (doc.y + height > doc.page.height - doc.page.margins.bottom) doc.addPage();
+  const top = doc.y;
+  cells.forEach((text, column) => {
+    const x = left + column * columnWidth;
+    if (isHeader) doc.rect(x, top, columnWidth, height).fillAndStroke('#eeeeee', '#999999');
+    else doc.rect(x, top, columnWidth, height).stroke('#999999');
+    doc.fillColor('black').text(text, x + cellPadding, top + cellPadding, { width: textWidth });
+  });
+  doc.x = left;
+  doc.y = top + height;
+}
+
 function renderBlock(doc: PDFKit.PDFDocument, block: DocumentBlock): void {
   if (block.kind === 'heading') {
     doc.moveDown(block.level === 1 ? 0.5 : 0.8);
@@ -17,13 +39,9 @@ function renderBlock(doc: PDFKit.PDFDocument, block: DocumentBlock): void {
     doc.font('regular').fontSize(10).text(block.text);
     doc.moveDown(0.4);
   } else {
-    doc.font('regular').fontSize(9);
-    doc.table({
-      data: [
-        block.header.map((text) => ({ text, font: { src: 'bold' }, backgroundColor: '#eeeeee' })),
-        ...block.rows.map((row) => [...row]),
-      ],
-    });
+    // Fixed, even columns: the kit's own tables measure every cell many times over.
+    drawRow(doc, block.header, true);
+    for (const row of block.rows) drawRow(doc, row, false);
     doc.moveDown(0.6);
   }
 }
@@ -53,7 +71,7 @@ export async function writePdf(
     doc.x = doc.page.margins.left;
     for (const block of serviceBlocks(report)) {
       renderBlock(doc, block);
-      // Laying out a table is the slow part; other requests get their turn after each one.
+      // Tables are the slow part; other requests get their turn after each one.
       if (block.kind === 'table') await nextTurn();
     }
   }

@@ -31,7 +31,7 @@ type Generate = (params: {
 
 function setUp(generate: Generate = () => Promise.resolve(reply({}))) {
   const generated: { format: string; serviceIds: readonly string[] }[] = [];
-  const downloaded: Record<string, string>[] = [];
+  const downloaded: { format: string; links: Record<string, string> }[] = [];
   const diagrams: unknown[] = [];
   const scope = fork({
     handlers: [
@@ -49,7 +49,16 @@ function setUp(generate: Generate = () => Promise.resolve(reply({}))) {
           return generate(params);
         },
       ],
-      [effects.downloadLinksFx, (links: Record<string, string>) => void downloaded.push(links)],
+      [
+        effects.downloadLinksFx,
+        (download: { format: string; links: Record<string, string> }) => {
+          if (download.links['broken.pdf'] !== undefined) {
+            return Promise.reject(new Error('Request failed with status code 404'));
+          }
+          downloaded.push(download);
+          return Promise.resolve();
+        },
+      ],
       [effects.downloadDiagramFx, (diagram: unknown) => void diagrams.push(diagram)],
     ],
   });
@@ -102,9 +111,28 @@ describe('the Export as drawer', () => {
 
     await allSettled(events.exportClicked, { scope });
 
-    expect(downloaded).toEqual([links]);
-    expect(Object.keys(downloaded[0]!)).toEqual(['Склад.pdf', 'Заказы.pdf']);
+    expect(downloaded).toEqual([{ format: 'docx', links }]);
+    expect(Object.keys(downloaded[0]!.links)).toEqual(['Склад.pdf', 'Заказы.pdf']);
     expect(toasts).toEqual([successToast]);
+  });
+
+  it('says which format failed when its files cannot be downloaded', async () => {
+    const links = { 'broken.pdf': '/download/pdf/gone.pdf' };
+    const { scope, toasts } = setUp(() => Promise.resolve(reply(links)));
+    await openWith(scope, ExportType.PDF);
+
+    await allSettled(events.exportClicked, { scope });
+
+    expect(toasts).toEqual([
+      {
+        kind: 'error',
+        toast: {
+          key: 'export-fail-pdf',
+          title: 'Export failed: Request failed with status code 404',
+          duration: 5,
+        },
+      },
+    ]);
   });
 
   it.each([

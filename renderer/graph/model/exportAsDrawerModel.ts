@@ -2,7 +2,7 @@ import { combine, createEffect, createEvent, createStore, sample } from 'effecto
 import type { DownloadLinksResponse } from '../../../contract/generate';
 import { getRequestErrorMessage } from '../../shared/http';
 import { NotificationToastModel } from '../../shared/notifications';
-import { DocumentationService } from '../../shared/services';
+import { DocumentationService, DownloadService } from '../../shared/services';
 import { downloadGraphJson } from '../download/downloadGraphJson';
 import { triggerDownload } from '../download/triggerDownload';
 import type { EventGraph } from '../lib/eventGraphRecord';
@@ -22,6 +22,13 @@ export interface OpenExportDrawerParams {
 interface GenerationParams {
   readonly graph: EventGraph;
   readonly serviceIds: readonly string[];
+}
+
+type GeneratedFormat = 'pdf' | 'docx';
+
+interface LinksDownload {
+  readonly format: GeneratedFormat;
+  readonly links: Readonly<Record<string, string>>;
 }
 
 interface ExportRequest extends GenerationParams {
@@ -44,8 +51,15 @@ const generateDocxFx = createEffect(({ graph, serviceIds }: GenerationParams) =>
   DocumentationService.generateDocx<DownloadLinksResponse>(graph, serviceIds),
 );
 
-const downloadLinksFx = createEffect((links: Readonly<Record<string, string>>) => {
-  for (const [fileName, address] of Object.entries(links)) triggerDownload(address, fileName);
+// The backend answers only requests that carry the application's token, which a link's own
+// navigation does not; so its files are fetched first and handed to the download as blobs.
+const downloadLinksFx = createEffect(async ({ links }: LinksDownload) => {
+  for (const [fileName, address] of Object.entries(links)) {
+    const target = address.startsWith('blob:')
+      ? address
+      : URL.createObjectURL(await DownloadService.fetchFile(address));
+    triggerDownload(target, fileName);
+  }
 });
 
 const downloadDiagramFx = createEffect((graph: EventGraph) => {
@@ -93,6 +107,10 @@ const $exportRequest = combine(
     graph === null ? null : { graph, type, serviceIds },
 );
 
+// A reply without links counts as an empty set of links.
+const linksOf = (reply: DownloadLinksResponse | undefined): Readonly<Record<string, string>> =>
+  reply?.downloadLinks ?? {};
+
 const isRequestOf =
   (type: ExportType) =>
   (request: ExportRequest | null): request is ExportRequest =>
@@ -130,18 +148,26 @@ sample({
 });
 
 const generated = sample({
-  clock: [generatePdfFx.doneData, generateDocxFx.doneData],
-  fn: (reply): Readonly<Record<string, string>> => reply?.downloadLinks ?? {},
+  clock: [
+    generatePdfFx.doneData.map((reply): LinksDownload => ({
+      format: 'pdf',
+      links: linksOf(reply),
+    })),
+    generateDocxFx.doneData.map((reply): LinksDownload => ({
+      format: 'docx',
+      links: linksOf(reply),
+    })),
+  ],
 });
 
-const hasLinks = (links: Readonly<Record<string, string>>) => Object.keys(links).length > 0;
+const hasLinks = ({ links }: LinksDownload) => Object.keys(links).length > 0;
 
 // When a generation answers with links, download them all; without any, warn.
 sample({ clock: generated, filter: hasLinks, target: downloadLinksFx });
 
 sample({
   clock: generated,
-  filter: (links) => !hasLinks(links),
+  filter: (download) => !hasLinks(download),
   fn: () => ({
     key: 'export-no-links',
     title: 'No download links received from server.',
@@ -157,8 +183,8 @@ sample({
   target: showSuccess,
 });
 
-// When a generation fails, say which format failed and why; a failure without a message of its
-// own still names the format.
+// When a generation or the download of its files fails, say which format failed and why; a
+// failure without a message of its own still names the format.
 for (const [generateFx, format, fallback] of [
   [generatePdfFx, 'pdf', 'PDF generation failed'],
   [generateDocxFx, 'docx', 'DOCX generation failed'],
@@ -173,6 +199,16 @@ for (const [generateFx, format, fallback] of [
     target: showError,
   });
 }
+
+sample({
+  clock: downloadLinksFx.fail,
+  fn: ({ params, error }) => ({
+    key: `export-fail-${params.format}`,
+    title: exportFailureText(getRequestErrorMessage(error, 'Download failed')),
+    duration: 5,
+  }),
+  target: showError,
+});
 
 export const ExportAsDrawerModel = {
   stores: {
