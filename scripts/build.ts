@@ -14,6 +14,12 @@ const nodePrograms = [
     platform: 'browser',
   },
   { entry: 'backend/src/server.ts', outfile: 'out/backend/server.js', platform: 'node' },
+  // The server starts it as a worker thread from beside itself.
+  {
+    entry: 'backend/src/generate/docxWorker.ts',
+    outfile: 'out/backend/docxWorker.js',
+    platform: 'node',
+  },
 ] as const;
 
 async function buildNodePrograms(): Promise<void> {

@@ -1,57 +1,36 @@
-import { writeFile } from 'node:fs/promises';
-import { setImmediate as nextTurn } from 'node:timers/promises';
-import {
-  Document,
-  HeadingLevel,
-  Packer,
-  PageBreak,
-  Paragraph,
-  Table,
-  TableCell,
-  TableRow,
-  TextRun,
-  WidthType,
-} from 'docx';
-import { serviceBlocks, type DocumentBlock } from './documentBlocks.ts';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import type { ServiceReport } from './serviceReport.ts';
 
-const headingLevels = {
-  1: HeadingLevel.HEADING_1,
-  2: HeadingLevel.HEADING_2,
-  3: HeadingLevel.HEADING_3,
-} as const;
+// The built server runs the bundled worker beside it; run from the sources (the tests), the
+// worker loads its TypeScript through tsx.
+const runsFromSources = import.meta.url.endsWith('.ts');
+const workerFile = new URL(
+  runsFromSources ? './docxWorker.ts' : './docxWorker.js',
+  import.meta.url,
+);
 
-const cell = (text: string, bold = false) =>
-  new TableCell({ children: [new Paragraph({ children: [new TextRun({ text, bold })] })] });
-
-function renderBlock(block: DocumentBlock): Paragraph | Table {
-  if (block.kind === 'heading') {
-    return new Paragraph({ text: block.text, heading: headingLevels[block.level] });
-  }
-  if (block.kind === 'paragraph') return new Paragraph({ text: block.text });
-  return new Table({
-    width: { size: 100, type: WidthType.PERCENTAGE },
-    rows: [
-      new TableRow({ tableHeader: true, children: block.header.map((text) => cell(text, true)) }),
-      ...block.rows.map((row) => new TableRow({ children: row.map((text) => cell(text)) })),
-    ],
-  });
+function startWorker(workerData: unknown): Worker {
+  if (!runsFromSources) return new Worker(workerFile, { workerData });
+  const loader = `require('tsx/cjs'); require(${JSON.stringify(fileURLToPath(workerFile))});`;
+  return new Worker(loader, { eval: true, workerData });
 }
 
-/** Builds the document one service at a time, letting other requests run between services. */
-export async function writeDocx(
+/** Writes the DOCX in a worker thread, so the server keeps answering while it is packed. */
+export function writeDocx(
   reports: readonly ServiceReport[],
   title: string,
   file: string,
 ): Promise<void> {
-  const children: (Paragraph | Table)[] = [];
-  for (const [position, report] of reports.entries()) {
-    if (position > 0) {
-      children.push(new Paragraph({ children: [new PageBreak()] }));
-      await nextTurn();
-    }
-    children.push(...serviceBlocks(report).map(renderBlock));
-  }
-  const document = new Document({ title, sections: [{ children }] });
-  await writeFile(file, await Packer.toBuffer(document));
+  return new Promise((resolve, reject) => {
+    const worker = startWorker({ reports, title, file });
+    worker.once('message', (result: { ok: boolean; message?: string }) => {
+      if (result.ok) resolve();
+      else reject(new Error(`The DOCX document could not be written: ${result.message ?? ''}`));
+    });
+    worker.once('error', reject);
+    worker.once('exit', (code) => {
+      if (code !== 0) reject(new Error(`The DOCX writer stopped with exit code ${code}.`));
+    });
+  });
 }
