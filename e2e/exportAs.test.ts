@@ -14,6 +14,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
 import {
+  appDir,
   assertBackendPortFree,
   assertBuilt,
   backendFetch,
@@ -85,7 +86,7 @@ describe('exporting a document from the running application', () => {
       { cwd: folder },
     );
 
-    app = await startApplication({ env: { HOME: home } });
+    app = await startApplication(appDir, { env: { HOME: home } });
     main = await app.connection.waitForPage(isMainPage);
     await main.waitFor(() => document.querySelector('.app-layout') !== null, undefined);
     const created = await backendFetch('/git', {

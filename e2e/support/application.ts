@@ -66,18 +66,22 @@ export interface StartOptions {
   readonly env?: Readonly<Record<string, string>>;
 }
 
-export async function startApplication(options: StartOptions = {}): Promise<RunningApplication> {
+/** Starts the shell of the application folder given, the built one of this project by default. */
+export async function startApplication(
+  applicationDir = appDir,
+  { env }: StartOptions = {},
+): Promise<RunningApplication> {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-'));
   const port = await freePort();
   const child = spawn(
     process.execPath,
     [
-      path.join(appDir, 'out', 'main', 'main.js'),
+      path.join(applicationDir, 'out', 'main', 'main.js'),
       '--headless',
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${userDataDir}`,
     ],
-    { cwd: appDir, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...options.env } },
+    { cwd: appDir, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   let output = '';
   child.stdout.setEncoding('utf8').on('data', (text: string) => (output += text));

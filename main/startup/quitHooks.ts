@@ -8,8 +8,8 @@ export interface QuitHooks {
 }
 
 /**
- * Kills the backend this shell started when quitting begins, when the application is about to
- * end and when the last window has closed; a backend that was already running is left alone.
+ * Every way out of the application stops the backend this shell started, so no orphan keeps its
+ * port; a backend someone else started is theirs and stays.
  */
 export function registerQuitHooks(
   app: AppLifecycle,
@@ -29,7 +29,8 @@ export function registerQuitHooks(
   app.on('will-quit', () => killBackend('will-quit'));
   app.on('window-all-closed', () => {
     killBackend('window-all-closed');
-    if (app.os === 'darwin') return;
+    // macOS keeps a windowless application for its next activation, where the platform has one.
+    if (app.os === 'darwin' && app.reactivates) return;
     log.info('window-all-closed event received, quitting app');
     void app.quit();
   });

@@ -217,7 +217,10 @@ describe('a remote repository', () => {
       await call('PATCH', `/git/${wrongToken.id}/enabled/true`);
       const refused = await call('POST', '/cloneDocumentation');
       expect(refused.status).toBe(400);
-      expect(refused.body).toMatchObject({ kind: 'GIT_AuthenticationFailed' });
+      expect(refused.body).toMatchObject({
+        kind: 'GIT_AuthenticationFailed',
+        message: expect.stringMatching(/Git says: .*Authentication failed/) as string,
+      });
       expect((await call('GET', `/git/${wrongToken.id}`)).body).toMatchObject({
         status: 'NOT_CLONED',
       });
