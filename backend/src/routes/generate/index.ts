@@ -57,7 +57,6 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
     (request) => generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
   );
 
-  // The id may come with or without the format's extension.
   const sendFile = (reply: FastifyReply, kind: GeneratedFileKind, name: string) => {
     const { extension, contentType } = generatedFileFormats[kind];
     const id = name.endsWith(`.${extension}`) ? name.slice(0, -extension.length - 1) : name;
@@ -73,13 +72,14 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
   };
 
   for (const kind of kinds) {
-    app.get<{ Params: { file: string } }>(
-      `/download/${kind}/:file`,
+    app.get<{ Params: { fileId: string } }>(
+      `/download/${kind}/:fileId.${generatedFileFormats[kind].extension}`,
       { schema: downloadSchema },
-      (request, reply) => sendFile(reply, kind, request.params.file),
+      (request, reply) => sendFile(reply, kind, request.params.fileId),
     );
   }
 
+  // The same files by type and id; the id may still carry the format's extension.
   app.get<{ Params: { type: string; taskId: string } }>(
     '/download/:type/:taskId',
     { schema: downloadByTypeSchema },

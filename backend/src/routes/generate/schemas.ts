@@ -21,7 +21,7 @@ export const generateAllSchema = {
 } as const;
 
 export const downloadSchema = {
-  params: Type.Object({ file: Type.String({ minLength: 1 }) }),
+  params: Type.Object({ fileId: Type.String({ minLength: 1 }) }),
   response: errorResponses,
 } as const;
 
