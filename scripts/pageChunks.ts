@@ -2,7 +2,9 @@
 // only the pages that use it load; the start-files test checks by these names that none of them
 // has slipped into what the main page loads before its first screen.
 export const heavyLibraryChunks: Readonly<Record<string, RegExp>> = {
-  xyflow: /[\\/]node_modules[\\/]@xyflow[\\/]/,
+  // With the canvas's own dependencies: left to the page's chunk, they would import each other
+  // in a cycle that leaves the canvas's chunk reading them before they exist.
+  xyflow: /[\\/]node_modules[\\/](@xyflow|classcat|d3-[a-z-]+|zustand|react-compiler-runtime)[\\/]/,
   elkjs: /[\\/]node_modules[\\/]elkjs[\\/]/,
   monaco: /[\\/]node_modules[\\/](monaco-editor|@monaco-editor)[\\/]/,
   mdxeditor: /[\\/]node_modules[\\/](@mdxeditor|lexical|@lexical)[\\/]/,
