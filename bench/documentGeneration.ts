@@ -1,8 +1,8 @@
 // How long a large document keeps the server's event loop to itself. The generator is run on a
 // graph of 40 services, each with an endpoint, a topic and an event of 40 fields, while a timer
 // measures the event loop's delay. Reported as ratios: the longest stall against the whole
-// generation (a writer that blocked throughout would give 1), and against one table of the graph
-// drawn alone (the unit the writer yields after).
+// generation (a writer that blocked throughout would give 1), and against one service of the
+// graph written alone (a writer that yielded only between services would stall about that long).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

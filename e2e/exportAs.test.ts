@@ -22,6 +22,7 @@ import {
 } from './support/application.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
+const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'export-as-drawer.png');
 
 const diagram = {
   name: '5d7c7d1e-0f4a-4b8e-9a43-8c2b1f6e9d20',
@@ -144,6 +145,10 @@ describe('exporting a document from the running application', () => {
       undefined,
     );
     expect(services).toEqual(['Select All', 'Сервис заказов', 'Склад']);
+    // The drawer slides in; a picture taken at once shows it half drawn.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    mkdirSync(path.dirname(screenshotFile), { recursive: true });
+    await main.screenshot(screenshotFile);
   });
 
   it('downloads a PDF of one service into the downloads folder', async () => {

@@ -112,6 +112,29 @@ describe('the header of the running application', () => {
     await main.screenshot(screenshotFile);
   });
 
+  it('keeps the actions at the right end while the file menu replaces the main menu', async () => {
+    const actionsGap = () =>
+      main.evaluate(() => {
+        const bar = document.querySelector<HTMLElement>('.app-header')!.getBoundingClientRect();
+        const actions = document
+          .querySelector<HTMLElement>('.app-header-actions')!
+          .getBoundingClientRect();
+        return bar.right - actions.right;
+      }, undefined);
+    const withMainMenu = await actionsGap();
+
+    await clickButton('Открыть меню');
+    await main.waitFor(
+      () => document.querySelector('nav[aria-label="File menu"]') !== null,
+      undefined,
+    );
+    const withFileMenu = await actionsGap();
+    await clickButton('Закрыть меню');
+
+    expect(withFileMenu).toBe(withMainMenu);
+    expect(withMainMenu).toBeLessThan(48);
+  });
+
   it('lists "Граф сохранён" in the notifications after a graph save', async () => {
     const saved = await backendFetch('/saveEventGraph?saveToRepository=false', {
       method: 'POST',
