@@ -134,6 +134,17 @@ describe('exporting a document from the running application', () => {
       JSON.stringify(diagram, null, 2),
     );
     await clickButton('Open');
+
+    // Like any edit, the opened graph is saved into the active repository a moment later.
+    const graphFile = path.join(root, 'docs', 'event-graph.json');
+    await vi.waitFor(
+      () =>
+        expect(JSON.parse(readFileSync(graphFile, 'utf8'))).toMatchObject({
+          name: diagram.name,
+          nodes: diagram.nodes,
+        }),
+      { timeout: 10_000, interval: 200 },
+    );
     await clickButton('Export as');
 
     await main.waitFor(() => document.body.innerText.includes('Select All'), undefined);
