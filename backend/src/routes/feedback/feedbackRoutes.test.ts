@@ -97,6 +97,29 @@ describe('bug reports', () => {
     expect(readdirSync(reportsFolder())).toEqual([]);
   });
 
+  it.each([
+    ['an empty part', `--${boundary}\r\n\r\n`],
+    [
+      'a file cut off before its end',
+      multipart([{ name: 'description', value: 'A report cut off on its way' }])
+        .toString()
+        .replace(`--${boundary}--\r\n`, '') +
+        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="a.log"\r\n\r\nabc`,
+    ],
+  ])('answers 400 for a form with %s and keeps nothing', async (_case, body) => {
+    const reply = await backend.request('POST', '/api/v1/feedback', {
+      rawBody: body,
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        connection: 'close',
+      },
+    });
+
+    expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toContain('could not be read');
+    expect(readdirSync(reportsFolder())).toEqual([]);
+  });
+
   it('answers 400 without a description', async () => {
     const reply = await send([{ name: 'files', value: 'x', filename: 'a.txt' }]);
 

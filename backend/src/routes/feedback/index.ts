@@ -1,6 +1,7 @@
 import path from 'node:path';
+import type { Readable } from 'node:stream';
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { FeedbackResponseSchema, type FeedbackResponse } from '../../../../contract/feedback.ts';
 import { BadRequestError, HttpError } from '../../errors.ts';
 import { FeedbackReport } from '../../feedback/feedbackStore.ts';
@@ -47,7 +48,7 @@ export const feedbackRoutes: FastifyPluginAsync<FeedbackRoutesOptions> = async (
       let description: string | undefined;
       let received = 0;
       try {
-        for await (const part of request.parts()) {
+        for await (const part of formParts(request)) {
           if (part.type === 'field') {
             const value = typeof part.value === 'string' ? part.value : '';
             if (part.fieldname === 'description') description = value;
@@ -61,7 +62,7 @@ export const feedbackRoutes: FastifyPluginAsync<FeedbackRoutesOptions> = async (
                 );
               }
             });
-            await report.writeFile(part.filename, part.file);
+            await storeSentFile(report, part.filename, part.file);
             if (part.file.truncated) throw tooLarge(fileTooLargeMessage);
           } else {
             part.file.resume();
@@ -80,6 +81,43 @@ export const feedbackRoutes: FastifyPluginAsync<FeedbackRoutesOptions> = async (
     },
   );
 };
+
+const isPluginError = (error: unknown) =>
+  error instanceof HttpError ||
+  (error instanceof Error && 'code' in error && String(error.code).startsWith('FST_'));
+
+// A body the parser cannot read (a cut-off or garbled form) is the client's fault, not the server's.
+function asMalformedForm(error: unknown): unknown {
+  if (isPluginError(error)) return error;
+  const reason = error instanceof Error ? error.message : String(error);
+  return new BadRequestError(
+    `The bug report's form data could not be read: ${reason}.`,
+    'MALFORMED_FORM',
+  );
+}
+
+async function* formParts(request: FastifyRequest) {
+  const parts = request.parts()[Symbol.asyncIterator]();
+  for (;;) {
+    let next;
+    try {
+      next = await parts.next();
+    } catch (error) {
+      throw asMalformedForm(error);
+    }
+    if (next.done === true) return;
+    yield next.value;
+  }
+}
+
+// Only a failure of the sent stream itself is the form's; one of the disk stays the server's.
+async function storeSentFile(report: FeedbackReport, name: string, file: Readable): Promise<void> {
+  try {
+    await report.writeFile(name, file);
+  } catch (error) {
+    throw error === file.errored ? asMalformedForm(error) : error;
+  }
+}
 
 // The multipart plugin's own limit errors carry terse texts; say what the limit is.
 function asUploadError(error: unknown): unknown {
