@@ -13,6 +13,7 @@ import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
 import { openDatabase } from './store/database.ts';
 import { RepositoryStore } from './store/repositoryStore.ts';
@@ -64,6 +65,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   const keeper = new EventGraphKeeper(store, live);
   await app.register(eventGraphRoutes, { keeper, live });
   await app.register(documentationRoutes, { store, keeper, live });
+  await app.register(serviceSpecificationRoutes);
   await app.register(trackerRoutes, {
     repositories: store,
     trackerSettings: new TrackerSettingsStore(db),
