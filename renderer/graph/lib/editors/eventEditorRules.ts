@@ -22,7 +22,7 @@ export const defaultEventSchema = '{"type": "object"}';
 export const duplicateEventNameMessage = 'Event with this name already exists';
 
 export function isBlankOrJson(value: unknown): boolean {
-  if (typeof value !== 'string' || value === '') return true;
+  if (typeof value !== 'string' || value.trim() === '') return true;
   try {
     JSON.parse(value);
     return true;
