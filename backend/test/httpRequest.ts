@@ -21,8 +21,15 @@ export function request(
       new URL(pathname, baseUrl),
       {
         method,
+        // Node announces no length for a DELETE or OPTIONS body on its own: the server would
+        // read the body as a second request.
         headers: {
-          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+          ...(payload === undefined
+            ? {}
+            : {
+                'content-type': 'application/json',
+                'content-length': String(Buffer.byteLength(payload)),
+              }),
           ...options.headers,
         },
       },

@@ -126,6 +126,7 @@ describe('Chromium platform, one browser for the whole suite', () => {
       userDataDir: path.join(fixture.folder, 'user-data'),
       remoteDebuggingPort: 0,
       bridgeScript: testBridge,
+      pagesDir: fixture.pages,
       exitProcess: (code) => exits.push(code),
       log: () => undefined,
     });
@@ -269,6 +270,46 @@ describe('Chromium platform, one browser for the whole suite', () => {
     expect(reports.values).not.toContain('spoofed');
     await window.close();
   });
+
+  it(
+    'offers no bridge to a local page it did not make, shown in the main frame',
+    slow,
+    async () => {
+      const window = await platform.windows.create({ width: 800, height: 600 });
+      const outside = path.join(fixture.folder, 'downloads');
+      await mkdir(outside, { recursive: true });
+      const linked = path.join(outside, 'linked.html');
+      // A page that finds the binding and calls it as the bridge would.
+      await writeFile(
+        linked,
+        `<!doctype html><title>linked</title><script>
+      const controller = window.__playwright__binding__controller__;
+      const name = [...controller._bindings.keys()].find((n) => n.startsWith('__brivoraPlatform_'));
+      window.outcome = { bridge: typeof window.testApi };
+      controller.callBinding(name, 'invoke', { channel: 'report', args: ['from the linked page'] })
+        .then(() => { window.outcome.call = 'accepted'; },
+              (error) => { window.outcome.call = 'refused: ' + error.message; });
+    </script>`,
+      );
+      const page = await writePage(
+        fixture,
+        'linking.html',
+        `<!doctype html><a id="away" href="${pathToFileURL(linked).href}">a file</a>
+      <script>testApi.report({ linking: typeof window.testApi });</script>`,
+      );
+      await window.loadFile(page);
+      expect(await reports.next(hasKey('linking'))).toEqual({ linking: 'object' });
+
+      await (await remotePage('linking.html')).click('#away');
+      const shown = await remotePage('linked.html');
+      const outcome = () =>
+        shown.evaluate(() => (window as { outcome?: Record<string, string> }).outcome ?? {});
+      await expect.poll(async () => (await outcome()).call).toMatch(/^refused: Refused a call/);
+      expect((await outcome()).bridge).toBe('undefined');
+      expect(reports.values).not.toContain('from the linked page');
+      await window.close();
+    },
+  );
 
   it(
     'reports console errors, uncaught errors, failed loads and failed requests',
@@ -598,6 +639,7 @@ describe('Chromium platform lifecycle', () => {
         headless: true,
         userDataDir,
         bridgeScript: 'throw new Error("bridge broke");',
+        pagesDir: folder,
         exitProcess: (code: number) => exits.push(code),
         log: () => undefined,
       };

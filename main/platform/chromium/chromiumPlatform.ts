@@ -26,6 +26,7 @@ import type {
   WindowOptions,
   WindowRegistry,
 } from '../types.ts';
+import { ApplicationPages } from './applicationPages.ts';
 import { defaultAppPaths } from './appPaths.ts';
 import { resolveBrowserExecutable } from './browserExecutable.ts';
 import {
@@ -154,6 +155,7 @@ class ChromiumPlatform implements Platform {
   readonly #appEvents: Emitter<AppEvents>;
   readonly #records = new Map<Page, WindowRecord>();
   readonly #webViews = new WebViewRegistry();
+  readonly #pages: ApplicationPages;
   readonly #exitProcess: (code: number) => void;
   readonly #signalHandler = () => void this.app.quit();
   #bootPage: Page | null = null;
@@ -173,6 +175,7 @@ class ChromiumPlatform implements Platform {
     private readonly lock: InstanceLock,
   ) {
     this.#log = options.log ?? consoleLogger;
+    this.#pages = new ApplicationPages(options.pagesDir);
     this.#exitProcess = options.exitProcess ?? ((code) => process.exit(code));
     const reportListenerError = (error: unknown) =>
       this.#log('error', `Event listener failed: ${describe(error)}`);
@@ -370,6 +373,7 @@ class ChromiumPlatform implements Platform {
           filesKey: this.#filesKey,
           keys: options.interceptKeys ?? [],
           webViews: record.allowsWebViews,
+          pagesAddress: this.#pages.addressPrefix,
         },
         this.options.bridgeScript,
       ),
@@ -501,12 +505,12 @@ class ChromiumPlatform implements Platform {
       : { partition: '', contentsId: record.window.contents.id };
   }
 
-  /** A frame of an application window, outside any web view, showing a page file. */
+  /** A frame of an application window, outside any web view, showing one of the pages. */
   #isApplicationFrame(frame: Frame): boolean {
     return (
       this.#records.has(frame.page()) &&
       !this.#webViews.viewOfFrame(frame) &&
-      frame.url().startsWith('file:')
+      this.#pages.includes(frame.url())
     );
   }
 
@@ -558,7 +562,7 @@ class ChromiumPlatform implements Platform {
       return undefined;
     }
     const frame = source.frame;
-    if (frame !== source.page.mainFrame() || !frame.url().startsWith('file:')) {
+    if (frame !== source.page.mainFrame() || !this.#pages.includes(frame.url())) {
       throw new Error(`Refused a call from ${frame.url()}`);
     }
     const fields = recordOf(payload);
