@@ -33,6 +33,7 @@ const TopicNodeFields = () => {
       <LabeledField label="Broker">
         <Select
           allowClear
+          aria-label="Broker"
           placeholder="Broker"
           options={brokerOptions}
           value={form.brokerType === '' ? undefined : form.brokerType}

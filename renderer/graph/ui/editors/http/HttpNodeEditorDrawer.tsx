@@ -51,6 +51,7 @@ const GeneralPanel = ({ binding }: { binding: Binding }) => {
         <LabeledField label="Method">
           <Select
             allowClear
+            aria-label="Method"
             placeholder="Method"
             options={methodOptions}
             value={form.methodType || undefined}
