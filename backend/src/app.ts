@@ -14,6 +14,8 @@ import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
+import { feedbackRoutes } from './routes/feedback/index.ts';
+import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
@@ -77,6 +79,8 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
     repositories: store,
     trackerSettings: new TrackerSettingsStore(db),
   });
+  await app.register(generateRoutes, { repositories: store, dataDir: config.dataDir });
+  await app.register(feedbackRoutes, { dataDir: config.dataDir });
 
   live.attach(app.server);
   app.addHook('preClose', () => {
