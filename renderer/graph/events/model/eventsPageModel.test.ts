@@ -1,4 +1,4 @@
-import { allSettled, fork, type Scope } from 'effector';
+import { allSettled, fork, type EventCallable, type Scope } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { SearchQueryModel } from '../../../shared/search';
 import type { EventGraphEvent } from '../../lib/eventGraphRecord';
@@ -32,8 +32,8 @@ function pageWith(events: EventGraphEvent[] = [created, payment, shipped]) {
 }
 
 // Edits start the graph's autosave timer; their effect on the graph is there at once.
-const edit = <T>(scope: Scope, unit: Parameters<typeof allSettled<T>>[0], params?: T) =>
-  void allSettled(unit, { scope, params } as never);
+const edit = <T>(scope: Scope, unit: EventCallable<T>, params?: T) =>
+  void allSettled(unit as EventCallable<T | undefined>, { scope, params });
 
 const idsOf = (scope: Scope) => scope.getState($events).map(({ id }) => id);
 const storedEvent = (scope: Scope, id: string) =>
@@ -81,13 +81,13 @@ describe('the event list', () => {
     const saved = graphEvent('new', { name: 'Refunded' });
     edit(scope, EventEditorModel.events.eventSaved, {
       event: saved,
-      mode: 'create',
+      mode: 'create' as const,
       selectSavedEvent: false,
     });
     expect(scope.getState($selectedEvent)).toBeNull();
     edit(scope, EventEditorModel.events.eventSaved, {
       event: saved,
-      mode: 'create',
+      mode: 'create' as const,
       selectSavedEvent: true,
     });
     expect(scope.getState($selectedEvent)).toEqual(saved);
