@@ -33,6 +33,8 @@ export interface ApplicationPage {
   screenshot(filePath: string): Promise<void>;
   /** Presses the mouse at one point of the page, moves it in steps to another and releases it. */
   drag(from: PagePoint, to: PagePoint): Promise<void>;
+  /** Types the text into the element that has the focus, as one keyboard input. */
+  insertText(text: string): Promise<void>;
   isClosed(): boolean;
   waitForClose(timeoutMs?: number): Promise<void>;
 }
@@ -152,6 +154,7 @@ function wrapPage(page: Page): ApplicationPage {
       await page.mouse.move(to.x, to.y, { steps: 12 });
       await page.mouse.up();
     },
+    insertText: (text: string) => page.keyboard.insertText(text),
     isClosed: () => page.isClosed(),
     async waitForClose(timeoutMs = 30_000) {
       if (page.isClosed()) return;

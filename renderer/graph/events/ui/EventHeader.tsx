@@ -1,0 +1,49 @@
+import { useUnit } from 'effector-react';
+import { isReadOnly } from '../../../shared/config';
+import { Input, TextArea } from '../../../shared/kit';
+import { EditableSingleField } from '../../../shared/widgets';
+import type { EventGraphEvent } from '../../lib/eventGraphRecord';
+import { validateEventName } from '../lib/eventNames';
+import { EventListModel } from '../model/eventListModel';
+import { EventsPageModel } from '../model/eventsPageModel';
+import { EventTagsEditor } from './EventTagsEditor';
+
+/** The selected event's name, tags and description, each edited in place. */
+export const EventHeader = ({ event }: { event: EventGraphEvent }) => {
+  const [events, infoChanged] = useUnit([
+    EventListModel.stores.$events,
+    EventsPageModel.events.selectedEventInfoChanged,
+  ]);
+  return (
+    <div className="events-page__header">
+      <EditableSingleField
+        fieldComponent={
+          <Input
+            variant="borderless"
+            className="events-page__name"
+            placeholder="Event name"
+            aria-label="Event name"
+            disabled={isReadOnly}
+          />
+        }
+        initialValue={event.name ?? ''}
+        validateValueFn={(text) => validateEventName(events, event.id, text)}
+        onValueSaved={(name) => infoChanged({ name })}
+      />
+      <EventTagsEditor />
+      <EditableSingleField
+        fieldComponent={
+          <TextArea
+            variant="borderless"
+            autoSize={{ minRows: 1, maxRows: 4 }}
+            placeholder="Event description"
+            aria-label="Event description"
+            disabled={isReadOnly}
+          />
+        }
+        initialValue={event.eventDescription ?? ''}
+        onValueSaved={(eventDescription) => infoChanged({ eventDescription })}
+      />
+    </div>
+  );
+};
