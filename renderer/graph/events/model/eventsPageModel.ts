@@ -1,4 +1,5 @@
 import { createEvent, createStore, sample } from 'effector';
+import { isReadOnly } from '../../../shared/config';
 import type { EventGraphEvent } from '../../lib/eventGraphRecord';
 import { EventGraphModel } from '../../model/eventGraphModel';
 import { SchemaTreeModel } from '../../schema';
@@ -19,6 +20,9 @@ const selectedEventInfoChanged = createEvent<
 
 const $activeTab = createStore<EventsPageTab>('schema').on(tabChanged, (_, tab) => tab);
 const $editorMode = createStore<SchemaEditorMode>('code').on(editorModeChanged, (_, mode) => mode);
+
+/** Read-only builds keep the event's own texts and tags as they are. */
+const $isReadOnly = createStore(isReadOnly);
 
 const { $selectedEvent } = EventListModel.stores;
 const selectedEventLoaded = sample({
@@ -66,6 +70,6 @@ sample({
 });
 
 export const EventsPageModel = {
-  stores: { $activeTab, $editorMode },
+  stores: { $activeTab, $editorMode, $isReadOnly },
   events: { tabChanged, editorModeChanged, selectedEventInfoChanged },
 };

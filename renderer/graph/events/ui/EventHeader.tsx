@@ -1,5 +1,4 @@
 import { useUnit } from 'effector-react';
-import { isReadOnly } from '../../../shared/config';
 import { Input, TextArea } from '../../../shared/kit';
 import { EditableSingleField } from '../../../shared/widgets';
 import type { EventGraphEvent } from '../../lib/eventGraphRecord';
@@ -10,8 +9,9 @@ import { EventTagsEditor } from './EventTagsEditor';
 
 /** The selected event's name, tags and description, each edited in place. */
 export const EventHeader = ({ event }: { event: EventGraphEvent }) => {
-  const [events, infoChanged] = useUnit([
+  const [events, isReadOnly, infoChanged] = useUnit([
     EventListModel.stores.$events,
+    EventsPageModel.stores.$isReadOnly,
     EventsPageModel.events.selectedEventInfoChanged,
   ]);
   return (

@@ -23,7 +23,11 @@ const EventMenuLabel = ({ event, onDelete }: { event: EventGraphEvent; onDelete:
     trigger={['contextMenu']}
     menu={{
       items: [{ key: 'delete', label: 'Delete', icon: <DeleteOutlined />, danger: true }],
-      onClick: onDelete,
+      // The menu sits inside the event's own item, which a click would select again.
+      onClick: ({ domEvent }) => {
+        domEvent.stopPropagation();
+        onDelete();
+      },
     }}
   >
     <span className="events-page__menu-label">{event.name}</span>

@@ -1,7 +1,7 @@
 import { PlusOutlined } from '@ant-design/icons';
 import { useUnit } from 'effector-react';
-import { isReadOnly } from '../../../shared/config';
 import { AddOwnValueSelect, IconTag } from '../../../shared/widgets';
+import { EventsPageModel } from '../model/eventsPageModel';
 import { EventTagsModel } from '../model/eventTagsModel';
 
 const { tagsSelectModel } = EventTagsModel.models;
@@ -11,6 +11,7 @@ const useEventTags = () =>
     tags: EventTagsModel.stores.$tags,
     availableTags: EventTagsModel.stores.$availableTags,
     isEditing: EventTagsModel.stores.$isEditing,
+    isReadOnly: EventsPageModel.stores.$isReadOnly,
     tagsUpdated: EventTagsModel.events.tagsUpdated,
     tagRemoved: EventTagsModel.events.tagRemoved,
     editingStarted: EventTagsModel.events.editingStarted,
@@ -18,7 +19,7 @@ const useEventTags = () =>
 
 /** The selected event's tags: removable, and "Add tag" to choose or create one. */
 export const EventTagsEditor = () => {
-  const { tags, availableTags, isEditing, tagsUpdated, tagRemoved, editingStarted } =
+  const { tags, availableTags, isEditing, isReadOnly, tagsUpdated, tagRemoved, editingStarted } =
     useEventTags();
   return (
     <div className="events-page__tags" aria-label="Event tags">
