@@ -1,13 +1,13 @@
-import { codeBlockLanguages } from '../codeBlockLanguages';
+import { blankFrontMatter } from '../mdx/frontMatter';
+import { cachedMdxParseError } from '../mdx/mdxParse';
 import { escapeMdxText } from './escapeMdxText';
-import { escapePreBlockBraces } from './escapePreBlockBraces';
-import { normalizeCodeFences } from './normalizeCodeFences';
-import { tidyHtmlTags } from './tidyHtmlTags';
 
-/** Rewrites a page into the form the MDX editor reads; always returns "\n" line breaks. */
+/**
+ * The form of a page that the MDX editor reads, with "\n" line breaks. A page that MDX already
+ * reads is its own form; only a page that it rejects has its running text rewritten.
+ */
 export function normalizeMarkdown(text: string): string {
-  return normalizeCodeFences(
-    escapeMdxText(escapePreBlockBraces(tidyHtmlTags(text))),
-    codeBlockLanguages,
-  );
+  const unixText = text.replace(/\r\n/g, '\n');
+  if (cachedMdxParseError(blankFrontMatter(unixText)) === null) return unixText;
+  return escapeMdxText(unixText);
 }
