@@ -1,11 +1,21 @@
-import { combine, createEvent, createStore } from 'effector';
-import type { LineEnding } from '../lib/lineEndings';
+import { combine, createEvent, createStore, sample } from 'effector';
+import { detectLineEnding, type LineEnding } from '../lib/lineEndings';
 import { isMarkdownDirty } from '../lib/normalization/isMarkdownDirty';
+import { normalizeMarkdown } from '../lib/normalization/normalizeMarkdown';
+
+/** A write of the open page has completed: the bytes now on disk, and the text they stand for. */
+export interface SavedFileText {
+  fileText: string;
+  markdown: string;
+}
 
 const fullPathChanged = createEvent<string>();
 const markdownChanged = createEvent<string>();
 const baselineMarkdownChanged = createEvent<string>();
 const lineEndingChanged = createEvent<LineEnding>();
+/** The open page's file was read; its text as the file holds it. */
+const fileTextLoaded = createEvent<string>();
+const fileTextSaved = createEvent<SavedFileText>();
 
 // Also the editor's key: a new path shows a new document.
 const $fullPath = createStore('').on(fullPathChanged, (_, path) => path);
@@ -13,11 +23,30 @@ const $markdown = createStore('').on(markdownChanged, (_, markdown) => markdown)
 // The text last read from or written to disk; edits are measured against it.
 const $baselineMarkdown = createStore('').on(baselineMarkdownChanged, (_, markdown) => markdown);
 const $lineEnding = createStore<LineEnding>('\n').on(lineEndingChanged, (_, ending) => ending);
+// The page's bytes as they are on disk: a save writes the user's edit into them, not over them.
+const $fileText = createStore('')
+  .on(fileTextLoaded, (_, text) => text)
+  .on(fileTextSaved, (_, { fileText }) => fileText);
 
 const $dirty = combine($markdown, $baselineMarkdown, isMarkdownDirty);
 
+sample({
+  clock: fileTextLoaded,
+  fn: normalizeMarkdown,
+  target: [markdownChanged, baselineMarkdownChanged],
+});
+sample({ clock: fileTextLoaded, fn: detectLineEnding, target: lineEndingChanged });
+sample({ clock: fileTextSaved, fn: ({ markdown }) => markdown, target: baselineMarkdownChanged });
+
 /** The one open Markdown document. */
 export const DocumentEditorModel = {
-  stores: { $fullPath, $markdown, $lineEnding, $dirty },
-  events: { fullPathChanged, markdownChanged, baselineMarkdownChanged, lineEndingChanged },
+  stores: { $fullPath, $markdown, $baselineMarkdown, $fileText, $lineEnding, $dirty },
+  events: {
+    fullPathChanged,
+    markdownChanged,
+    baselineMarkdownChanged,
+    lineEndingChanged,
+    fileTextLoaded,
+    fileTextSaved,
+  },
 };
