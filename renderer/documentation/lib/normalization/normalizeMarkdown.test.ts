@@ -10,9 +10,14 @@ const lines = (...text: string[]): string => text.join('\n');
 const failureClasses: Array<[string, string, string]> = [
   [
     'an ESM import with braces',
-    lines("import { TabItem, Details } from '@theme/TabItem';", '', 'Line<br>', 'Data {"id": 1}'),
     lines(
-      "import { TabItem, Details } from '@theme/TabItem';",
+      "import { TabItem as Item, Details } from '@theme/TabItem';",
+      '',
+      'Line<br>',
+      'Data {"id": 1}',
+    ),
+    lines(
+      "import { TabItem as Item, Details } from '@theme/TabItem';",
       '',
       'Line<br />',
       'Data `{"id": 1}`',
