@@ -21,7 +21,13 @@ const recentAnswerCount = 4;
 
 /** `mdxParseError`, remembered for the last few texts. */
 export function cachedMdxParseError(text: string): unknown {
-  if (recentAnswers.has(text)) return recentAnswers.get(text);
+  if (recentAnswers.has(text)) {
+    const known = recentAnswers.get(text);
+    // Used again: it moves to the newest end, so that the baseline outlives the typed texts.
+    recentAnswers.delete(text);
+    recentAnswers.set(text, known);
+    return known;
+  }
   const error = mdxParseError(text);
   recentAnswers.set(text, error);
   if (recentAnswers.size > recentAnswerCount) {
