@@ -13,7 +13,8 @@ export const closedProseState = (): ProseState => ({ tag: null, expressionDepth:
 const bracePrefixes = new Set(['=', '>', '{', '/']);
 const groupSignals = /[:{}"',]/;
 const mdxComment = /^\{\s*\/\*[\s\S]*\*\/\s*\}$/;
-const tagStart = /[A-Za-z/>$_]/;
+// A JSX tag or fragment: "<>", "</", or a name (with an optional namespace) ending the tag's head.
+const tagStart = /<(?:>|\/|[A-Za-z$_][\w$.-]*(?::[A-Za-z$_][\w$.-]*)?(?=[\s/>]|$))/y;
 
 // The same groups come back on every keystroke; their verdicts are kept for a while.
 const groupVerdicts = new Map<string, boolean>();
@@ -65,6 +66,19 @@ function shouldWrap(line: string, open: number, close: number): boolean {
   if (line[open - 1] === '`' && line[close + 1] === '`') return false;
   if (mdxComment.test(group)) return false;
   return !isReadableExpression(group);
+}
+
+function startsTag(line: string, index: number): boolean {
+  tagStart.lastIndex = index;
+  return tagStart.test(line);
+}
+
+/** Whether the line ends inside an attribute value or an expression, where a fence is text. */
+export function isInsideValue(state: ProseState): boolean {
+  return (
+    state.expressionDepth > 0 ||
+    (state.tag !== null && (state.tag.depth > 0 || state.tag.quote !== null))
+  );
 }
 
 /** Scans a tag from `start` to its ">"; returns the index past it, or -1 with `state.tag` left open. */
@@ -148,7 +162,7 @@ export function escapeMdxExpressions(line: string, state: ProseState = closedPro
         result += tidied.text;
         previousNonSpace = tidied.text.charAt(tidied.text.length - 1);
         i = tidied.end;
-      } else if (tagStart.test(line.charAt(i + 1))) {
+      } else if (startsTag(line, i)) {
         const end = scanTag(line, i + 1, state);
         copyThrough(end === -1 ? line.length : end);
       } else {

@@ -160,6 +160,24 @@ describe('escapeMdxText', () => {
     );
   });
 
+  it('opens a fence that interrupts a paragraph with an unclosed tag or autolink', () => {
+    const text = lines(
+      'See <https://a.org and',
+      '<b and',
+      '```json',
+      '{"a": 1}',
+      '',
+      '{"b": 2}',
+      '```',
+    );
+    expect(escapeMdxText(text)).toBe(text);
+  });
+
+  it('takes a fence-like line inside an attribute expression for text', () => {
+    const text = lines('<Code text={`', '```js', '`} />', 'x {a: 1}');
+    expect(escapeMdxText(text)).toBe(lines('<Code text={`', '```js', '`} />', 'x `{a: 1}`'));
+  });
+
   it('keeps a multi-line MDX comment whole, fence-like lines inside included', () => {
     const text = lines('{/*', '```', 'note: {a: 1}', '*/}', 'z {b: 2}');
     expect(escapeMdxText(text)).toBe(lines('{/*', '```', 'note: {a: 1}', '*/}', 'z `{b: 2}`'));

@@ -1,4 +1,9 @@
-import { escapeMdxExpressions, closedProseState, type ProseState } from './escapeMdxExpressions';
+import {
+  closedProseState,
+  escapeMdxExpressions,
+  isInsideValue,
+  type ProseState,
+} from './escapeMdxExpressions';
 import {
   closesFence,
   leavesFenceQuote,
@@ -105,14 +110,20 @@ export function escapeMdxText(text: string): string {
       result.push(line);
       continue;
     }
-    if (prose.tag || prose.expressionDepth > 0) {
+    if (isInsideValue(prose)) {
       result.push(escapeProse(line, prose));
       continue;
     }
+    // A fence interrupts a paragraph, also one whose tag was left open.
     const fence = parseFenceLine(line);
     if (fence) {
       openFence = openFenceOf(fence);
+      prose = closedProseState();
       result.push(line);
+      continue;
+    }
+    if (prose.tag) {
+      result.push(escapeProse(line, prose));
       continue;
     }
     inIndentedCode =
