@@ -4,8 +4,6 @@ import path from 'node:path';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const rendererFeatures = new Set(['app', 'git', 'graph', 'documentation']);
-// A feature's public faces: its index, and entries that stand apart to avoid an import cycle.
-const publicEntries = new Set(['index', 'liveChannel']);
 const nodeBuiltins = new Set(builtinModules);
 
 /** @param {string} specifier */
@@ -68,8 +66,7 @@ export function findBoundaryViolation(importer, specifier) {
   if (importerFeature === 'shared')
     return 'renderer/shared is the foundation and imports no feature';
   const throughPublicEntry =
-    targetParts.length === 2 ||
-    (targetParts.length === 3 && publicEntries.has(targetParts[2] ?? ''));
+    targetParts.length === 2 || (targetParts.length === 3 && targetParts[2] === 'index');
   return throughPublicEntry ? null : `import renderer/${targetFeature} through its index only`;
 }
 

@@ -6,7 +6,9 @@ import { NotFoundError } from './errors.ts';
 import { installAskpassHelper } from './git/askpass.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
+import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
@@ -55,6 +57,9 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   });
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
+  await app.register(branchRoutes, {
+    workflow: new BranchWorkflow({ store, askpassHelper, live }),
+  });
   await app.register(eventGraphRoutes, { keeper: new EventGraphKeeper(store, live), live });
   await app.register(trackerRoutes, {
     repositories: store,

@@ -15,6 +15,11 @@ const userFixableGitErrors: ReadonlySet<GitErrorKind> = new Set([
   'WorkingFolderMissing',
   'PathspecNoMatch',
   'PathIgnored',
+  'LocalChangesOverwritten',
+  'UnfinishedOperation',
+  'BranchExists',
+  'BranchNotMerged',
+  'PushRejected',
 ]);
 
 /**

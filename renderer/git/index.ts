@@ -9,3 +9,9 @@ export {
 } from './lib/repoPaths';
 export type { GitRepoDto } from './api/gitRecords';
 export { loadRepositoryManagerPage } from './pageModules';
+export { GitPanel } from './gitPanel/ui/GitPanel';
+export { UncommittedChangesDialog } from './gitPanel/ui/UncommittedChangesDialog';
+export { BranchSelectModel } from './gitPanel/model/branchSelectModel';
+export { NewBranchDrawerModel } from './gitPanel/model/newBranchDrawerModel';
+export { GitToolbarModel } from './gitPanel/model/gitToolbarModel';
+export { UncommittedChangesGuardModel } from './gitPanel/model/uncommittedChangesGuardModel';

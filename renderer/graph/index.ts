@@ -1,5 +1,4 @@
 export { EventGraphModel } from './model/eventGraphModel';
-export { GraphSocketModel } from './model/graphSocketModel';
 export { WsNotificationsModel } from './model/wsNotificationsModel';
 export { EventGraphService } from './api/eventGraphService';
 export { normalizeImportedGraph } from './lib/normalizeImportedGraph';
@@ -9,6 +8,5 @@ export type {
   EventGraphLink,
   EventGraphNode,
 } from './lib/eventGraphRecord';
-export type { GraphSocketMessage } from './lib/graphSocketMessage';
 export type { PanelNotification } from './lib/panelNotification';
 export { loadEventGraphModelerPage, loadJsonEditorPage } from './pageModules';

@@ -11,6 +11,11 @@ export type GitErrorKind =
   | 'PathspecNoMatch'
   | 'PathIgnored'
   | 'GitNotInstalled'
+  | 'LocalChangesOverwritten'
+  | 'UnfinishedOperation'
+  | 'BranchExists'
+  | 'BranchNotMerged'
+  | 'PushRejected'
   | 'Unknown';
 
 // Checked in order: a refused login also mentions the host it could not access.
@@ -33,6 +38,17 @@ const stderrPatterns: ReadonlyArray<readonly [RegExp, GitErrorKind]> = [
   [/no such remote/i, 'NoSuchRemote'],
   [/pathspec '.*' did not match any files/i, 'PathspecNoMatch'],
   [/paths are ignored by one of your \.gitignore files/i, 'PathIgnored'],
+  [
+    /local changes to the following files would be overwritten|untracked working tree files would be (overwritten|removed)|you have unstaged changes|your index contains uncommitted changes/i,
+    'LocalChangesOverwritten',
+  ],
+  [
+    /resolve your current index first|you are in the middle of|it seems that there is already a rebase|you have not concluded your merge/i,
+    'UnfinishedOperation',
+  ],
+  [/a branch named '.*' already exists/i, 'BranchExists'],
+  [/is not fully merged/i, 'BranchNotMerged'],
+  [/\[rejected\]|failed to push some refs|updates were rejected/i, 'PushRejected'],
 ];
 
 export function classifyGitError(stderr: string): GitErrorKind {
@@ -67,7 +83,30 @@ export function describeGitErrorKind(kind: GitErrorKind): string {
       return 'A path is ignored by a .gitignore file and was not added; the other paths were.';
     case 'GitNotInstalled':
       return 'The git command line is not installed or not on PATH.';
+    case 'LocalChangesOverwritten':
+      return 'Uncommitted changes in the working folder stand in the way: commit or revert them first.';
+    case 'UnfinishedOperation':
+      return 'A merge or rebase is still unfinished: complete or abort it first.';
+    case 'BranchExists':
+      return 'A branch of that name already exists.';
+    case 'BranchNotMerged':
+      return 'The branch holds commits that are merged nowhere else.';
+    case 'PushRejected':
+      return 'The remote branch has commits that this branch lacks: update the branch first.';
     case 'Unknown':
       return 'A Git command failed.';
   }
+}
+
+/**
+ * Git's own explanation from its standard error, for a user who needs the detail (which files stand
+ * in the way): "error:"/"fatal:" prefixes dropped, hints left out, lines joined.
+ */
+export function readGitReason(stderr: string): string {
+  return stderr
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('hint:'))
+    .map((line) => line.replace(/^(error|fatal|warning):\s*/i, ''))
+    .join(' ');
 }

@@ -1,7 +1,8 @@
 import { allSettled, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
 import type { PanelNotification } from '../../graph';
-import { GraphSocketModel, WsNotificationsModel } from '../../graph';
+import { WsNotificationsModel } from '../../graph';
+import { GraphSocketModel } from '../../shared/live';
 import { NotificationsPanelModel } from './model';
 
 const { stores, events } = NotificationsPanelModel;

@@ -3,7 +3,7 @@ import { createWatch, fork } from 'effector';
 import { Provider } from 'effector-react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as GitFeature from '../../git';
-import { GraphSocketModel } from '../../graph';
+import { GraphSocketModel } from '../../shared/live';
 import type * as GraphFeature from '../../graph';
 import { desktopBridge } from '../../shared/desktopBridge';
 import { logger } from '../lib/logger';

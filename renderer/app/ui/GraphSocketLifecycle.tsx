@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useEffect, type ReactNode } from 'react';
-import { GraphSocketModel } from '../../graph';
+import { GraphSocketModel } from '../../shared/live';
 
 interface GraphSocketLifecycleProps {
   children?: ReactNode;

@@ -2,6 +2,7 @@ import type {
   CommitDocumentationPostRequest,
   CreateGitRepoDto,
   CreateMRDocumentationPostRequest,
+  DeleteBranchRequest,
   RevertChangesRequest,
   UpdateGitRepoDto,
 } from '../../shared/api';
@@ -65,6 +66,21 @@ export class GitService {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Whether the working tree holds no uncommitted changes, asked silently: a failed request or an
+   * answer that is not a boolean fails, so the caller can stop and say why.
+   */
+  static async isWorkingTreeClean(repositoryId: string): Promise<boolean> {
+    const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>(
+      { repositoryId },
+      silently,
+    );
+    if (typeof reply.data !== 'boolean') {
+      throw new Error('The backend did not say whether the working tree holds uncommitted changes');
+    }
+    return reply.data;
   }
 
   static checkoutBranch(name: string): Promise<ConflictOperation | null> {
@@ -282,6 +298,11 @@ export class GitService {
   /** Adds repository-relative paths to the commit. */
   static async addDocumentationArray(paths: readonly string[]): Promise<unknown> {
     return (await gitApiClient.addDocumentationArrayPost({ requestBody: paths })).data;
+  }
+
+  /** Deletes a local branch; `force` also drops commits merged nowhere else. */
+  static async deleteBranch(request: DeleteBranchRequest): Promise<unknown> {
+    return (await gitApiClient.gitBranchesDelete({ deleteBranchRequest: request })).data;
   }
 
   /** Fetch and rebase of the active repository. */

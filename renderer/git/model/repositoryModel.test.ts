@@ -6,7 +6,7 @@ import { UiBlockerModel } from '../../shared/blocker';
 import { RepositoryKind } from '../../shared/enums';
 import { NotificationToastModel } from '../../shared/notifications';
 import type { ToastParams } from '../../shared/notifications';
-import { GraphSocketModel } from '../../graph';
+import { GraphSocketModel } from '../../shared/live';
 import type { CompleteConflictResult, ConflictOperation } from '../api/conflictRecords';
 import type { GitInfo, GitRepoDto } from '../api/gitRecords';
 import { GitService } from '../api/gitService';

@@ -2,7 +2,7 @@ import { attach, createStore, sample } from 'effector';
 import { UiBlockerModel } from '../../shared/blocker';
 import type { ReadFileRequest } from '../../shared/desktopBridge';
 import { NotificationToastModel } from '../../shared/notifications';
-import { GraphSocketModel } from '../../graph/liveChannel';
+import { GraphSocketModel } from '../../shared/live';
 import type { GitInfo, GitRepoDto } from '../api/gitRecords';
 import type { FileWriteRequest } from '../api/shellFileEffects';
 import { readFileThroughShellFx, writeFileThroughShellFx } from '../api/shellFileEffects';

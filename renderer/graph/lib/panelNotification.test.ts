@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GraphSocketSource } from './graphSocketDestinations';
-import type { GraphSocketMessage } from './graphSocketMessage';
+import type { GraphSocketSource, GraphSocketMessage } from '../../shared/live';
 import { toPanelNotification } from './panelNotification';
 
 const receivedAt = new Date(Date.UTC(2026, 2, 4, 12, 30, 5, 120));

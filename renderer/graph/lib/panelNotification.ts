@@ -1,6 +1,8 @@
-import type { GraphSocketSource } from './graphSocketDestinations';
-import { repositoryUpdateActions } from './graphSocketDestinations';
-import type { GraphSocketMessage } from './graphSocketMessage';
+import {
+  type GraphSocketSource,
+  repositoryUpdateActions,
+  type GraphSocketMessage,
+} from '../../shared/live';
 
 /** An entry of the notifications panel. */
 export interface PanelNotification {

@@ -15,7 +15,7 @@ import { loadEventGraphFx, saveEventGraphFx } from '../api/eventGraphRequests';
 import type { EventGraph } from '../lib/eventGraphRecord';
 import { DeleteMode, GraphObjectType } from '../lib/graphObjectRef';
 import { frozenGraph, graphEvent, graphLink, graphNode } from '../lib/testing/graphFixtures';
-import { GraphSocketModel } from './graphSocketModel';
+import { GraphSocketModel } from '../../shared/live';
 import { EventGraphModel } from './eventGraphModel';
 
 const { gate, events } = EventGraphModel;

@@ -26,7 +26,7 @@ import { DeleteMode, GraphObjectType } from '../lib/graphObjectRef';
 import { addLinks, updateLink } from '../lib/linkOperations';
 import { addNode, renameNode, setNodeTags, updateNode } from '../lib/nodeOperations';
 import { upsertEvent } from '../lib/upsertEvent';
-import { GraphSocketModel } from './graphSocketModel';
+import { GraphSocketModel } from '../../shared/live';
 
 const autosaveDelayMs = 1500;
 const importToastKey = 'event-graph-import';

@@ -1,8 +1,7 @@
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GraphSocketMessage } from '../lib/graphSocketMessage';
+import { type GraphSocketMessage, GraphSocketModel } from '../../shared/live';
 import type { PanelNotification } from '../lib/panelNotification';
-import { GraphSocketModel } from './graphSocketModel';
 import { WsNotificationsModel } from './wsNotificationsModel';
 
 const { gate, events } = WsNotificationsModel;

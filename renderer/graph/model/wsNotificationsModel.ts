@@ -1,10 +1,12 @@
 import { createEffect, createEvent, sample } from 'effector';
 import { createGate } from 'effector-react';
-import type { GraphSocketSource } from '../lib/graphSocketDestinations';
-import type { GraphSocketMessage } from '../lib/graphSocketMessage';
+import {
+  type GraphSocketSource,
+  type GraphSocketMessage,
+  GraphSocketModel,
+} from '../../shared/live';
 import type { PanelNotification } from '../lib/panelNotification';
 import { toPanelNotification } from '../lib/panelNotification';
-import { GraphSocketModel } from './graphSocketModel';
 
 interface ReceivedMessage {
   source: GraphSocketSource;

@@ -88,7 +88,7 @@ export interface CreateMRDocumentationPostRequest {
   title: string;
   description: string;
 }
-export type DeleteBranchRequest = PassThroughRecord;
+export type { DeleteBranchRequest } from '../../../contract/gitWorkflow.ts';
 export interface RevertHunk {
   startLine: number;
   endLine: number;

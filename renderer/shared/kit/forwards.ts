@@ -1,6 +1,7 @@
 import { Input, Layout, Typography } from 'antd';
 
 export {
+  Badge,
   Divider,
   Dropdown,
   Empty,

@@ -1,10 +1,10 @@
 import { Client } from '@stomp/stompjs';
 import { createEffect } from 'effector';
 import SockJS from 'sockjs-client';
-import type { GraphSocketSource } from '../lib/graphSocketDestinations';
-import { graphSocketDestinations } from '../lib/graphSocketDestinations';
-import type { GraphSocketMessage } from '../lib/graphSocketMessage';
-import { readGraphSocketMessage } from '../lib/graphSocketMessage';
+import type { GraphSocketSource } from './graphSocketDestinations';
+import { graphSocketDestinations } from './graphSocketDestinations';
+import type { GraphSocketMessage } from './graphSocketMessage';
+import { readGraphSocketMessage } from './graphSocketMessage';
 
 /** The part of a STOMP client the live channel uses. */
 export type GraphSocketClient = Pick<Client, 'onConnect' | 'activate' | 'deactivate' | 'subscribe'>;

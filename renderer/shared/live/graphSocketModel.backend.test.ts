@@ -13,8 +13,8 @@ import type { LivePublisher } from '../../../backend/src/live/liveChannel.ts';
 import type { RunningBackend } from '../../../backend/src/startServer.ts';
 import { startBackendServer } from '../../../backend/src/startServer.ts';
 import { startTestBackend, type TestBackend } from '../../../backend/test/testBackend.ts';
-import { createGraphSocketClient, createGraphSocketClientFx } from '../api/graphSocketClient';
-import type { GraphSocketMessage } from '../lib/graphSocketMessage';
+import { createGraphSocketClient, createGraphSocketClientFx } from './graphSocketClient';
+import type { GraphSocketMessage } from './graphSocketMessage';
 import { GraphSocketModel } from './graphSocketModel';
 
 const { events } = GraphSocketModel;

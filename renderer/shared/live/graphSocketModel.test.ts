@@ -2,11 +2,11 @@ import type { IFrame, IMessage, messageCallbackType, StompSubscription } from '@
 import type { EventCallable, Scope } from 'effector';
 import { allSettled, createWatch, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
-import { buildGraphSocketUrl } from '../../shared/api';
-import type { GraphSocketClient } from '../api/graphSocketClient';
-import { createGraphSocketClientFx } from '../api/graphSocketClient';
-import { graphSocketDestinations } from '../lib/graphSocketDestinations';
-import type { GraphSocketMessage } from '../lib/graphSocketMessage';
+import { buildGraphSocketUrl } from '../api';
+import type { GraphSocketClient } from './graphSocketClient';
+import { createGraphSocketClientFx } from './graphSocketClient';
+import { graphSocketDestinations } from './graphSocketDestinations';
+import type { GraphSocketMessage } from './graphSocketMessage';
 import { GraphSocketModel } from './graphSocketModel';
 
 const { events } = GraphSocketModel;

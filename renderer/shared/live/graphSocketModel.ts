@@ -1,9 +1,9 @@
 import { createEffect, createEvent, createStore, sample, scopeBind } from 'effector';
-import { buildGraphSocketUrl } from '../../shared/api';
-import type { GraphSocketClient } from '../api/graphSocketClient';
-import { createGraphSocketClientFx, listenToGraphSocket } from '../api/graphSocketClient';
-import { repositoryUpdateActions } from '../lib/graphSocketDestinations';
-import type { GraphSocketMessage } from '../lib/graphSocketMessage';
+import { buildGraphSocketUrl } from '../api';
+import type { GraphSocketClient } from './graphSocketClient';
+import { createGraphSocketClientFx, listenToGraphSocket } from './graphSocketClient';
+import { repositoryUpdateActions } from './graphSocketDestinations';
+import type { GraphSocketMessage } from './graphSocketMessage';
 
 const graphWsConnected = createEvent();
 const graphWsDisconnected = createEvent();

@@ -1,0 +1,208 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
+import type { RunningApplication } from './support/application.ts';
+import {
+  appDir,
+  assertBackendPortFree,
+  assertBuilt,
+  backendFetch,
+  startApplication,
+} from './support/application.ts';
+
+const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
+// Pop-ups and toasts fade in; a picture taken at once shows them half drawn.
+const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
+const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel.png');
+const conflictScreenshotFile = path.join(
+  appDir,
+  'out',
+  'e2e-artifacts',
+  'git-panel-update-conflict.png',
+);
+
+function git(cwd: string, ...args: string[]): string {
+  return execFileSync(
+    'git',
+    [
+      '-c',
+      'user.name=E2E',
+      '-c',
+      'user.email=e2e@example.com',
+      '-c',
+      'init.defaultBranch=main',
+    ].concat(args),
+    { cwd, encoding: 'utf8', stdio: 'pipe' },
+  );
+}
+
+function commitPage(folder: string, file: string, text: string): void {
+  mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+  writeFileSync(path.join(folder, file), text);
+  git(folder, 'add', '.');
+  git(folder, 'commit', '-q', '-m', `Write ${file}`);
+}
+
+async function backendJson<Body>(route: string, init?: RequestInit): Promise<Body> {
+  const response = await backendFetch(route, init);
+  expect(response.ok, `${route}: ${response.status}`).toBe(true);
+  return (await response.json()) as Body;
+}
+
+describe('the Git panel of the running application', () => {
+  let root: string;
+  let remote: string;
+  let folder: string;
+  let app: RunningApplication;
+  let main: ApplicationPage;
+
+  const page = {
+    waitForText: (text: string) =>
+      main.waitFor((text) => document.body.innerText.includes(text), text),
+    selectText: () =>
+      main.evaluate(
+        () =>
+          document.querySelector<HTMLElement>('.branch-select .ant-select-content')?.innerText ??
+          document.querySelector<HTMLElement>('.branch-select')?.innerText ??
+          null,
+        undefined,
+      ),
+  };
+
+  beforeAll(async () => {
+    assertBuilt();
+    await assertBackendPortFree();
+    root = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-git-panel-')));
+    const seed = path.join(root, 'seed');
+    mkdirSync(seed);
+    git(seed, 'init', '-q');
+    commitPage(seed, 'docs/index.md', '# Handbook\n');
+    git(seed, 'switch', '-q', '-c', 'feature/onboarding');
+    commitPage(seed, 'docs/onboarding.md', '# Onboarding\n');
+    git(seed, 'switch', '-q', 'main');
+    remote = path.join(root, 'handbook.git');
+    git(root, 'clone', '-q', '--bare', seed, remote);
+    folder = path.join(root, 'handbook');
+    git(root, 'clone', '-q', remote, folder);
+    git(folder, 'branch', 'drafts');
+
+    app = await startApplication();
+    main = await app.connection.waitForPage(isMainPage);
+    await main.waitFor(() => document.querySelector('.app-layout') !== null, undefined);
+
+    // Registered behind the pages' back, so only a fresh start of the page can know it.
+    const { id } = await backendJson<{ id: string }>('/git', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: folder }),
+    });
+    await backendJson(`/git/${id}/enabled/true`, { method: 'PATCH' });
+    await main.evaluate(() => window.location.reload(), undefined);
+    await main.waitFor(() => document.querySelector('.app-layout') !== null, undefined);
+    // The routed page has arrived once its loading spinner is gone.
+    await main.waitFor(() => document.querySelector('.ant-spin-fullscreen') === null, undefined);
+  });
+
+  afterAll(async () => {
+    await app?.stop('SIGTERM');
+    await app?.dispose();
+    if (root) rmSync(root, { recursive: true, force: true });
+  });
+
+  it('shows the panel at start with the current branch, without visiting the repository manager', async () => {
+    await main.waitFor(() => {
+      const panel = document.querySelector<HTMLElement>('.git-panel');
+      return panel !== null && !panel.hidden && panel.offsetHeight > 0;
+    }, undefined);
+    await main.waitFor(
+      () => document.querySelector('.branch-select')?.textContent?.includes('main') === true,
+      undefined,
+    );
+    expect(await main.evaluate(() => window.location.hash, undefined)).not.toContain(
+      'repository-manager',
+    );
+  });
+
+  it('lists the local and the remote branches when the select opens', async () => {
+    await main.evaluate(() => {
+      document
+        .querySelector('.branch-select')
+        ?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    }, undefined);
+    await main.waitFor(
+      () => document.querySelector('[data-branch-key="remote:feature/onboarding"]') !== null,
+      undefined,
+    );
+    const rows = await main.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[data-branch-key]')].map((row) => [
+          row.dataset.branchKey,
+          row.innerText.replace(/\s+/g, ' ').trim(),
+        ]),
+      undefined,
+    );
+    expect(rows.map(([key]) => key)).toEqual([
+      'local:drafts',
+      'local:main',
+      'remote:feature/onboarding',
+      'remote:main',
+    ]);
+    expect(rows.find(([key]) => key === 'local:main')?.[1]).toBe('main Current');
+    mkdirSync(path.dirname(screenshotFile), { recursive: true });
+    await afterAnimations();
+    await main.screenshot(screenshotFile);
+  });
+
+  it('checks out a remote branch through its menu and says so when the backend reports it', async () => {
+    await main.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-branch-key="remote:feature/onboarding"]')?.click();
+    }, undefined);
+    await main.waitFor(
+      () =>
+        [
+          ...document.querySelectorAll<HTMLElement>('.branch-action-dropdown [role="menuitem"]'),
+        ].some((item) => item.innerText.trim() === 'Checkout'),
+      undefined,
+    );
+    await main.evaluate(() => {
+      [...document.querySelectorAll<HTMLElement>('.branch-action-dropdown [role="menuitem"]')]
+        .find((item) => item.innerText.trim() === 'Checkout')
+        ?.click();
+    }, undefined);
+
+    await page.waitForText('Checkout success');
+    await main.waitFor(
+      () =>
+        document.querySelector('.branch-select')?.textContent?.includes('feature/onboarding') ===
+        true,
+      undefined,
+    );
+    expect(git(folder, 'branch', '--show-current').trim()).toBe('feature/onboarding');
+    expect(await page.selectText()).toContain('feature/onboarding');
+  });
+
+  it('shows why an update that conflicts with the remote was undone, leaving the branch as it was', async () => {
+    commitPage(folder, 'docs/onboarding.md', '# Onboarding\n\nOur first day\n');
+    const colleague = path.join(root, 'colleague');
+    git(root, 'clone', '-q', '--branch', 'feature/onboarding', remote, colleague);
+    commitPage(colleague, 'docs/onboarding.md', '# Onboarding\n\nTheir first day\n');
+    git(colleague, 'push', '-q', 'origin', 'feature/onboarding');
+    const head = git(folder, 'rev-parse', 'HEAD');
+
+    await main.evaluate(() => {
+      document
+        .querySelector<HTMLButtonElement>('button[aria-label="Update (fetch + rebase)"]')
+        ?.click();
+    }, undefined);
+
+    await page.waitForText('The update conflicts with the remote');
+    await afterAnimations();
+    await main.screenshot(conflictScreenshotFile);
+    expect(git(folder, 'rev-parse', 'HEAD')).toBe(head);
+    expect(git(folder, 'status', '--porcelain')).toBe('');
+    expect(git(folder, 'branch', '--show-current').trim()).toBe('feature/onboarding');
+  });
+});

@@ -1,0 +1,34 @@
+import { combine, createEvent, sample } from 'effector';
+import { RepositoryModel } from '../../model/repositoryModel';
+import { BranchSelectModel } from './branchSelectModel';
+
+const repositoryApi = RepositoryModel.api;
+
+const updateBtnClicked = createEvent();
+const commitBtnClicked = createEvent();
+const pushBtnClicked = createEvent();
+
+// The flags follow the requests themselves, whoever started them.
+const $isUpdateInProgress = repositoryApi.updateRepositoryApi.pending;
+const $isCommitInProgress = repositoryApi.commitChangesApi.pending;
+const $isPushInProgress = repositoryApi.pushToOriginApi.pending;
+const $isAnyInProgress = combine(
+  [$isUpdateInProgress, $isCommitInProgress, $isPushInProgress],
+  (flags) => flags.some(Boolean),
+);
+
+// When the commit button is pressed, load the changed files for the commit dialog.
+sample({ clock: commitBtnClicked, target: repositoryApi.gitChangedFilesGetApi });
+
+// When push is pressed, push the current branch.
+sample({
+  clock: pushBtnClicked,
+  source: BranchSelectModel.stores.$currentBranchName,
+  filter: (branch) => branch !== '',
+  target: repositoryApi.pushToOriginApi,
+});
+
+export const GitToolbarModel = {
+  stores: { $isUpdateInProgress, $isCommitInProgress, $isPushInProgress, $isAnyInProgress },
+  events: { updateBtnClicked, commitBtnClicked, pushBtnClicked },
+};

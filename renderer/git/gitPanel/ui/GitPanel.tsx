@@ -1,0 +1,20 @@
+import { BranchSelect } from './BranchSelect';
+import { GitToolbar } from './GitToolbar';
+import { NewBranchDrawer } from './NewBranchDrawer';
+import './gitPanel.css';
+
+interface GitPanelProps {
+  /** Hidden, not unmounted: its gates stay open and its models keep working. */
+  isVisible: boolean;
+}
+
+/** The Git strip under the header: the branch select at the left, the toolbar at the right. */
+export const GitPanel = ({ isVisible }: GitPanelProps) => (
+  <section className="git-panel" aria-label="Git panel" hidden={!isVisible}>
+    <div className="git-panel-row">
+      <BranchSelect />
+      <GitToolbar />
+    </div>
+    <NewBranchDrawer />
+  </section>
+);

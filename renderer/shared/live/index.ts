@@ -1,0 +1,3 @@
+export { GraphSocketModel } from './graphSocketModel';
+export { repositoryUpdateActions, type GraphSocketSource } from './graphSocketDestinations';
+export type { GraphSocketMessage } from './graphSocketMessage';
