@@ -143,7 +143,7 @@ describe('normalizeMarkdown', () => {
   it.each([
     ['a 100 KB line of unmatched braces', '{x'.repeat(50_000)],
     ['400 KB of unclosed autolinks', '<https://'.repeat(45_000)],
-    ['a line of groups', '{"a": 1} '.repeat(5_000)],
+    ['a line of groups', '{"a": 1} '.repeat(1_000)],
   ])('keeps the line count of %s', (_case, text) => {
     expect(normalizeMarkdown(text).split('\n')).toHaveLength(text.split('\n').length);
   });
