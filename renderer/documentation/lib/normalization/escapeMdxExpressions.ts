@@ -1,4 +1,4 @@
-import { cachedMdxParseError } from '../mdx/mdxParse';
+import { mdxParseError } from '../mdx/mdxParse';
 import { tidiedTagAt } from './tidyHtmlTags';
 
 /** What a line leaves open for the next one: a tag not yet closed, or an expression. */
@@ -24,7 +24,7 @@ function isReadableExpression(group: string): boolean {
   const known = groupVerdicts.get(group);
   if (known !== undefined) return known;
   if (groupVerdicts.size >= groupVerdictLimit) groupVerdicts.clear();
-  const readable = cachedMdxParseError(group) === null;
+  const readable = mdxParseError(group) === null;
   groupVerdicts.set(group, readable);
   return readable;
 }
