@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['{main,bridge,backend,scripts,eslint-rules}/**/*.test.ts'],
+          include: ['{main,bridge,backend,contract,scripts,eslint-rules}/**/*.test.ts'],
         },
       },
       {

@@ -20,7 +20,7 @@ export const YANDEX_IMPORT_STATUS = {
   ERROR: 'yandex-import-status:error',
 } as const;
 
-/** Requests from a page: the page gets a promise of the shell's answer. */
+/** Channels a page awaits: each carries an answer back. */
 export interface RequestChannels {
   'read-file': { args: [path: string]; answer: FileReadResult };
   'write-file': { args: [filePath: string, content: string]; answer: FileWriteResult };

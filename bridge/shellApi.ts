@@ -12,7 +12,7 @@ import type {
 
 /** The page's one way to the shell's channels. */
 export interface ShellApi {
-  /** The absolute path on disk of a file the user dropped on the page or chose in a file field. */
+  /** A page sees only a File; the shell knows where on disk it lives. */
   getPathForFile(file: File): Promise<string>;
   downloadFile(item: DownloadItem): void;
   downloadFiles(items: readonly DownloadItem[]): void;

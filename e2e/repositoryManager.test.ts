@@ -16,6 +16,12 @@ import {
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'repository-manager.png');
+const longAddressesScreenshot = path.join(
+  appDir,
+  'out',
+  'e2e-artifacts',
+  'repository-manager-long-addresses.png',
+);
 
 interface RegisteredRepository {
   id: string;
@@ -332,5 +338,57 @@ describe('the repository manager of the running application', () => {
     expect((await listRepositories()).map(({ url }) => url)).toEqual([
       'https://git.example.com/team/guides.git',
     ]);
+  });
+
+  it('cuts long addresses so every column stays on screen, and shows a folder without origin', async () => {
+    const longUrl = `https://gitlab.example.com/${'a-rather-long-group-name/'.repeat(8)}docs.git`;
+    const withoutOrigin = path.join(root, 'notes-without-a-remote');
+    commitFolder(withoutOrigin, '# Notes\n');
+    for (const body of [{ url: longUrl, token: 'long-token' }, { path: withoutOrigin }]) {
+      const reply = await backendFetch('/git', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(reply.status).toBe(201);
+    }
+    await main.evaluate(() => window.location.reload(), undefined);
+    await page.waitForText(withoutOrigin);
+
+    const layout = await main.evaluate((url) => {
+      const rowOf = (text: string) =>
+        [...document.querySelectorAll<HTMLElement>('tbody tr')].find((row) =>
+          row.innerText.includes(text),
+        );
+      const cell = [
+        ...document.querySelectorAll<HTMLElement>('.repository-manager-cell-text'),
+      ].find((candidate) => candidate.textContent === url);
+      const deleteButton = rowOf(url)?.querySelector('button[aria-label="Delete repository"]');
+      return {
+        cut: cell !== undefined && cell.scrollWidth > cell.clientWidth,
+        ellipsis: cell === undefined ? null : getComputedStyle(cell).textOverflow,
+        deleteButtonRight: deleteButton?.getBoundingClientRect().right ?? Infinity,
+        windowWidth: window.innerWidth,
+      };
+    }, longUrl);
+    expect(layout).toMatchObject({ cut: true, ellipsis: 'ellipsis' });
+    expect(layout.deleteButtonRight).toBeLessThanOrEqual(layout.windowWidth);
+
+    await main.evaluate((url) => {
+      const cell = [...document.querySelectorAll('.repository-manager-cell-text')].find(
+        (candidate) => candidate.textContent === url,
+      );
+      cell?.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    }, longUrl);
+    await main.waitFor(
+      (url) =>
+        [...document.querySelectorAll<HTMLElement>('.ant-tooltip')].some(
+          (tooltip) =>
+            tooltip.innerText.trim() === url && getComputedStyle(tooltip).opacity === '1',
+        ),
+      longUrl,
+    );
+    mkdirSync(path.dirname(longAddressesScreenshot), { recursive: true });
+    await main.screenshot(longAddressesScreenshot);
   });
 });

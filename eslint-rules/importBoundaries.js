@@ -4,6 +4,8 @@ import path from 'node:path';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const rendererFeatures = new Set(['app', 'git', 'graph', 'documentation']);
+// The script extensions an import may spell out; `../git/index.ts` is still the index.
+const scriptExtension = /\.(ts|tsx|js|jsx)$/;
 const nodeBuiltins = new Set(builtinModules);
 
 /** @param {string} specifier */
@@ -37,8 +39,11 @@ export function findBoundaryViolation(importer, specifier) {
   ) {
     return 'the backend is a separate program and imports nothing of the application';
   }
+  // The contract's own tests hold both sides to it, so they may read both.
+  const isContractTest = importerParts[0] === 'contract' && importer.endsWith('.test.ts');
   if (
     importerParts[0] === 'contract' &&
+    !isContractTest &&
     ['main', 'bridge', 'renderer', 'backend'].includes(targetParts[0] ?? '')
   ) {
     return 'the records contract is shared by backend and pages and depends on neither';
@@ -54,6 +59,11 @@ export function findBoundaryViolation(importer, specifier) {
   }
   if (importerParts[0] !== 'renderer') return null;
 
+  // A page's test may start the real backend, to show that both sides still speak alike.
+  const isPageTest = /\.test\.tsx?$/.test(importer);
+  if (targetParts[0] === 'main' || (targetParts[0] === 'backend' && !isPageTest)) {
+    return 'pages reach the shell through the bridge and the backend over HTTP, never by import';
+  }
   if (isNodeBuiltin(specifier)) return 'pages run in the browser and cannot use Node built-ins';
   if (isPackage(specifier, 'antd') && importerParts[1] !== 'shared') {
     return 'pages take their controls from renderer/shared/kit';
@@ -61,12 +71,16 @@ export function findBoundaryViolation(importer, specifier) {
   if (targetParts[0] !== 'renderer') return null;
 
   const importerFeature = importerParts[1] ?? '';
-  const targetFeature = targetParts[1] ?? '';
+  const targetFeature = (targetParts[1] ?? '').replace(scriptExtension, '');
+  if (importerFeature === 'shared' && targetFeature === 'splashScreen') {
+    return 'renderer/shared serves both pages and imports neither page';
+  }
   if (!rendererFeatures.has(targetFeature) || importerFeature === targetFeature) return null;
   if (importerFeature === 'shared')
     return 'renderer/shared is the foundation and imports no feature';
   const throughPublicEntry =
-    targetParts.length === 2 || (targetParts.length === 3 && targetParts[2] === 'index');
+    targetParts.length === 2 ||
+    (targetParts.length === 3 && (targetParts[2] ?? '').replace(scriptExtension, '') === 'index');
   return throughPublicEntry ? null : `import renderer/${targetFeature} through its index only`;
 }
 

@@ -1,5 +1,6 @@
 // The desktop shell's entry point: it puts the modules together and starts them.
 import { registerShellChannels } from './channels/index.ts';
+import { createApiToken, requestApiToken } from './launcher/apiToken.ts';
 import { createBackendLauncher } from './launcher/backendLauncher.ts';
 import { spawnBackendProcess } from './launcher/backendProcess.ts';
 import { createBackendHealthCheck, httpStatusRequester } from './launcher/healthCheck.ts';
@@ -76,7 +77,10 @@ async function main(): Promise<void> {
     cwd: () => process.cwd(),
     env: process.env,
     killProcess: createProcessKiller(logit),
+    createApiToken,
+    requestApiToken: () => requestApiToken(BUILD_ENV.LOCAL_SERVER_URL),
     logit,
+    logitFileOnly: shellLoggers.logitFileOnly,
     coreLogger: shellLoggers.coreLogger,
     coreErrorLogger: shellLoggers.coreErrorLogger,
   });

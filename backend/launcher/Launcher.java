@@ -9,12 +9,17 @@ import java.util.concurrent.TimeUnit;
 
 /**
  * Starts the backend server (Node running the built server script) for the shell's "java -jar".
- * The backend inherits the working folder, the environment and the standard streams; termination
- * of this process is passed on to it, and its exit code becomes this process's.
+ * The backend inherits the working folder, the environment, standard output and standard error;
+ * termination of this process is passed on to it, and its exit code becomes this process's.
+ * Its standard input is a pipe from this process that is never written: when this process ends,
+ * however it ends (a kill that runs no shutdown hook included), the pipe closes and the server
+ * ends too, so it never outlives its launcher on the port.
  */
 public final class Launcher {
     private static final String SETTINGS_FILE = "launcher.properties";
     private static final long STOP_GRACE_SECONDS = 10;
+    /** Tells the server to end when its standard input closes. */
+    private static final String END_WITH_LAUNCHER = "--end-with-stdin";
 
     private Launcher() {}
 
@@ -33,8 +38,11 @@ public final class Launcher {
 
         ProcessBuilder builder = new ProcessBuilder(
                 resolve(jarFolder, settings.getProperty("node")),
-                resolve(jarFolder, settings.getProperty("server")))
-            .inheritIO();
+                resolve(jarFolder, settings.getProperty("server")),
+                END_WITH_LAUNCHER)
+            .redirectInput(ProcessBuilder.Redirect.PIPE)
+            .redirectOutput(ProcessBuilder.Redirect.INHERIT)
+            .redirectError(ProcessBuilder.Redirect.INHERIT);
         Process backend;
         try {
             backend = builder.start();

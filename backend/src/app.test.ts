@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request } from '../test/httpRequest.ts';
 import { startTestBackend, type TestBackend } from '../test/testBackend.ts';
 
 describe('the backend app', () => {
@@ -14,12 +13,12 @@ describe('the backend app', () => {
   });
 
   it('answers /health with 200', async () => {
-    const reply = await request(backend.url, 'GET', '/health');
+    const reply = await backend.request('GET', '/health');
     expect(reply.status).toBe(200);
   });
 
   it('answers an unknown route with 404 in the common error shape', async () => {
-    const reply = await request(backend.url, 'GET', '/no/such/route?x=1');
+    const reply = await backend.request('GET', '/no/such/route?x=1');
     expect(reply.status).toBe(404);
     expect(reply.body).toEqual({
       message: 'No route GET /no/such/route.',
@@ -29,7 +28,7 @@ describe('the backend app', () => {
   });
 
   it('answers malformed JSON with 400', async () => {
-    const reply = await request(backend.url, 'POST', '/git', {
+    const reply = await backend.request('POST', '/git', {
       headers: { 'content-type': 'application/json' },
       rawBody: '{"url": ',
     });

@@ -72,4 +72,18 @@ describe('loadBackendConfig', () => {
   it.each(['http', '-1', '70000', '5000.5'])('refuses the port "%s"', (value) => {
     expect(() => loadBackendConfig(workDir, { SERVER_PORT: value })).toThrow(/server.port/);
   });
+
+  it('takes the token the shell gave, or makes its own for each start', () => {
+    const given = 'shell-made-token-0123456789abcdef';
+    expect(loadBackendConfig(workDir, { BRIVORA_API_TOKEN: given }).apiToken).toBe(given);
+    const own = loadBackendConfig(workDir, {}).apiToken;
+    expect(own).toMatch(/^[\w-]{40,}$/);
+    expect(loadBackendConfig(workDir, { BRIVORA_API_TOKEN: '' }).apiToken).not.toBe(own);
+  });
+
+  it.each(['short', 'sixteen chars with spaces'])('refuses the token "%s"', (value) => {
+    expect(() => loadBackendConfig(workDir, { BRIVORA_API_TOKEN: value })).toThrow(
+      /BRIVORA_API_TOKEN/,
+    );
+  });
 });

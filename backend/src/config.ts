@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { apiTokenFrom, createApiToken } from './apiToken.ts';
 import { parseProperties } from './properties.ts';
 
 export const defaultPort = 50001;
@@ -18,11 +19,13 @@ export interface BackendConfig {
   readonly dataDir: string;
   readonly clonesDir: string;
   readonly allowedOrigins: readonly string[];
+  /** The per-run token every request carries (see requestGuard.ts). */
+  readonly apiToken: string;
 }
 
 /**
  * The server's own settings: `application.properties` in the working folder first, then the
- * environment, then the defaults. The shell passes none.
+ * environment, then the defaults. The shell passes none but the token.
  */
 export function loadBackendConfig(
   workDir: string,
@@ -39,6 +42,7 @@ export function loadBackendConfig(
     workDir,
     port: portText === undefined ? defaultPort : parsePort(portText),
     allowedOrigins: originsText === undefined ? defaultAllowedOrigins : parseOrigins(originsText),
+    apiToken: apiTokenFrom(env),
   });
 }
 
@@ -46,6 +50,7 @@ export function createBackendConfig(settings: {
   workDir: string;
   port: number;
   allowedOrigins?: readonly string[];
+  apiToken?: string;
 }): BackendConfig {
   const workDir = path.resolve(settings.workDir);
   return {
@@ -55,6 +60,7 @@ export function createBackendConfig(settings: {
     dataDir: path.join(workDir, 'data'),
     clonesDir: path.join(workDir, 'repositories'),
     allowedOrigins: settings.allowedOrigins ?? defaultAllowedOrigins,
+    apiToken: settings.apiToken ?? createApiToken(),
   };
 }
 

@@ -27,14 +27,20 @@ describe('handleError', () => {
     [
       new GitError('AuthenticationFailed', 'clone', ['clone'], 128, 'fatal: Authentication failed'),
       400,
-      'The Git host refused the credentials: check the access token.',
+      'The Git host refused the credentials: check the access token. Git says: Authentication failed',
       'GIT_AuthenticationFailed',
     ],
     [
-      new GitError('Unknown', 'status', ['status'], 1, 'fatal: /home/me/secret-path is odd'),
+      new GitError('Unknown', 'status', ['status'], 1, 'fatal: index file corrupt'),
       500,
-      'A Git command failed on the server.',
+      'git status failed: index file corrupt',
       'GIT_Unknown',
+    ],
+    [
+      new GitError('TimedOut', 'fetch', ['fetch'], null, '', 'No progress for 60 s.'),
+      504,
+      'The Git host stopped answering, so the command was stopped. No progress for 60 s.',
+      'GIT_TimedOut',
     ],
     [new Error('database locked at /home/me/data'), 500, 'Internal server error.', 'INTERNAL'],
   ])('answers %s with %i', async (error, status, message, kind) => {

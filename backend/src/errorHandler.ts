@@ -23,9 +23,9 @@ const userFixableGitErrors: ReadonlySet<GitErrorKind> = new Set([
 ]);
 
 /**
- * One answer shape for every failure: {message, error, kind}. Client errors say what is wrong;
- * anything else is a 500 whose detail stays in the log. 409 is never used here: the pages read a
- * 409 as a Git conflict.
+ * One answer shape for every failure: {message, error, kind}. Client errors and Git failures say
+ * what is wrong; any other failure is a 500 whose detail stays in the log. 409 is never used here:
+ * the pages read a 409 as a Git conflict.
  */
 export function handleError(
   error: FastifyError | Error,
@@ -49,13 +49,14 @@ export function describeFailure(error: FastifyError | Error): {
     return { statusCode: error.statusCode, message: error.message, kind: error.kind };
   }
   if (error instanceof GitError) {
-    return userFixableGitErrors.has(error.kind)
-      ? { statusCode: 400, message: error.message, kind: `GIT_${error.kind}` }
-      : {
-          statusCode: 500,
-          message: 'A Git command failed on the server.',
-          kind: `GIT_${error.kind}`,
-        };
+    const kind = `GIT_${error.kind}`;
+    if (error.kind === 'TimedOut') return { statusCode: 504, message: error.message, kind };
+    // Git's own reason, secrets already out, tells the user more than any sentence of ours.
+    return {
+      statusCode: userFixableGitErrors.has(error.kind) ? 400 : 500,
+      message: error.message,
+      kind,
+    };
   }
   const statusCode = 'statusCode' in error ? (error.statusCode ?? 500) : 500;
   if ('validation' in error && error.validation !== undefined) {

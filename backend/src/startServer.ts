@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import fastify from 'fastify';
 import type { BackendConfig } from './config.ts';
 import { backendApp } from './app.ts';
+import { liveChannelPrefix } from './live/destinations.ts';
 import { createLiveChannel, type LivePublisher } from './live/liveChannel.ts';
 import { guardHttpServer } from './requestGuard.ts';
 
@@ -15,6 +16,8 @@ export interface StartOptions {
 
 export interface RunningBackend {
   readonly url: string;
+  /** What every request but GET /health and GET /api-token carries in X-Brivora-Token. */
+  readonly apiToken: string;
   readonly live: LivePublisher;
   close(): Promise<void>;
 }
@@ -32,7 +35,15 @@ export async function startBackendServer(options: StartOptions): Promise<Running
   try {
     await app.register(backendApp, { config, live });
     await app.ready();
-    guardHttpServer(app.server, config.allowedOrigins, app.log);
+    guardHttpServer(
+      app.server,
+      {
+        allowedOrigins: new Set(config.allowedOrigins),
+        apiToken: config.apiToken,
+        livePrefix: liveChannelPrefix,
+      },
+      app.log,
+    );
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {
     await app.close();
@@ -41,6 +52,7 @@ export async function startBackendServer(options: StartOptions): Promise<Running
   const { port } = app.server.address() as AddressInfo;
   return {
     url: `http://${config.host}:${port}`,
+    apiToken: config.apiToken,
     live,
     close: () => app.close(),
   };

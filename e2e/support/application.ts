@@ -28,9 +28,18 @@ export interface RunningApplication {
   dispose(): Promise<void>;
 }
 
-/** A request to the running backend as the application's own pages send it. */
-export function backendFetch(route: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(`${backendUrl}${route}`, init);
+/** The running backend's token, asked for as any program on this machine may. */
+export async function backendToken(): Promise<string> {
+  const response = await fetch(`${backendUrl}/api-token`);
+  if (!response.ok) throw new Error(`GET /api-token answered ${response.status}`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** A request to the running backend as the application's own pages send it: with the token. */
+export async function backendFetch(route: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set('X-Brivora-Token', await backendToken());
+  return fetch(`${backendUrl}${route}`, { ...init, headers });
 }
 
 export function assertBuilt(): void {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { AppLogFile } from '../../bridge/records.ts';
 import { APP_LOG_RELATIVE_PATHS } from '../logging/logFiles.ts';
 
-/** The log files a bug report attaches; a file that cannot be read is left out without a word. */
+/** The logs for a bug report: one unreadable file must not cost the user the report. */
 export async function readAppLogFiles(
   logsDir: string,
   relativePaths: readonly string[] = APP_LOG_RELATIVE_PATHS,

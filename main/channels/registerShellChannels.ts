@@ -21,6 +21,8 @@ export interface ShellChannelsContext {
   /** `logDir`: the application's log folder, which "read-app-logs" reads back. */
   readonly paths: { readonly logDir: string };
   readonly log: ShellLog;
+  /** The backend's token for addresses at the backend; nothing for other addresses. */
+  readonly backendRequestHeaders?: (url: string) => Readonly<Record<string, string>>;
 }
 
 /**
@@ -36,6 +38,7 @@ export function registerShellChannels(context: ShellChannelsContext): void {
     notifications: platform.notifications,
     desktop: platform.desktop,
     system: platform.app.os,
+    ...(context.backendRequestHeaders ? { requestHeaders: context.backendRequestHeaders } : {}),
   });
 
   handleRequest(channels, 'read-file', [isText], (_event, filePath) => readTextFile(filePath));

@@ -104,6 +104,23 @@ describe('downloads', () => {
     ]);
   });
 
+  it("sends the backend's token with the addresses that need it, and only with those", async () => {
+    const platform = createMemoryPlatform();
+    const handler = createDownloadHandler({
+      downloads: platform.downloads,
+      notifications: platform.notifications,
+      desktop: platform.desktop,
+      system: 'linux',
+      requestHeaders: (url): Record<string, string> =>
+        url.startsWith('http://127.0.0.1:50001/') ? { 'X-Brivora-Token': 'the-token' } : {},
+    });
+    await handler([item('orders'), { filename: 'x.json', url: 'https://elsewhere.example/x' }]);
+    expect(platform.downloadRequests.map(({ url, headers }) => [url, headers])).toEqual([
+      [specUrl('orders'), { 'X-Brivora-Token': 'the-token' }],
+      ['https://elsewhere.example/x', undefined],
+    ]);
+  });
+
   it('starts each item only when the previous one has finished', async () => {
     const platform = createMemoryPlatform();
     const pending: { request: DownloadRequest; finish: (result: DownloadResult) => void }[] = [];

@@ -1,5 +1,11 @@
 import type { DownloadItem } from '../../bridge/records.ts';
-import type { DesktopShell, DownloadResult, Downloads, Notifications } from '../platform/index.ts';
+import type {
+  DesktopShell,
+  DownloadResult,
+  Downloads,
+  HeaderMap,
+  Notifications,
+} from '../platform/index.ts';
 import { downloadFileName } from './downloadFileName.ts';
 
 export interface DownloadDependencies {
@@ -7,6 +13,8 @@ export interface DownloadDependencies {
   readonly notifications: Notifications;
   readonly desktop: Pick<DesktopShell, 'showItemInFolder'>;
   readonly system: NodeJS.Platform;
+  /** Headers the address needs (the backend's token), none by default. */
+  readonly requestHeaders?: (url: string) => HeaderMap;
 }
 
 export type DownloadHandler = (items: readonly DownloadItem[]) => Promise<void>;
@@ -16,6 +24,11 @@ function completionBody(saved: readonly DownloadResult[]): string {
   return saved.length === 1 && first
     ? `Downloaded ${first.filename}`
     : `Downloaded ${saved.length} files`;
+}
+
+function headersOf(url: string, requestHeaders?: (url: string) => HeaderMap) {
+  const headers = requestHeaders?.(url) ?? {};
+  return Object.keys(headers).length === 0 ? {} : { headers };
 }
 
 /**
@@ -31,7 +44,11 @@ export function createDownloadHandler(dependencies: DownloadDependencies): Downl
     for (const item of items) {
       try {
         saved.push(
-          await downloads.download({ url: item.url, filename: downloadFileName(item, system) }),
+          await downloads.download({
+            url: item.url,
+            filename: downloadFileName(item, system),
+            ...headersOf(item.url, dependencies.requestHeaders),
+          }),
         );
       } catch (error) {
         console.error(`Failed to download ${item.url}:`, error);

@@ -11,6 +11,7 @@ const java = path.resolve('/app/resources/jar-files/jdk/bin/java');
 
 function setUp(overrides: Partial<BackendLauncherOptions> = {}, pids?: (number | undefined)[]) {
   const logit = createMemoryLogger();
+  const logitFileOnly = createMemoryLogger();
   const coreLogger = createMemoryLogger();
   const coreErrorLogger = createMemoryLogger();
   const spawner = fakeSpawner(pids);
@@ -29,12 +30,24 @@ function setUp(overrides: Partial<BackendLauncherOptions> = {}, pids?: (number |
       killed.push(pid);
       return Promise.resolve();
     },
+    createApiToken: () => 'token-given-to-the-started-backend',
+    requestApiToken: () => Promise.resolve('token-of-the-running-backend'),
     logit,
+    logitFileOnly,
     coreLogger,
     coreErrorLogger,
     ...overrides,
   });
-  return { launcher, events, killed, logit, coreLogger, coreErrorLogger, ...spawner };
+  return {
+    launcher,
+    events,
+    killed,
+    logit,
+    logitFileOnly,
+    coreLogger,
+    coreErrorLogger,
+    ...spawner,
+  };
 }
 
 describe('the backend launcher', () => {
@@ -101,7 +114,7 @@ describe('the backend launcher', () => {
   });
 
   it('reports readiness once, also when the phrase is split across two pieces', async () => {
-    const { launcher, events, started, coreLogger, logit } = setUp();
+    const { launcher, events, started, coreLogger, logit, logitFileOnly } = setUp();
     await launcher.launch(events);
     const backend = started[0]!;
 
@@ -116,16 +129,18 @@ describe('the backend launcher', () => {
       'info \nted Main in 1.2 seconds\n',
       'info \nStarted Main again\n',
     ]);
-    expect(logit.lines).toContain('info On stdout data\nted Main in 1.2 seconds\n');
+    // In the shell's log, but not on its terminal: one line per request would drown its own.
+    expect(logitFileOnly.lines).toContain('info On stdout data\nted Main in 1.2 seconds\n');
+    expect(logit.lines.some((line) => line.includes('On stdout data'))).toBe(false);
   });
 
   it('never takes standard error for readiness', async () => {
-    const { launcher, events, started, coreErrorLogger, logit } = setUp();
+    const { launcher, events, started, coreErrorLogger, logitFileOnly } = setUp();
     await launcher.launch(events);
     await started[0]!.printError('Started Main\n');
     expect(events.onReady).not.toHaveBeenCalled();
     expect(coreErrorLogger.lines).toEqual(['info \nStarted Main\n']);
-    expect(logit.lines).toContain('info On stderr data\nStarted Main\n');
+    expect(logitFileOnly.lines).toContain('info On stderr data\nStarted Main\n');
   });
 
   it('forgets the process id once the backend has ended, so a quit kills nothing', async () => {
@@ -186,6 +201,35 @@ describe('the backend launcher', () => {
     expect(events.onFailure).toHaveBeenCalledWith(cause);
     expect(events.onReady).not.toHaveBeenCalled();
     expect(launcher.childPid).toBeUndefined();
+  });
+
+  it('names the cause the backend gave on its error output when it ends before it is ready', async () => {
+    const { launcher, events, started } = setUp();
+    await launcher.launch(events);
+    await started[0]!.printError('{"level":30,"msg":"Server listening"}\n');
+    await started[0]!.printError(
+      'Backend failed to start: port 50001 is already in use: another program, or another backend, listens on it\n',
+    );
+    started[0]!.exit(1);
+    expect(events.onFailure).toHaveBeenCalledWith(
+      'the backend process ended with code 1 before it was ready: port 50001 is already in use: another program, or another backend, listens on it',
+    );
+  });
+
+  it('reports an end before readiness even when the output never closes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { launcher, events, started } = setUp();
+      await launcher.launch(events);
+      started[0]!.emit('exit', 1);
+      expect(events.onFailure).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(events.onFailure).toHaveBeenCalledWith(
+        'the backend process ended with code 1 before it was ready',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('logs a start error with the error', async () => {

@@ -1,8 +1,10 @@
 import type { Logger } from '../logging/logger.ts';
+import { apiTokenVariable } from './apiToken.ts';
 import type { CheckBackendHealth } from './healthCheck.ts';
 import type { JdkPath } from './jdkPath.ts';
 import type { SpawnedProcess, SpawnProcess } from './backendProcess.ts';
 import { createReadinessWatcher } from './readiness.ts';
+import { startFailureCause } from './startFailureCause.ts';
 
 export interface BackendLaunchEvents {
   /** A backend answers: the one found running, or the started one once it printed the phrase. */
@@ -19,6 +21,8 @@ export interface BackendLauncher {
   launch(events: BackendLaunchEvents): Promise<LaunchOutcome>;
   /** The process this shell started, while it runs. */
   readonly childPid: number | undefined;
+  /** The token of the backend in use: the one given to the started backend or fetched from a reused one. */
+  readonly apiToken: string | null;
   /** Kills the started backend's process tree, if there is one; a launch under way starts none. */
   stop(): Promise<void>;
 }
@@ -34,10 +38,21 @@ export interface BackendLauncherOptions {
   readonly cwd: () => string;
   readonly env: NodeJS.ProcessEnv;
   readonly killProcess: (pid: number) => Promise<void>;
+  /** A fresh token for a backend this shell starts. */
+  readonly createApiToken: () => string;
+  /** The token of a backend that was already running. */
+  readonly requestApiToken: () => Promise<string>;
   readonly logit: Logger;
+  /** The shell's log without its terminal copy: where the copies of the backend's output go. */
+  readonly logitFileOnly: Logger;
   readonly coreLogger: Logger;
   readonly coreErrorLogger: Logger;
 }
+
+// Enough of the end of the backend's error output to find why it stopped.
+const keptErrorOutput = 16 * 1024;
+// The streams close right after the process; a grandchild holding them must not delay the report.
+const outputCloseWaitMs = 1000;
 
 interface Launch {
   stopped: boolean;
@@ -46,12 +61,14 @@ interface Launch {
 export function createBackendLauncher(options: BackendLauncherOptions): BackendLauncher {
   const { logit } = options;
   let childPid: number | undefined;
+  let apiToken: string | null = null;
   let current: Launch | null = null;
 
   const watch = (child: SpawnedProcess, launch: Launch, events: BackendLaunchEvents) => {
     const isReady = createReadinessWatcher();
     let ready = false;
     let settled = false;
+    let errorOutput = '';
     const fail = (cause: string) => {
       if (settled || launch.stopped) return;
       settled = true;
@@ -65,7 +82,7 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
     child.stdout?.setEncoding('utf8');
     child.stdout?.on('data', (text: string) => {
       options.coreLogger.info(`\n${text}`);
-      logit.info(`On stdout data\n${text}`);
+      options.logitFileOnly.info(`On stdout data\n${text}`);
       if (!isReady(text) || settled || launch.stopped) return;
       ready = true;
       settled = true;
@@ -75,7 +92,8 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
     child.stderr?.setEncoding('utf8');
     child.stderr?.on('data', (text: string) => {
       options.coreErrorLogger.info(`\n${text}`);
-      logit.info(`On stderr data\n${text}`);
+      options.logitFileOnly.info(`On stderr data\n${text}`);
+      errorOutput = (errorOutput + text).slice(-keptErrorOutput);
     });
     child.once('error', (error) => {
       logit.error('Failed to start child process:', error);
@@ -86,7 +104,16 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
     child.once('exit', (code) => {
       logit.info(`Child process exited with code: ${code}`);
       forget();
-      if (!ready) fail(`the backend process ended with code ${code} before it was ready`);
+      if (ready) return;
+      // What it wrote last may still be on its way: report once the output has closed.
+      const report = () => {
+        clearTimeout(timer);
+        const reason = startFailureCause(errorOutput);
+        const ended = `the backend process ended with code ${code} before it was ready`;
+        fail(reason === null ? ended : `${ended}: ${reason}`);
+      };
+      const timer = setTimeout(report, outputCloseWaitMs);
+      child.once('close', report);
     });
   };
 
@@ -95,10 +122,24 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
       return childPid;
     },
 
+    get apiToken() {
+      return apiToken;
+    },
+
     async launch(events) {
       const launch: Launch = { stopped: false };
       current = launch;
       if (await options.checkHealth(options.healthUrl)) {
+        if (launch.stopped) return 'stopped';
+        try {
+          apiToken = await options.requestApiToken();
+        } catch (error) {
+          logit.error('The running backend did not hand out its token:', error);
+          events.onFailure(
+            `the backend already running did not hand out its access token (${(error as Error).message})`,
+          );
+          return 'failed';
+        }
         if (launch.stopped) return 'stopped';
         logit.info('External backend is ready. Creating main window...');
         events.onReady();
@@ -116,11 +157,12 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
         return 'failed';
       }
       const cwd = runtime.isDev ? options.cwd() : options.userDataDir;
+      const token = options.createApiToken();
       let child: SpawnedProcess;
       try {
         child = options.spawnProcess(runtime.finalJdkPath, ['-jar', archive], {
           cwd,
-          env: options.env,
+          env: { ...options.env, [apiTokenVariable]: token },
         });
       } catch (error) {
         logit.error('Failed to start child process:', error);
@@ -128,6 +170,7 @@ export function createBackendLauncher(options: BackendLauncherOptions): BackendL
         return 'failed';
       }
       childPid = child.pid;
+      apiToken = token;
       watch(child, launch, events);
       return 'started';
     },

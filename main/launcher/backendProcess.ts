@@ -9,6 +9,8 @@ export interface SpawnedProcess {
   readonly stderr: Readable | null;
   once(event: 'error', listener: (error: Error) => void): unknown;
   once(event: 'exit', listener: (code: number | null) => void): unknown;
+  /** After 'exit', once its output streams have closed too. */
+  once(event: 'close', listener: () => void): unknown;
 }
 
 export interface SpawnOptions {

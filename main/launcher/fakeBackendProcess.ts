@@ -29,6 +29,7 @@ export class FakeBackendProcess extends EventEmitter implements SpawnedProcess {
 
   exit(code: number | null): void {
     this.emit('exit', code);
+    this.emit('close');
   }
 
   failToStart(error: Error): void {

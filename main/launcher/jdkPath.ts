@@ -28,7 +28,7 @@ export function createRuntimeResolver({
   return function getJDKPath() {
     log.info('[JDK PATH] Using JDK path calculation...');
     const executable = os === 'win32' ? 'java.exe' : 'java';
-    // The runtime always comes from the resources, whatever PREVIEW says.
+    // PREVIEW moves the working folder only: a development run still tests the runtime we ship.
     log.info('[JDK PATH] Production mode detected.', resourcesDir);
     const base = path.join(resourcesDir, 'jar-files', 'jdk');
     const bundled = path.join(base, 'Contents', 'Home', 'bin', executable);

@@ -38,6 +38,24 @@ describe('the shell loggers', () => {
     expect(read(appLogFiles.backendErrors)).toContain('[info] \nwarning: slow disk\n');
   });
 
+  it("print the shell's own lines, while the backend's output stays in the files", () => {
+    const printed: string[] = [];
+    const loggers = createShellLoggers(logDir, {
+      now: fixedClock,
+      mirror: (line) => printed.push(line),
+    });
+    loggers.logit.info('Backend is ready');
+    loggers.logitFileOnly.info('On stdout data\n{"msg":"incoming request"}');
+    loggers.coreLogger.info('\n{"msg":"incoming request"}');
+    loggers.close();
+
+    expect(printed).toEqual(['[2026-03-01T10:00:00.000Z] [info] Backend is ready\n']);
+    expect(read(appLogFiles.shell)).toBe(
+      '[2026-03-01T10:00:00.000Z] [info] Backend is ready\n' +
+        '[2026-03-01T10:00:00.000Z] [info] On stdout data\n{"msg":"incoming request"}\n',
+    );
+  });
+
   it('rotate older lines into numbered files and keep only the newest ones', () => {
     const loggers = createShellLoggers(logDir, {
       now: fixedClock,

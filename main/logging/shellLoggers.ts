@@ -8,6 +8,8 @@ import { createRotatingFileWriter, defaultRotation } from './rotatingFileWriter.
 /** The shell's three logs: its own and the backend's two output streams. */
 export interface ShellLoggers {
   readonly logit: Logger;
+  /** The same log, never printed: for the copies of the backend's output in it. */
+  readonly logitFileOnly: Logger;
   readonly coreLogger: Logger;
   readonly coreErrorLogger: Logger;
   close(): void;
@@ -24,22 +26,26 @@ export function createShellLoggers(logDir: string, options: ShellLoggerOptions =
   const writers: TextFileWriter[] = [];
   const reportWriteError = (error: unknown) =>
     process.stderr.write(`Cannot write the log in ${logDir}: ${(error as Error).message}\n`);
-  const fileLogger = (name: string, mirror?: LoggerOptions['mirror']) => {
+  const fileWriter = (name: string) => {
     const writer = createRotatingFileWriter(
       path.join(logDir, name),
       options.rotation ?? defaultRotation,
       reportWriteError,
     );
     writers.push(writer);
-    return createLogger(writer, {
+    return writer;
+  };
+  const loggerOn = (writer: TextFileWriter, mirror?: LoggerOptions['mirror']) =>
+    createLogger(writer, {
       ...(options.now ? { now: options.now } : {}),
       ...(mirror ? { mirror } : {}),
     });
-  };
+  const shellWriter = fileWriter(appLogFiles.shell);
   return {
-    logit: fileLogger(appLogFiles.shell, options.mirror),
-    coreLogger: fileLogger(appLogFiles.backendOutput),
-    coreErrorLogger: fileLogger(appLogFiles.backendErrors),
+    logit: loggerOn(shellWriter, options.mirror),
+    logitFileOnly: loggerOn(shellWriter),
+    coreLogger: loggerOn(fileWriter(appLogFiles.backendOutput)),
+    coreErrorLogger: loggerOn(fileWriter(appLogFiles.backendErrors)),
     close: () => writers.forEach((writer) => writer.close()),
   };
 }

@@ -239,6 +239,13 @@ export interface Session {
   /** One filter per session: its answer replaces the response's headers. */
   setResponseHeadersFilter(filter: ((details: ResponseDetails) => HeaderMap) | null): void;
   onRequestFailed(listener: (failure: RequestFailure) => void): Unsubscribe;
+  /**
+   * Headers added to the requests that the application's own pages (documents loaded from files,
+   * never embedded web views or other frames) send to one origin, such as
+   * "http://127.0.0.1:50001": what they load, fetch or show in a frame. Asked at each request;
+   * one provider per origin, null removes it.
+   */
+  setPageRequestHeaders(origin: string, provider: (() => HeaderMap) | null): void;
 }
 
 export interface SessionRegistry {
@@ -312,6 +319,8 @@ export interface DownloadRequest {
   readonly url: string;
   /** The name to save under; a name taken already gets a number. */
   readonly filename: string;
+  /** Sent with the request, for example a token the address needs. */
+  readonly headers?: HeaderMap;
 }
 
 export interface DownloadResult {

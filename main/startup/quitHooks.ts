@@ -8,8 +8,8 @@ export interface QuitHooks {
 }
 
 /**
- * Kills the backend this shell started when quitting begins, when the application is about to
- * end and when the last window has closed; a backend that was already running is left alone.
+ * Every way out of the application stops the backend this shell started, so no orphan keeps its
+ * port; a backend someone else started is theirs and stays.
  */
 export function registerQuitHooks(
   app: AppLifecycle,

@@ -26,6 +26,7 @@ export interface HarnessOptions {
   readonly healthAnswers?: boolean[];
   readonly pids?: (number | undefined)[];
   readonly launcher?: Partial<BackendLauncherOptions>;
+  readonly fetchFunction?: (url: string, init?: RequestInit) => Promise<Response>;
 }
 
 /** The shell on the memory platform, with a scripted health check and backend processes. */
@@ -52,7 +53,10 @@ export async function startTestShell(options: HarnessOptions = {}) {
       killed.push(pid);
       return Promise.resolve();
     },
+    createApiToken: () => 'token-given-to-the-started-backend',
+    requestApiToken: () => Promise.resolve('token-of-the-running-backend'),
     logit: log,
+    logitFileOnly: log,
     coreLogger: createMemoryLogger(),
     coreErrorLogger: createMemoryLogger(),
     ...options.launcher,
@@ -65,7 +69,7 @@ export async function startTestShell(options: HarnessOptions = {}) {
     log,
     launcher,
     channelRegistrations: [(context) => channelContexts.push(context)],
-    fetchFunction: () => Promise.resolve(new Response()),
+    fetchFunction: options.fetchFunction ?? (() => Promise.resolve(new Response())),
   });
   await shell.started;
   await settle();

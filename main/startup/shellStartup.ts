@@ -1,5 +1,4 @@
 import type { ShellMessageChannel } from '../../bridge/channels.ts';
-import type { FetchFunction } from '../docfiles/docFileInterception.ts';
 import { setupDocFileProtocolIntercept } from '../docfiles/docFileInterception.ts';
 import { createDocFileMatcher } from '../docfiles/docFileMatcher.ts';
 import type { BackendLauncher } from '../launcher/backendLauncher.ts';
@@ -9,6 +8,8 @@ import { createMainWindows } from '../windows/mainWindow.ts';
 import { createPageFileFailureTest } from '../windows/pageFileFailure.ts';
 import { createSplashWindow } from '../windows/splashWindow.ts';
 import { reportBackendFailure } from './backendFailure.ts';
+import type { BackendRequestHeaders } from './backendToken.ts';
+import { addBackendTokenToPageRequests, backendRequestHeaders } from './backendToken.ts';
 import type { QuitHooks } from './quitHooks.ts';
 import { registerQuitHooks } from './quitHooks.ts';
 import type { ShellFolders } from './shellFolders.ts';
@@ -25,6 +26,8 @@ export interface ChannelContext {
   readonly getMainWindow: () => AppWindow | null;
   readonly paths: ShellPaths;
   readonly log: Logger;
+  /** What the shell adds when it fetches from the backend on a page's behalf (downloads). */
+  readonly backendRequestHeaders: BackendRequestHeaders;
 }
 
 export type RegisterChannels = (context: ChannelContext) => void;
@@ -41,7 +44,7 @@ export interface ShellStartupOptions {
   readonly log: Logger;
   readonly launcher: BackendLauncher;
   readonly channelRegistrations: readonly RegisterChannels[];
-  readonly fetchFunction?: FetchFunction;
+  readonly fetchFunction?: (url: string, init?: RequestInit) => Promise<Response>;
 }
 
 export interface RunningShell {
@@ -63,12 +66,21 @@ export function startShell(options: ShellStartupOptions): RunningShell {
   const isLocalServer = settings.localServer === 'true';
   const quitHooks = registerQuitHooks(platform.app, launcher, log);
 
+  const currentToken = () => launcher.apiToken;
+  addBackendTokenToPageRequests(
+    platform.sessions.defaultSession,
+    settings.localServerUrl,
+    currentToken,
+  );
+  const tokenHeaders = backendRequestHeaders(settings.localServerUrl, currentToken);
+  const fetchFromShell = options.fetchFunction ?? fetch;
+
   const isDocFileInArchive = createDocFileMatcher(paths.appDir);
   setupDocFileProtocolIntercept({
     files: platform.files,
     isDocFileInArchive,
     apiBaseUrl: settings.localServerUrl,
-    ...(options.fetchFunction ? { fetchFunction: options.fetchFunction } : {}),
+    fetchFunction: (url) => fetchFromShell(url, { headers: tokenHeaders(url) }),
   });
 
   const mainWindows = createMainWindows({
@@ -83,6 +95,7 @@ export function startShell(options: ShellStartupOptions): RunningShell {
         getMainWindow: () => mainWindows.current(),
         paths,
         log,
+        backendRequestHeaders: tokenHeaders,
       };
       for (const register of options.channelRegistrations) register(context);
     },

@@ -3,8 +3,8 @@ import { createGate } from 'effector-react';
 import { interval, once } from 'patronum';
 import { desktopBridge } from '../shared/desktopBridge';
 
-// The page learns nothing of the backend's progress: the bar creeps on its own timer, stops short
-// of full and jumps to full when the shell says the backend is ready.
+// The backend reports no progress, so the bar only shows that something is happening: it moves on
+// a timer, never claims to be done by itself, and fills when the shell says the backend answers.
 const splashProgress = {
   start: 3,
   step: 3,

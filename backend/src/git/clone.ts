@@ -1,4 +1,4 @@
-import { runGit } from './core.ts';
+import { runGit, type GitTimeLimits } from './core.ts';
 
 export interface CloneRequest {
   readonly url: string;
@@ -8,6 +8,8 @@ export interface CloneRequest {
   readonly secrets: readonly string[];
   /** Any existing folder to run git in; the destination does not exist yet. */
   readonly cwd: string;
+  /** The runner's limits for network commands unless given. */
+  readonly timeLimits?: GitTimeLimits;
 }
 
 export async function cloneRepository(request: CloneRequest): Promise<void> {
@@ -16,5 +18,6 @@ export async function cloneRepository(request: CloneRequest): Promise<void> {
     name: 'clone',
     env: request.credentialsEnv,
     secrets: request.secrets,
+    ...(request.timeLimits === undefined ? {} : { timeLimits: request.timeLimits }),
   });
 }

@@ -1,6 +1,7 @@
-import { execFile } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { classifyGitError, describeGitErrorKind, type GitErrorKind } from './errorKinds.ts';
+import { readGitReason } from './gitReason.ts';
 
 export type { GitErrorKind } from './errorKinds.ts';
 
@@ -17,7 +18,23 @@ export interface GitRunOptions {
   readonly secrets?: readonly string[];
   /** Commands that write commits get an author when the user has configured none. */
   readonly needsIdentity?: boolean;
+  /** Overrides `networkTimeLimits` for the network commands; sets limits for any other. */
+  readonly timeLimits?: GitTimeLimits;
 }
+
+/** When a command is given up: no output for `stallMs`, or still running after `overallMs`. */
+export interface GitTimeLimits {
+  readonly stallMs: number;
+  readonly overallMs: number;
+}
+
+// A host that accepts the connection and then says nothing would otherwise hold the request open
+// for ever. A long transfer keeps writing progress, so only silence counts against it.
+export const networkTimeLimits: GitTimeLimits = { stallMs: 60_000, overallMs: 60 * 60_000 };
+
+// They talk to a remote; `--progress` makes git report on a pipe too, which is what the stall
+// watch listens to.
+const networkSubcommands: ReadonlySet<string> = new Set(['clone', 'fetch', 'pull', 'push']);
 
 export interface GitResult {
   readonly stdout: string;
@@ -28,16 +45,31 @@ export interface GitResult {
 }
 
 export class GitError extends Error {
+  /** What git itself said went wrong, secrets already taken out; empty when it said nothing. */
+  readonly reason: string;
+
   constructor(
     readonly kind: GitErrorKind,
     readonly commandName: string,
     readonly args: readonly string[],
     readonly exitCode: number | null,
     readonly stderr: string,
+    reason: string = readGitReason(stderr),
   ) {
-    super(describeGitErrorKind(kind));
+    super(describeGitFailure(kind, commandName, reason));
     this.name = 'GitError';
+    this.reason = reason;
   }
+}
+
+// Our sentence tells what to do; git's own words tell which repository, host or ref it was about.
+function describeGitFailure(kind: GitErrorKind, commandName: string, reason: string): string {
+  if (kind === 'Unknown') {
+    return reason === '' ? `git ${commandName} failed.` : `git ${commandName} failed: ${reason}`;
+  }
+  const description = describeGitErrorKind(kind);
+  if (reason === '') return description;
+  return kind === 'TimedOut' ? `${description} ${reason}` : `${description} Git says: ${reason}`;
 }
 
 export const fallbackIdentity = { name: 'Brivora', email: 'brivora@localhost' } as const;
@@ -57,12 +89,24 @@ export async function runGit(args: readonly string[], options: GitRunOptions): P
     ...identityEnv,
     ...options.env,
   };
-  const outcome = await execGit(args, options.cwd, env);
+  const subcommand = findSubcommand(args);
+  const isNetwork = subcommand !== null && networkSubcommands.has(args[subcommand] ?? '');
+  const limits = options.timeLimits ?? (isNetwork ? networkTimeLimits : null);
+  const effectiveArgs =
+    isNetwork && subcommand !== null
+      ? [...args.slice(0, subcommand + 1), '--progress', ...args.slice(subcommand + 1)]
+      : args;
+  const outcome = await execGit(effectiveArgs, options.cwd, env, limits);
   const redact = (text: string) => redactSecrets(text, options.secrets ?? []);
 
+  if (outcome.stopped !== null) {
+    const { kind, reason } = outcome.stopped;
+    throw new GitError(kind, options.name, args, null, redact(outcome.stderr), reason);
+  }
   if (outcome.spawnError !== null) {
     const kind: GitErrorKind = existsSync(options.cwd) ? 'GitNotInstalled' : 'WorkingFolderMissing';
-    throw new GitError(kind, options.name, args, null, redact(outcome.spawnError));
+    // Node's own words ("spawn git ENOENT") would only confuse: the kind says it all.
+    throw new GitError(kind, options.name, args, null, redact(outcome.spawnError), '');
   }
   const stderr = redact(outcome.stderr);
   const accepted = options.acceptedExitCodes ?? [0];
@@ -81,29 +125,113 @@ interface ExecOutcome {
   stderr: string;
   exitCode: number;
   spawnError: string | null;
+  /** Why the runner stopped the command, or null when it ended by itself. */
+  stopped: { kind: 'TimedOut' | 'Unknown'; reason: string } | null;
+}
+
+/** Index of the git subcommand in `args`, past the global options (`-c key=value`, `-C dir`). */
+function findSubcommand(args: readonly string[]): number | null {
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index] ?? '';
+    if (arg === '-c' || arg === '-C') index += 1;
+    else if (!arg.startsWith('-')) return index;
+  }
+  return null;
 }
 
 function execGit(
   args: readonly string[],
   cwd: string,
   env: NodeJS.ProcessEnv,
+  limits: GitTimeLimits | null,
 ): Promise<ExecOutcome> {
   return new Promise((resolve) => {
-    execFile(
-      'git',
-      args,
-      { cwd, env, encoding: 'utf8', maxBuffer: maxOutputBytes, windowsHide: true },
-      (error, stdout, stderr) => {
-        if (error === null) {
-          resolve({ stdout, stderr, exitCode: 0, spawnError: null });
-        } else if (typeof error.code === 'number') {
-          resolve({ stdout, stderr, exitCode: error.code, spawnError: null });
-        } else {
-          resolve({ stdout, stderr, exitCode: -1, spawnError: error.message });
-        }
-      },
-    );
+    // Its own process group, so that stopping it also stops the remote helper it started.
+    const ownGroup = process.platform !== 'win32';
+    const child = spawn('git', args, {
+      cwd,
+      env,
+      windowsHide: true,
+      detached: ownGroup,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const stdout: Buffer[] = [];
+    const stderr: Buffer[] = [];
+    let outputBytes = 0;
+    let stopped: ExecOutcome['stopped'] = null;
+    let settled = false;
+
+    const stop = (kind: 'TimedOut' | 'Unknown', reason: string) => {
+      if (stopped !== null) return;
+      stopped = { kind, reason };
+      signal('SIGTERM');
+      setTimeout(() => signal('SIGKILL'), 5_000).unref();
+    };
+    // The whole group, also after git itself has gone: a helper it started may still be there.
+    const signal = (name: NodeJS.Signals) => {
+      if (child.pid === undefined) return;
+      try {
+        if (ownGroup) process.kill(-child.pid, name);
+        else if (child.exitCode === null && child.signalCode === null) child.kill(name);
+      } catch {
+        // Nothing of it is left.
+      }
+    };
+
+    let stallTimer: NodeJS.Timeout | undefined;
+    const watchStall = () => {
+      if (limits === null) return;
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(
+        () => stop('TimedOut', `No progress for ${formatDuration(limits.stallMs)}.`),
+        limits.stallMs,
+      );
+    };
+    const overallTimer =
+      limits === null
+        ? undefined
+        : setTimeout(
+            () => stop('TimedOut', `Still running after ${formatDuration(limits.overallMs)}.`),
+            limits.overallMs,
+          );
+    watchStall();
+
+    const collect = (chunks: Buffer[]) => (chunk: Buffer) => {
+      outputBytes += chunk.length;
+      if (outputBytes > maxOutputBytes)
+        stop('Unknown', 'it wrote more output than the server keeps');
+      else chunks.push(chunk);
+      watchStall();
+    };
+    child.stdout.on('data', collect(stdout));
+    child.stderr.on('data', collect(stderr));
+
+    const finish = (exitCode: number, spawnError: string | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(stallTimer);
+      clearTimeout(overallTimer);
+      resolve({
+        stdout: Buffer.concat(stdout).toString('utf8'),
+        stderr: Buffer.concat(stderr).toString('utf8'),
+        exitCode,
+        spawnError,
+        stopped,
+      });
+    };
+    child.on('error', (error) => finish(-1, error.message));
+    child.on('close', (code) => finish(code ?? -1, null));
+    // A stopped command need not wait for its pipes: a helper that outlives git would hold them.
+    child.on('exit', (code) => {
+      if (stopped !== null) finish(code ?? -1, null);
+    });
   });
+}
+
+function formatDuration(ms: number): string {
+  if (ms < 1_000) return `${ms} ms`;
+  if (ms < 120_000) return `${Math.round(ms / 1_000)} s`;
+  return `${Math.round(ms / 60_000)} min`;
 }
 
 /** The fallback author, only for the parts of the identity that neither config nor env give. */
@@ -152,8 +280,9 @@ function withoutRepositoryOverrides(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   return cleaned;
 }
 
+/** Takes the secrets, and any password written into a URL, out of a text. */
 export function redactSecrets(text: string, secrets: readonly string[]): string {
-  let redacted = text;
+  let redacted = text.replace(/([a-z][a-z0-9+.-]*:\/\/)[^\s/@'"]+@/gi, '$1***@');
   for (const secret of secrets) {
     if (secret !== '') redacted = redacted.split(secret).join('***');
   }

@@ -16,6 +16,7 @@ export type GitErrorKind =
   | 'BranchExists'
   | 'BranchNotMerged'
   | 'PushRejected'
+  | 'TimedOut'
   | 'Unknown';
 
 // Checked in order: a refused login also mentions the host it could not access.
@@ -27,7 +28,7 @@ const stderrPatterns: ReadonlyArray<readonly [RegExp, GitErrorKind]> = [
     'AuthenticationFailed',
   ],
   [
-    /repository not found|does not appear to be a git repository|returned error: 404|repository '.*' not found/i,
+    /repository not found|does not appear to be a git repository|returned error: 404|repository '.*' (not found|does not exist)/i,
     'RemoteNotFound',
   ],
   [
@@ -93,6 +94,8 @@ export function describeGitErrorKind(kind: GitErrorKind): string {
       return 'The branch holds commits that are merged nowhere else.';
     case 'PushRejected':
       return 'The remote branch has commits that this branch lacks: update the branch first.';
+    case 'TimedOut':
+      return 'The Git host stopped answering, so the command was stopped.';
     case 'Unknown':
       return 'A Git command failed.';
   }

@@ -1,3 +1,4 @@
+import type { SaveEventGraphReply } from '../../../contract/eventGraph.ts';
 import { graphActions, liveDestinations } from '../live/destinations.ts';
 import type { LivePublisher } from '../live/liveChannel.ts';
 import { requireWorkingFolder } from '../repositories/repositoryGitState.ts';
@@ -15,12 +16,6 @@ export interface LoadRequest {
 export interface SaveRequest {
   readonly repositoryId?: string;
   readonly toRepository: boolean;
-}
-
-export interface SaveEventGraphResponse {
-  message: string;
-  relativeFilePath: string;
-  status: 'SAVED' | 'KEPT';
 }
 
 /**
@@ -55,7 +50,7 @@ export class EventGraphKeeper {
   async save(
     graph: EventGraph,
     { repositoryId, toRepository }: SaveRequest,
-  ): Promise<SaveEventGraphResponse> {
+  ): Promise<SaveEventGraphReply> {
     if (!toRepository) {
       const record =
         repositoryId === undefined ? null : resolveRepository(this.store, repositoryId);

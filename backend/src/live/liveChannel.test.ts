@@ -1,13 +1,15 @@
 import { Client, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../test/testBackend.ts';
 import { liveChannelPrefix, liveDestinations } from './destinations.ts';
+import { StompFrameReader, writeFrame, type StompFrame } from './stompFrame.ts';
 
 const anyTimestamp = expect.any(Number) as number;
 
 let backend: TestBackend;
 let client: Client | null = null;
+let rawSockets: WebSocket[] = [];
 
 beforeEach(async () => {
   backend = await startTestBackend();
@@ -16,6 +18,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await client?.deactivate();
   client = null;
+  for (const socket of rawSockets) socket.close();
+  rawSockets = [];
   await backend.stop();
 });
 
@@ -23,7 +27,7 @@ afterEach(async () => {
 function connect(): Promise<Client> {
   return new Promise((resolve, reject) => {
     const stomp = new Client({
-      webSocketFactory: () => new SockJS(`${backend.url}${liveChannelPrefix}`),
+      webSocketFactory: () => new SockJS(`${backend.pageUrl}${liveChannelPrefix}`),
       reconnectDelay: 0,
       heartbeatIncoming: 10_000,
       heartbeatOutgoing: 10_000,
@@ -34,6 +38,59 @@ function connect(): Promise<Client> {
     client = stomp;
     stomp.activate();
   });
+}
+
+/** Frames written by hand over a SockJS connection, for what the stock client would not send. */
+async function openRawSession() {
+  const socket = new SockJS(`${backend.url}${liveChannelPrefix}`);
+  rawSockets.push(socket);
+  const reader = new StompFrameReader();
+  const frames: StompFrame[] = [];
+  const waiting: Array<() => void> = [];
+  let closed = false;
+  socket.onmessage = (event: MessageEvent<string>) => {
+    frames.push(...reader.push(event.data));
+    for (const wake of waiting.splice(0)) wake();
+  };
+  socket.onclose = () => {
+    closed = true;
+    for (const wake of waiting.splice(0)) wake();
+  };
+  await new Promise<void>((resolve) => {
+    socket.onopen = () => resolve();
+  });
+  const session = {
+    send: (command: string, headers: Array<[string, string]>, body = '') =>
+      socket.send(writeFrame(command, headers, body)),
+    /** The next frame of that command, or null when the server closed first. */
+    async next(command: string): Promise<StompFrame | null> {
+      for (;;) {
+        const index = frames.findIndex((frame) => frame.command === command);
+        if (index !== -1) return frames.splice(0, index + 1).at(-1) ?? null;
+        if (closed) return null;
+        await new Promise<void>((resolve) => waiting.push(resolve));
+      }
+    },
+    isClosed: () => closed,
+  };
+  session.send('CONNECT', [
+    ['accept-version', '1.2'],
+    ['heart-beat', '0,0'],
+  ]);
+  expect(await session.next('CONNECTED')).not.toBeNull();
+  return session;
+}
+
+type RawSession = Awaited<ReturnType<typeof openRawSession>>;
+
+async function subscribe(session: RawSession, id: string, ack?: string): Promise<void> {
+  session.send('SUBSCRIBE', [
+    ['id', id],
+    ['destination', liveDestinations.graphSaved],
+    ['receipt', `sub-${id}`],
+    ...(ack === undefined ? [] : ([['ack', ack]] as Array<[string, string]>)),
+  ]);
+  expect((await session.next('RECEIPT'))?.headers.get('receipt-id')).toBe(`sub-${id}`);
 }
 
 describe('live channel over STOMP and SockJS', () => {
@@ -101,6 +158,75 @@ describe('live channel over STOMP and SockJS', () => {
     await disconnected;
     expect(messages).toEqual([]);
   });
+
+  it('marks messages of client-ack subscriptions with an ack id and takes ACK and NACK', async () => {
+    const session = await openRawSession();
+    await subscribe(session, 'auto');
+    await subscribe(session, 'each', 'client-individual');
+    await subscribe(session, 'upTo', 'client');
+
+    backend.live.publish(liveDestinations.graphSaved, { action: 'GRAPH_SAVED' });
+    backend.live.publish(liveDestinations.graphSaved, { action: 'GRAPH_SAVED' });
+    const messages: StompFrame[] = [];
+    for (let count = 0; count < 6; count += 1) {
+      const message = await session.next('MESSAGE');
+      if (message !== null) messages.push(message);
+    }
+    const bySubscription = (id: string) =>
+      messages.filter((message) => message.headers.get('subscription') === id);
+    expect(bySubscription('auto').map((message) => message.headers.has('ack'))).toEqual([
+      false,
+      false,
+    ]);
+    const [firstEach, secondEach] = bySubscription('each').map((m) => m.headers.get('ack'));
+    const [, secondUpTo] = bySubscription('upTo').map((m) => m.headers.get('ack'));
+    expect(firstEach).toEqual(expect.any(String));
+    expect(new Set([firstEach, secondEach, secondUpTo]).size).toBe(3);
+
+    const settle = async (command: string, id: string | undefined, receipt: string) => {
+      session.send(command, [
+        ['id', id ?? ''],
+        ['receipt', receipt],
+      ]);
+      return (await session.next('RECEIPT'))?.headers.get('receipt-id');
+    };
+    expect(await settle('ACK', firstEach, 'a1')).toBe('a1');
+    expect(await settle('NACK', secondEach, 'n1')).toBe('n1');
+    // In mode "client" one ACK settles the message and every earlier one.
+    expect(await settle('ACK', secondUpTo, 'a2')).toBe('a2');
+
+    session.send('ACK', [['id', firstEach ?? '']]);
+    const error = await session.next('ERROR');
+    expect(error?.headers.get('message')).toMatch(/ACK for .*: no message waits for it/);
+  });
+
+  it.each([
+    [
+      'an unknown ack mode',
+      'SUBSCRIBE',
+      [
+        ['id', 'x'],
+        ['destination', liveDestinations.graphSaved],
+        ['ack', 'sometimes'],
+      ],
+      /Invalid ack mode "sometimes"/,
+    ],
+    ['SEND', 'SEND', [['destination', liveDestinations.graphSaved]], /^SEND is not supported/],
+    ['BEGIN', 'BEGIN', [['transaction', 't1']], /^BEGIN is not supported.*no transactions/],
+    ['COMMIT', 'COMMIT', [['transaction', 't1']], /^COMMIT is not supported/],
+    ['ABORT', 'ABORT', [['transaction', 't1']], /^ABORT is not supported/],
+    ['an ACK without id', 'ACK', [], /ACK needs the header id/],
+  ] as Array<[string, string, Array<[string, string]>, RegExp]>)(
+    'answers %s with an ERROR that names it and closes',
+    async (_case, command, headers, message) => {
+      const session = await openRawSession();
+      session.send(command, [...headers, ['receipt', 'r']], command === 'SEND' ? '{}' : '');
+      const error = await session.next('ERROR');
+      expect(error?.headers.get('message')).toMatch(message);
+      expect(error?.headers.get('receipt-id')).toBe('r');
+      await vi.waitFor(() => expect(session.isClosed()).toBe(true));
+    },
+  );
 
   it('lets the server close while a client is connected', async () => {
     await connect();

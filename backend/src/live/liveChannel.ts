@@ -1,15 +1,9 @@
 import type { Server as HttpServer } from 'node:http';
 import type { FastifyBaseLogger } from 'fastify';
 import sockjs from 'sockjs';
+import type { LiveMessage } from '../../../contract/liveChannel.ts';
 import { liveChannelPrefix, type LiveDestination } from './destinations.ts';
 import { StompSession } from './stompSession.ts';
-
-/** The body of every live message; `timestamp` is milliseconds since the epoch. */
-export interface LiveMessage {
-  action: string;
-  timestamp: number;
-  error?: string;
-}
 
 /** What every backend module uses to tell the pages that something changed. */
 export interface LivePublisher {

@@ -19,10 +19,32 @@ export interface StompSessionOptions {
 // A client is dropped when it stays silent this many agreed intervals (network jitter).
 const silenceTolerance = 2;
 
-/** The server side of one STOMP 1.2 connection: handshake, subscriptions, receipts, heart-beats. */
+type AckMode = 'auto' | 'client' | 'client-individual';
+const ackModes: ReadonlySet<string> = new Set<AckMode>(['auto', 'client', 'client-individual']);
+
+interface Subscription {
+  readonly destination: string;
+  readonly ack: AckMode;
+}
+
+// The live channel only pushes notifications to the pages; it keeps no queue a client could
+// publish to, and nothing it could roll back.
+const refusedCommands: Readonly<Record<string, string>> = {
+  SEND: 'SEND is not supported: this channel only delivers messages from the server',
+  BEGIN: 'BEGIN is not supported: this channel has no transactions',
+  COMMIT: 'COMMIT is not supported: this channel has no transactions',
+  ABORT: 'ABORT is not supported: this channel has no transactions',
+};
+
+/**
+ * The server side of one STOMP 1.2 connection: handshake, subscriptions with their ack modes,
+ * acknowledgements, receipts, heart-beats.
+ */
 export class StompSession {
   private readonly reader = new StompFrameReader();
-  private readonly subscriptions = new Map<string, string>();
+  private readonly subscriptions = new Map<string, Subscription>();
+  /** Ack ids of delivered messages not yet acknowledged, oldest first, with their subscription. */
+  private readonly unacknowledged = new Map<string, string>();
   private connected = false;
   private closed = false;
   private messageCount = 0;
@@ -54,16 +76,20 @@ export class StompSession {
   /** Sends a message to every subscription of this session on `destination`. */
   deliver(destination: string, body: string): void {
     if (!this.connected || this.closed) return;
-    for (const [subscriptionId, subscribed] of this.subscriptions) {
-      if (subscribed !== destination) continue;
+    for (const [subscriptionId, subscription] of this.subscriptions) {
+      if (subscription.destination !== destination) continue;
       this.messageCount += 1;
+      const messageId = `${this.options.sessionId}-${this.messageCount}`;
+      const needsAck = subscription.ack !== 'auto';
+      if (needsAck) this.unacknowledged.set(messageId, subscriptionId);
       this.transport.send(
         writeFrame(
           'MESSAGE',
           [
             ['destination', destination],
-            ['message-id', `${this.options.sessionId}-${this.messageCount}`],
+            ['message-id', messageId],
             ['subscription', subscriptionId],
+            ...(needsAck ? ([['ack', messageId]] as const) : []),
             ['content-type', 'application/json'],
           ],
           body,
@@ -92,6 +118,10 @@ export class StompSession {
       case 'UNSUBSCRIBE':
         this.unsubscribe(frame);
         return;
+      case 'ACK':
+      case 'NACK':
+        this.acknowledge(frame);
+        return;
       case 'DISCONNECT':
         this.sendReceipt(frame);
         this.close();
@@ -101,7 +131,7 @@ export class StompSession {
         this.fail('Already connected', frame);
         return;
       default:
-        this.fail(`${frame.command} is not supported: this channel only delivers messages`, frame);
+        this.fail(refusedCommands[frame.command] ?? `Unknown command ${frame.command}`, frame);
     }
   }
 
@@ -140,11 +170,16 @@ export class StompSession {
       this.fail(`Unknown destination ${destination}`, frame);
       return;
     }
+    const ack = frame.headers.get('ack') ?? 'auto';
+    if (!ackModes.has(ack)) {
+      this.fail(`Invalid ack mode "${ack}": use auto, client or client-individual`, frame);
+      return;
+    }
     if (this.subscriptions.has(id)) {
       this.fail(`Subscription id ${id} is already in use`, frame);
       return;
     }
-    this.subscriptions.set(id, destination);
+    this.subscriptions.set(id, { destination, ack: ack as AckMode });
     this.options.onSubscribed?.(destination);
     this.sendReceipt(frame);
   }
@@ -156,6 +191,39 @@ export class StompSession {
       return;
     }
     this.subscriptions.delete(id);
+    for (const [ackId, subscriptionId] of this.unacknowledged) {
+      if (subscriptionId === id) this.unacknowledged.delete(ackId);
+    }
+    this.sendReceipt(frame);
+  }
+
+  /**
+   * ACK and NACK settle a delivered message; in mode "client" also every earlier one of the same
+   * subscription. Nothing is delivered again after a NACK: a missed notification is made good by
+   * the page's next request, not by a retry.
+   */
+  private acknowledge(frame: StompFrame): void {
+    const ackId = frame.headers.get('id');
+    if (ackId === undefined) {
+      this.fail(`${frame.command} needs the header id`, frame);
+      return;
+    }
+    if (frame.headers.has('transaction')) {
+      this.fail(`${frame.command} in a transaction is not supported: this channel has none`, frame);
+      return;
+    }
+    const subscriptionId = this.unacknowledged.get(ackId);
+    if (subscriptionId === undefined) {
+      this.fail(`${frame.command} for ${ackId}: no message waits for it`, frame);
+      return;
+    }
+    const cumulative = this.subscriptions.get(subscriptionId)?.ack === 'client';
+    for (const [pendingId, pendingSubscription] of this.unacknowledged) {
+      if (cumulative && pendingSubscription === subscriptionId)
+        this.unacknowledged.delete(pendingId);
+      if (pendingId === ackId) break;
+    }
+    this.unacknowledged.delete(ackId);
     this.sendReceipt(frame);
   }
 

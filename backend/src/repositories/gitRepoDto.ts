@@ -1,26 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { RepositoryKind, RepositoryRecord } from '../store/repositoryStore.ts';
+import type { GitRepoDto, WorkingCopyStatus } from '../../../contract/repository.ts';
+import type { RepositoryRecord } from '../store/repositoryStore.ts';
 
-/**
- * READY: the working folder is there. NOT_CLONED: the backend has not cloned the remote yet.
- * MISSING: the folder the user registered is gone.
- */
-export type WorkingCopyStatus = 'READY' | 'NOT_CLONED' | 'MISSING';
-
-/** A repository as the pages see it: the token never leaves, only whether one is stored. */
-export interface GitRepoDto {
-  id: string;
-  type: RepositoryKind;
-  url?: string;
-  service?: string;
-  authType?: string;
-  status: WorkingCopyStatus;
-  trackerUrl?: string;
-  enabled: boolean;
-  localPath?: string;
-  hasToken: boolean;
-}
+export type { GitRepoDto, WorkingCopyStatus };
 
 export function workingCopyStatus(record: RepositoryRecord): WorkingCopyStatus {
   if (record.localPath !== null && existsSync(path.join(record.localPath, '.git'))) return 'READY';

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
+import type { CreateGitRepoBody } from '../../../contract/repository.ts';
 import { BadRequestError } from '../errors.ts';
 import { getRemoteUrl } from '../git/remote.ts';
 import { findWorkingTreeRoot } from '../git/revParse.ts';
@@ -11,14 +12,6 @@ import type {
 } from '../store/repositoryStore.ts';
 import { findRemoteAddressProblem, repositoryNameOf } from './remoteAddress.ts';
 
-/** Body of POST /git: a remote with its access token, or a Git working folder on this machine. */
-export interface CreateGitRepoDto {
-  url?: string;
-  token?: string;
-  path?: string;
-  type?: RepositoryKind;
-}
-
 export interface RegistrationContext {
   readonly store: RepositoryStore;
   /** Where the backend clones remotes, one folder per repository id. */
@@ -26,7 +19,7 @@ export interface RegistrationContext {
 }
 
 export async function registerRepository(
-  request: CreateGitRepoDto,
+  request: CreateGitRepoBody,
   context: RegistrationContext,
 ): Promise<RepositoryRecord> {
   const url = request.url?.trim() ?? '';

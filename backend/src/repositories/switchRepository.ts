@@ -1,18 +1,17 @@
+import type { ToggleRepoEnabledReply } from '../../../contract/repository.ts';
 import { BadRequestError, NotFoundError } from '../errors.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
-import { toGitRepoDto, type GitRepoDto } from './gitRepoDto.ts';
+import { toGitRepoDto } from './gitRepoDto.ts';
 
-export interface SwitchedRepository extends GitRepoDto {
-  /** False when the backend has no working copy of the repository yet. */
-  wasCloned: boolean;
-}
-
-/** Switches a repository on or off; one documentation repository may be on at a time. */
+/**
+ * Two documentation repositories on at once would leave the pages unsure which one they edit, so
+ * switching a second one on is refused. `wasCloned` false tells the pages to start the clone.
+ */
 export function switchRepository(
   store: RepositoryStore,
   id: string,
   enabled: boolean,
-): SwitchedRepository {
+): ToggleRepoEnabledReply {
   const record = enabled ? enableRepository(store, id) : store.disable(id);
   if (record === null) throw new NotFoundError(`No repository with id ${id}.`);
   const dto = toGitRepoDto(record);

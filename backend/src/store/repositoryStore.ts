@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import type { RepositoryKind } from '../../../contract/repository.ts';
 
-export type RepositoryKind = 'DOCUMENTATION' | 'CODE';
+export type { RepositoryKind };
 
 export interface RepositoryRecord {
   readonly id: string;

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import type { TrackerType } from '../../../contract/trackerSettings.ts';
 
-export type TrackerType = 'KANBOARD' | 'YANDEX_TRACKER';
+export type { TrackerType };
 
 export const trackerTypes: readonly TrackerType[] = ['KANBOARD', 'YANDEX_TRACKER'];
 

@@ -1,6 +1,6 @@
 import { BadRequestError } from '../errors.ts';
 import { callTracker } from './trackerHttp.ts';
-import type { TrackerProject } from './trackerProject.ts';
+import type { TrackerProject } from '../../../contract/trackerSettings.ts';
 
 export interface KanboardCredentials {
   /** The application's API token (user "jsonrpc"), or the password of `username`. */

@@ -1,27 +1,12 @@
 import { BadRequestError } from '../errors.ts';
-import type { TrackerSettingsRecord, TrackerType } from '../store/trackerSettingsStore.ts';
+import type {
+  TrackerConnectionRequest,
+  TrackerProject,
+} from '../../../contract/trackerSettings.ts';
+import type { TrackerSettingsRecord } from '../store/trackerSettingsStore.ts';
 import { listKanboardProjects } from './kanboardProjects.ts';
 import { isSameTrackerServer, parseTrackerBaseUrl } from './trackerBaseUrl.ts';
-import type { TrackerProject } from './trackerProject.ts';
 import { listYandexTrackerQueues } from './yandexTrackerQueues.ts';
-
-/**
- * Body of POST /git/{repositoryId}/tracker-settings/projects: where the tracker is and how to sign
- * in. Kanboard takes its API token (as user "jsonrpc") or a user name with its password; Yandex
- * Tracker an OAuth token and the organisation.
- */
-export interface TrackerConnectionRequest {
-  trackerType: TrackerType;
-  baseUrl: string;
-  authData?: {
-    apiToken?: string;
-    username?: string;
-    password?: string;
-    oauthToken?: string;
-    orgId?: string;
-    federationId?: string;
-  };
-}
 
 const kanboardApplicationUser = 'jsonrpc';
 

@@ -1,30 +1,11 @@
-import type { TrackerSettingsRecord, TrackerType } from '../store/trackerSettingsStore.ts';
+import type {
+  KanboardAuthData,
+  TrackerSettingsDto,
+  TrackerSettingsInput,
+  YandexTrackerAuthData,
+} from '../../../contract/trackerSettings.ts';
+import type { TrackerSettingsRecord } from '../store/trackerSettingsStore.ts';
 import { isSameTrackerServer, parseTrackerBaseUrl } from './trackerBaseUrl.ts';
-
-/** Body of POST /git/{repositoryId}/tracker-settings: only the chosen type's `authData` counts. */
-export interface TrackerSettingsInput {
-  trackerType: TrackerType;
-  baseUrl: string;
-  authData: {
-    federationId?: string;
-    orgId?: string;
-    projectKey?: string;
-    apiToken?: string;
-    username?: string;
-  };
-  projectId?: string;
-  projectName?: string;
-}
-
-/** The settings as the pages read them: the API token never leaves, only whether one is stored. */
-export interface TrackerSettingsDto {
-  trackerType: TrackerType;
-  baseUrl: string;
-  authData: { federationId: string; orgId: string; projectKey: string } | { username: string };
-  projectId: string;
-  projectName: string;
-  hasApiToken: boolean;
-}
 
 export function toTrackerSettingsDto(record: TrackerSettingsRecord): TrackerSettingsDto {
   return {
@@ -61,7 +42,8 @@ export function toTrackerSettingsRecord(
     projectId: input.projectId ?? '',
     projectName: input.projectName ?? '',
   };
-  const { authData } = input;
+  // Only the chosen type's fields are read, whichever the pages sent.
+  const authData: Partial<YandexTrackerAuthData & KanboardAuthData> = input.authData;
   if (input.trackerType === 'YANDEX_TRACKER') {
     return {
       ...common,

@@ -180,6 +180,7 @@ class ChromiumPlatform implements Platform {
     );
     this.sessions = new ChromiumSessions(
       (frame) => this.#originOf(frame),
+      (frame) => this.#isApplicationFrame(frame),
       (message) => this.#log('warn', message),
     );
     this.files = new FileRequests((request) => this.#isApplicationRequest(request));
@@ -482,6 +483,15 @@ class ChromiumPlatform implements Platform {
     return view
       ? { partition: view.session.partition, contentsId: view.id }
       : { partition: '', contentsId: record.window.contents.id };
+  }
+
+  /** A frame of an application window, outside any web view, showing a page file. */
+  #isApplicationFrame(frame: Frame): boolean {
+    return (
+      this.#records.has(frame.page()) &&
+      !this.#webViews.viewOfFrame(frame) &&
+      frame.url().startsWith('file:')
+    );
   }
 
   #isApplicationRequest(request: Request): boolean {

@@ -34,8 +34,11 @@ export function browserDownloader(
   downloadsFolder: () => string,
 ): Downloads {
   return {
-    async download({ url, filename }: DownloadRequest): Promise<DownloadResult> {
-      const response = await request.get(url, { failOnStatusCode: false });
+    async download({ url, filename, headers }: DownloadRequest): Promise<DownloadResult> {
+      const response = await request.get(url, {
+        failOnStatusCode: false,
+        ...(headers ? { headers: { ...headers } } : {}),
+      });
       try {
         if (!response.ok()) {
           throw new Error(`Download of ${url} failed: HTTP ${response.status()}`);

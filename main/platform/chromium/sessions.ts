@@ -1,5 +1,6 @@
 import type { BrowserContext, Frame, Request, Route } from 'playwright-core';
 import { Emitter } from '../events.ts';
+import { originOf, routePageRequestHeaders } from './pageRequestHeaders.ts';
 import type {
   HeaderMap,
   RequestDetails,
@@ -19,12 +20,25 @@ interface SessionEvents {
 export class ChromiumSession implements Session {
   observer: RequestObserver | null = null;
   filter: ResponseHeadersFilter | null = null;
+  /** By origin: the headers the application's own pages send there. */
+  readonly pageHeaders = new Map<string, () => HeaderMap>();
   readonly #events = new Emitter<SessionEvents>();
 
   constructor(
     readonly partition: string,
     private readonly onFilterSet: () => void,
+    private readonly onPageHeadersSet: (origin: string) => void,
   ) {}
+
+  setPageRequestHeaders(origin: string, provider: (() => HeaderMap) | null): void {
+    const key = originOf(origin);
+    if (provider) {
+      this.pageHeaders.set(key, provider);
+      this.onPageHeadersSet(key);
+    } else {
+      this.pageHeaders.delete(key);
+    }
+  }
 
   setRequestObserver(observer: RequestObserver | null): void {
     this.observer = observer;
@@ -52,6 +66,9 @@ export interface RequestOrigin {
 
 export type RequestOriginResolver = (frame: Frame) => RequestOrigin | null;
 
+/** Whether the frame shows one of the application's own pages, not an embedded or other page. */
+export type ApplicationFrameTest = (frame: Frame) => boolean;
+
 /**
  * The partitions' hooks over the browser's requests. Responses are only routed through the shell
  * while some partition filters headers, and then only that partition's responses are re-issued.
@@ -61,9 +78,11 @@ export class ChromiumSessions implements SessionRegistry {
   readonly #sessions = new Map<string, ChromiumSession>();
   #context: BrowserContext | null = null;
   #routing: Promise<unknown> | null = null;
+  readonly #headerRoutes = new Set<string>();
 
   constructor(
     private readonly resolveOrigin: RequestOriginResolver,
+    private readonly isApplicationFrame: ApplicationFrameTest,
     private readonly log: (message: string) => void,
   ) {
     this.defaultSession = this.fromPartition('');
@@ -72,7 +91,11 @@ export class ChromiumSessions implements SessionRegistry {
   fromPartition(partition: string): ChromiumSession {
     let session = this.#sessions.get(partition);
     if (!session) {
-      session = new ChromiumSession(partition, () => this.#routeResponses());
+      session = new ChromiumSession(
+        partition,
+        () => this.#routeResponses(),
+        (origin) => this.#routePageHeaders(origin),
+      );
       this.#sessions.set(partition, session);
     }
     return session;
@@ -82,6 +105,37 @@ export class ChromiumSessions implements SessionRegistry {
     this.#context = context;
     context.on('request', (request) => void this.#observe(request));
     context.on('requestfailed', (request) => this.#reportFailure(request));
+    for (const session of this.#sessions.values()) {
+      for (const origin of session.pageHeaders.keys()) this.#routePageHeaders(origin);
+    }
+  }
+
+  #routePageHeaders(origin: string): void {
+    const context = this.#context;
+    if (!context || this.#headerRoutes.has(origin)) return;
+    this.#headerRoutes.add(origin);
+    routePageRequestHeaders(context, origin, (request) =>
+      this.#pageHeadersOf(request, origin),
+    ).catch((error: unknown) =>
+      this.log(`Cannot add headers for ${origin}: ${(error as Error).message}`),
+    );
+  }
+
+  #pageHeadersOf(request: Request, origin: string): HeaderMap | null {
+    const owner = this.#originOf(request);
+    const provider = owner?.session.pageHeaders.get(origin);
+    if (!provider) return null;
+    // What a page loads or fetches, and the frames it embeds; a window that navigates away from
+    // the page takes nothing along.
+    const frame = request.frame();
+    const page = request.isNavigationRequest() ? frame.parentFrame() : frame;
+    if (page === null || !this.isApplicationFrame(page)) return null;
+    try {
+      return provider();
+    } catch (error) {
+      this.log(`Request headers for ${origin} failed: ${(error as Error).message}`);
+      return null;
+    }
   }
 
   #originOf(request: Request): { session: ChromiumSession; contentsId: number } | null {

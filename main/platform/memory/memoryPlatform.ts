@@ -46,9 +46,21 @@ export interface MemoryPlatformOptions {
 export class MemorySession implements Session {
   observer: ((details: RequestDetails) => void) | null = null;
   filter: ((details: ResponseDetails) => HeaderMap) | null = null;
+  readonly #pageHeaders = new Map<string, () => HeaderMap>();
   readonly #failures = new Emitter<{ failed: [RequestFailure] }>();
 
   constructor(readonly partition: string) {}
+
+  setPageRequestHeaders(origin: string, provider: (() => HeaderMap) | null): void {
+    const key = new URL(origin).origin;
+    if (provider) this.#pageHeaders.set(key, provider);
+    else this.#pageHeaders.delete(key);
+  }
+
+  /** The headers added to a request of one of the application's pages to the address. */
+  pageRequestHeaders(url: string): HeaderMap {
+    return this.#pageHeaders.get(new URL(url).origin)?.() ?? {};
+  }
 
   setRequestObserver(observer: ((details: RequestDetails) => void) | null): void {
     this.observer = observer;

@@ -6,7 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { RepositoryModel, type GitRepoDto } from '../../git';
 import { AppLayout } from './AppLayout';
 
-const repository: GitRepoDto = { id: 'repo-1', type: 'DOCUMENTATION', enabled: true };
+const repository: GitRepoDto = {
+  id: 'repo-1',
+  type: 'DOCUMENTATION',
+  enabled: true,
+  status: 'READY',
+  hasToken: false,
+};
 
 function renderAt(path: string, repositories: GitRepoDto[]) {
   const scope = fork({

@@ -11,7 +11,7 @@ export interface BackendConflictFile {
 /** The operation of a 409 reply, of the active reply and of GET /git/conflicts/operations/{id}. */
 export interface BackendConflictOperation {
   operationId: string;
-  /** "REBASE" for a rebase; any other value is a merge. */
+  /** Read as a merge unless it says "REBASE". */
   type: string;
   sourceBranch: string;
   targetBranch: string;

@@ -1,43 +1,12 @@
-// Replies of the repository and commit operations as the pages read them. Bodies the pages send
-// (CreateGitRepoDto, RevertChangesRequest, ...) are the REST client's records.
-import type { BranchRemoteStatus, RepositoryKind } from '../../shared/enums';
-
-/** One registered repository of GET /git; fields the pages do not read pass through untouched. */
-export interface GitRepoDto {
-  id: string;
-  type: RepositoryKind;
-  url?: string;
-  service?: string;
-  /** "TOKEN" or "LOGIN", shown as it arrives. */
-  authType?: string;
-  status?: string;
-  trackerUrl?: string;
-  enabled: boolean;
-  /** Absolute path of the working folder on this machine. */
-  localPath?: string;
-  /** Whether the backend stores an access token; the token itself never leaves it. */
-  hasToken?: boolean;
-}
-
-/** Answer of PATCH /git/{id}/enabled/{enabled}. */
-export interface ToggleRepoEnabledReply {
-  /** False while the backend has no working copy of the repository yet. */
-  wasCloned: boolean;
-}
-
-export interface GitBranch {
-  name: string;
-  /** The branch of the working folder. */
-  current: boolean;
-  remoteStatus: BranchRemoteStatus;
-  /** A date text or milliseconds. */
-  lastCommit?: string | number;
-}
-
-export interface GitInfo {
-  /** Absent reads as an empty list. */
-  branches?: GitBranch[];
-}
+// Replies of the repository and commit operations as the pages read them. The records the backend
+// serves today come from the contract; the others are the pages' own until the backend serves them.
+export type {
+  GitRepoDto,
+  ToggleRepoEnabledReply,
+  StagedFilesReply,
+} from '../../../contract/repository.ts';
+export type { GitInfo } from '../../../contract/gitInfo.ts';
+export type { GitBranchRecord as GitBranch } from '../../../contract/gitWorkflow.ts';
 
 /** Repository-relative paths of GET /git/changed-files; an absent list reads as empty. */
 export interface ChangedFiles {
@@ -58,7 +27,7 @@ export interface ChangedFile {
   isStaged: boolean;
 }
 
-/** Line numbers of one changed range on the old and the new side. */
+/** Where one hunk sits before and after the change; either side may be missing. */
 export interface LineChange {
   oldStartLine?: number | null;
   oldEndLine?: number | null;
@@ -73,7 +42,7 @@ export interface GitFileDiff {
 }
 
 export interface RevertChangesResult {
-  /** "PARTIAL" when only part could be reverted; any other value is full success. */
+  /** Only "PARTIAL" means something was left as it was; other values are read as done. */
   status: string;
   message: string;
   restoredFiles?: string[];

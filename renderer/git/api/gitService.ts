@@ -148,7 +148,7 @@ export class GitService {
     );
   }
 
-  /** Fills in the conflicting files when a 409 reply or the active reply carried none. */
+  /** Some replies name the operation without its files; the dialog needs the list. */
   static async enrichConflictOperation(operation: ConflictOperation): Promise<ConflictOperation> {
     if (operation.conflicts.length > 0) return operation;
     try {

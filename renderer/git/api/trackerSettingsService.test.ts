@@ -1,19 +1,27 @@
 import { AxiosError } from 'axios';
 import { createWatch } from 'effector';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { TrackerSettingsDto } from '../../shared/api';
+import type { TrackerSettingsDto, TrackerSettingsInput } from '../../shared/api';
 import { ApiHttpInstance } from '../../shared/http';
 import type { ScriptedReply } from '../../shared/http/testing/recordingAdapter';
 import { installRecordingAdapter } from '../../shared/http/testing/recordingAdapter';
 import { NotificationToastModel } from '../../shared/notifications';
 import { TrackerSettingsService } from './trackerSettingsService';
 
-const settings: TrackerSettingsDto = {
+const settings: TrackerSettingsInput = {
   trackerType: 'KANBOARD',
   baseUrl: 'https://kanboard.example',
   authData: { apiToken: 'secret', username: 'me' },
   projectId: '7',
   projectName: 'Docs',
+};
+// The backend answers the settings without the token, and says that one is stored.
+const saved: TrackerSettingsDto = {
+  ...settings,
+  projectId: '7',
+  projectName: 'Docs',
+  authData: { username: 'me' },
+  hasApiToken: true,
 };
 
 let reply: ScriptedReply;
@@ -51,9 +59,9 @@ describe('TrackerSettingsService', () => {
   });
 
   it('saves the record as JSON and answers the saved one', async () => {
-    reply = { status: 200, data: settings };
+    reply = { status: 200, data: saved };
     await expect(TrackerSettingsService.saveTrackerSettings('r1', settings)).resolves.toEqual(
-      settings,
+      saved,
     );
     expect(transport.requests[0]?.method).toBe('POST');
     expect(transport.requests[0]?.body).toBe(JSON.stringify(settings));

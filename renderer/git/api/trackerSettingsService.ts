@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { TrackerSettingsDto } from '../../shared/api';
+import type { TrackerSettingsDto, TrackerSettingsInput } from '../../shared/api';
 import { repositoryTrackerApiClient } from '../../shared/api';
 import type { ApiRequestOptions } from '../../shared/http';
 
@@ -32,7 +32,7 @@ export class TrackerSettingsService {
 
   static async saveTrackerSettings(
     repositoryId: string,
-    trackerSettingsDto: TrackerSettingsDto,
+    trackerSettingsDto: TrackerSettingsInput,
   ): Promise<TrackerSettingsDto> {
     const reply =
       await repositoryTrackerApiClient.gitRepositoryIdTrackerSettingsPost<TrackerSettingsDto>({

@@ -1,6 +1,6 @@
 /**
- * A new error carrying only a message: the caught error's, or the fallback when what was caught
- * is not an error object. The reply's status and body stay behind.
+ * Keeps the message and drops the HTTP failure, so a caller cannot mistake the wrapped error for a
+ * conflict reply; a thrown non-error gets the caller's fallback.
  */
 export function toPlainFailure(caught: unknown, fallback: string): Error {
   return new Error(caught instanceof Error ? caught.message : fallback);

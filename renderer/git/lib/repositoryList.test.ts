@@ -3,11 +3,19 @@ import { RepositoryKind } from '../../shared/enums';
 import type { GitRepoDto } from '../api/gitRecords';
 import { filterRepositoriesByType } from './repositoryList';
 
+const repository = (id: string, type: RepositoryKind, enabled: boolean): GitRepoDto => ({
+  id,
+  type,
+  enabled,
+  status: 'READY',
+  hasToken: false,
+});
+
 const list: GitRepoDto[] = [
-  { id: 'd1', type: RepositoryKind.Documentation, enabled: false },
-  { id: 'c1', type: RepositoryKind.Code, enabled: true },
-  { id: 'd2', type: RepositoryKind.Documentation, enabled: true },
-  { id: 'd3', type: RepositoryKind.Documentation, enabled: false },
+  repository('d1', RepositoryKind.Documentation, false),
+  repository('c1', RepositoryKind.Code, true),
+  repository('d2', RepositoryKind.Documentation, true),
+  repository('d3', RepositoryKind.Documentation, false),
 ];
 
 describe('filterRepositoriesByType', () => {

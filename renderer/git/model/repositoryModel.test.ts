@@ -18,14 +18,16 @@ const { stores, api, effects } = RepositoryModel;
 const { refreshGitStatusFx } = GitStatusModel.effects;
 
 function repository(id: string, type: RepositoryKind, enabled: boolean): GitRepoDto {
-  return { id, type, enabled, localPath: `/home/u/${id}` };
+  return { id, type, enabled, localPath: `/home/u/${id}`, status: 'READY', hasToken: false };
 }
 
 const docs = (id: string, enabled = true) => repository(id, RepositoryKind.Documentation, enabled);
 const code = (id: string, enabled = true) => repository(id, RepositoryKind.Code, enabled);
 
 const gitInfo: GitInfo = {
-  branches: [{ name: 'main', current: true, remoteStatus: 'REMOTE' }],
+  branches: [
+    { name: 'main', current: true, remoteStatus: 'REMOTE', lastCommit: '2024-03-01T10:00:00Z' },
+  ],
 };
 
 const conflict: ConflictOperation = {
@@ -140,7 +142,9 @@ describe('RepositoryModel active repository', () => {
   });
 
   it('takes the Git info of every successful load and reads an absent folder as empty', async () => {
-    const { scope } = setUp([{ id: 'd1', type: RepositoryKind.Documentation, enabled: true }]);
+    const withoutFolder: GitRepoDto = { ...docs('d1') };
+    delete withoutFolder.localPath;
+    const { scope } = setUp([withoutFolder]);
     await allSettled(api.fetchGitRepositoriesApi, { scope });
 
     expect(scope.getState(stores.$repoPath)).toBe('');

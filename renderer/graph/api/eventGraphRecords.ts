@@ -9,12 +9,7 @@ export interface GetEventGraphReply {
   readonly eventGraph?: AnsweredEventGraph | null;
 }
 
-/** The answer of POST /saveEventGraph. */
-export interface SaveEventGraphResponse {
-  readonly message: string;
-  readonly relativeFilePath: string;
-  readonly status: string;
-}
+export type { SaveEventGraphReply as SaveEventGraphResponse } from '../../../contract/eventGraph.ts';
 
 /** The answer of POST /getServiceSpecification. */
 export interface ServiceSpecificationReply {

@@ -58,13 +58,20 @@ function scriptedCalls<Params, Answer>() {
 }
 
 function repository(id: string, enabled = true): GitRepoDto {
-  return { id, type: RepositoryKind.Documentation, enabled, localPath: `/home/u/${id}` };
+  return {
+    id,
+    type: RepositoryKind.Documentation,
+    enabled,
+    localPath: `/home/u/${id}`,
+    status: 'READY',
+    hasToken: false,
+  };
 }
 
 const savedReply: SaveEventGraphResponse = {
   message: 'Graph saved',
   relativeFilePath: 'event-graph.json',
-  status: 'OK',
+  status: 'SAVED',
 };
 
 const graphA = frozenGraph({ name: 'graph-a', nodes: [graphNode('orders')] });

@@ -8,12 +8,12 @@ export interface ApiConfigurationParameters {
   formDataCtor?: new () => FormData;
 }
 
-/** The settings shared by the operations of one client. */
+/** One client's settings, handed to each of its operations. */
 export class ApiConfiguration {
   readonly basePath?: string;
-  /** Merged into every request of the client, under the caller's options. */
+  /** Defaults for every request of the client; a caller's own options win. */
   readonly baseOptions: ApiRequestOptions;
-  /** Maker of multipart bodies; absent: the web view's own FormData. */
+  /** Lets a test build multipart bodies it can inspect. */
   readonly formDataCtor?: new () => FormData;
 
   constructor(parameters: ApiConfigurationParameters = {}) {

@@ -85,5 +85,6 @@ export type {
   YandexTrackerAuthData,
   KanboardAuthData,
   TrackerSettingsDto,
+  TrackerSettingsInput,
   TrackerSettingsConnectionRequest,
 } from './records';

@@ -1,6 +1,15 @@
 // The records that travel as request bodies, named after the key of their parameter. Their fields
 // are those the features build; records that no page sends are passed through as they are given.
-import type { ConflictResolutionStrategy, TrackerType } from '../enums';
+import type { ConflictResolutionStrategy } from '../enums';
+
+export type { CreateGitRepoDto, UpdateGitRepoDto } from '../../../contract/repository.ts';
+export type {
+  KanboardAuthData,
+  TrackerConnectionRequest as TrackerSettingsConnectionRequest,
+  TrackerSettingsDto,
+  TrackerSettingsInput,
+  YandexTrackerAuthData,
+} from '../../../contract/trackerSettings.ts';
 
 /** A record the pages neither build nor read; the client sends it unchanged. */
 export type PassThroughRecord = object;
@@ -74,11 +83,6 @@ export interface UpdateServiceSpecificationPostRequest {
 }
 
 // Git
-/** A remote repository with its access token, or a folder on this machine that holds one. */
-export type CreateGitRepoDto = { url: string; token?: string } | { path: string };
-export interface UpdateGitRepoDto {
-  token: string;
-}
 export interface CommitDocumentationPostRequest {
   message: string;
 }
@@ -121,25 +125,3 @@ export interface GenerateJsonSchemaPostRequest {
   /** A JSON sample, as JSON text. */
   jsonInput: string;
 }
-
-// Repository tracker
-export interface YandexTrackerAuthData {
-  federationId: string;
-  orgId: string;
-  projectKey: string;
-}
-export interface KanboardAuthData {
-  /** Sent only: a reply never carries the token. */
-  apiToken?: string;
-  username: string;
-}
-export interface TrackerSettingsDto {
-  trackerType: TrackerType;
-  baseUrl: string;
-  authData: YandexTrackerAuthData | KanboardAuthData;
-  projectId: string;
-  projectName: string;
-  /** In replies only: whether an API token is stored. */
-  hasApiToken?: boolean;
-}
-export type TrackerSettingsConnectionRequest = PassThroughRecord;

@@ -1,4 +1,8 @@
+import type { TSchema } from '@sinclair/typebox';
 import { describe, expect, it } from 'vitest';
+import { BranchRemoteStatusSchema } from '../../../contract/gitWorkflow.ts';
+import { RepositoryKindSchema } from '../../../contract/repository.ts';
+import { TrackerTypeSchema } from '../../../contract/trackerSettings.ts';
 import {
   BranchRemoteStatus,
   BrokerType,
@@ -80,5 +84,18 @@ describe('enumerations', () => {
     expect(() => {
       (GraphNodeType as Record<string, string>).Service = 'service';
     }).toThrow(TypeError);
+  });
+});
+
+describe('enumerations the backend shares', () => {
+  it.each<[string, Readonly<Record<string, string>>, TSchema]>([
+    ['RepositoryKind', RepositoryKind, RepositoryKindSchema],
+    ['TrackerType', TrackerType, TrackerTypeSchema],
+    ['BranchRemoteStatus', BranchRemoteStatus, BranchRemoteStatusSchema],
+  ])('%s holds exactly the values of the records contract', (_name, enumeration, schema) => {
+    const contractValues = (schema.anyOf as Array<{ const: string }>).map(
+      (literal) => literal.const,
+    );
+    expect(enumValues(enumeration).sort()).toEqual(contractValues.sort());
   });
 });

@@ -3,7 +3,7 @@ import { NotificationToastModel } from '../notifications';
 import { getApiErrorDescription } from './apiErrorDescription';
 import { isGitConflictReply } from './gitConflictReply';
 
-// Every key is new, so toasts of simultaneous failures stand side by side.
+// A fixed key would let one failure's toast hide another's.
 function freshToastKey(prefix: string): string {
   return `${prefix}${Date.now()}-${Math.random()}`;
 }

@@ -30,10 +30,10 @@ let fired: [string, GraphSocketMessage][];
 beforeEach(async () => {
   backend = await startTestBackend();
   live = backend.live;
-  // The same client the page makes, pointed at this backend's free port.
+  // The same client the page makes, pointed at this backend's free port as the pages reach it.
   scope = fork({
     handlers: [
-      [createGraphSocketClientFx, () => createGraphSocketClient(`${backend.url}/ws-graph`)],
+      [createGraphSocketClientFx, () => createGraphSocketClient(`${backend.pageUrl}/ws-graph`)],
     ],
   });
   fired = [];
@@ -117,6 +117,7 @@ describe('GraphSocketModel over the real backend', () => {
       config: createBackendConfig({
         workDir: backend.workDir,
         port: Number(new URL(backend.url).port),
+        apiToken: backend.apiToken,
       }),
       logLevel: 'silent',
     });

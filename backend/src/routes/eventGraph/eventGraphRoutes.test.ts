@@ -4,7 +4,7 @@ import { Client, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWorkingFolder, git } from '../../../test/gitFixtures.ts';
-import { request, type TestReply } from '../../../test/httpRequest.ts';
+import type { TestReply } from '../../../test/httpRequest.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 import { liveChannelPrefix, liveDestinations } from '../../live/destinations.ts';
 
@@ -41,9 +41,9 @@ let repositoryId: string;
 beforeEach(async () => {
   backend = await startTestBackend();
   folder = createWorkingFolder(path.join(backend.scratch, 'docs'));
-  const created = await request(backend.url, 'POST', '/git', { body: { path: folder } });
+  const created = await backend.request('POST', '/git', { body: { path: folder } });
   repositoryId = (created.body as { id: string }).id;
-  await request(backend.url, 'PATCH', `/git/${repositoryId}/enabled/true`);
+  await backend.request('PATCH', `/git/${repositoryId}/enabled/true`);
 });
 
 afterEach(async () => {
@@ -51,15 +51,11 @@ afterEach(async () => {
 });
 
 function save(body: unknown, query: string): Promise<TestReply> {
-  return request(backend.url, 'POST', `/saveEventGraph?${query}`, { body });
+  return backend.request('POST', `/saveEventGraph?${query}`, { body });
 }
 
 async function load(query = ''): Promise<unknown> {
-  const reply = await request(
-    backend.url,
-    'GET',
-    `/getEventGraph${query === '' ? '' : '?'}${query}`,
-  );
+  const reply = await backend.request('GET', `/getEventGraph${query === '' ? '' : '?'}${query}`);
   expect(reply.status, reply.text).toBe(200);
   return (reply.body as { eventGraph: unknown }).eventGraph;
 }
@@ -156,8 +152,7 @@ describe('failures', () => {
     ['nodes that are not a list', '{"name": "x", "nodes": {}}'],
   ])('answers a file holding %s with an error and leaves it alone', async (_case, text) => {
     writeFileSync(graphFile(), text);
-    const reply = await request(
-      backend.url,
+    const reply = await backend.request(
       'GET',
       `/getEventGraph?repositoryUuid=${repositoryId}&loadFromRepository=true`,
     );
@@ -172,8 +167,7 @@ describe('failures', () => {
   it('refuses to follow a link in place of the file', async () => {
     writeFileSync(path.join(backend.scratch, 'elsewhere.json'), JSON.stringify(graph));
     symlinkSync(path.join(backend.scratch, 'elsewhere.json'), graphFile());
-    const reply = await request(
-      backend.url,
+    const reply = await backend.request(
       'GET',
       `/getEventGraph?repositoryUuid=${repositoryId}&loadFromRepository=true`,
     );
@@ -185,7 +179,7 @@ describe('failures', () => {
     ['GET', `/getEventGraph?repositoryUuid=nope&loadFromRepository=true`],
     ['POST', `/saveEventGraph?repositoryUuid=nope&saveToRepository=true`],
   ])('%s for an unknown repository answers 404 with a message', async (method, pathname) => {
-    const reply = await request(backend.url, method, pathname, {
+    const reply = await backend.request(method, pathname, {
       body: method === 'POST' ? graph : undefined,
     });
     expect(reply.status).toBe(404);
@@ -232,7 +226,7 @@ describe('live messages of a save', () => {
     const received: Array<{ destination: string; body: unknown }> = [];
     const stomp = await new Promise<Client>((resolve, reject) => {
       const created = new Client({
-        webSocketFactory: () => new SockJS(`${backend.url}${liveChannelPrefix}`),
+        webSocketFactory: () => new SockJS(`${backend.pageUrl}${liveChannelPrefix}`),
         reconnectDelay: 0,
         onConnect: () => resolve(created),
         onWebSocketError: () => reject(new Error('transport failed')),

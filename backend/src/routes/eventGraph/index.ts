@@ -5,12 +5,8 @@ import { findEventGraphProblem, type EventGraph } from '../../graph/eventGraph.t
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
 import { graphActions, liveDestinations } from '../../live/destinations.ts';
 import type { LivePublisher } from '../../live/liveChannel.ts';
-import {
-  getEventGraphSchema,
-  saveEventGraphSchema,
-  type GetEventGraphQuery,
-  type SaveEventGraphQuery,
-} from './schemas.ts';
+import type { GetEventGraphQuery, SaveEventGraphQuery } from '../../../../contract/eventGraph.ts';
+import { getEventGraphSchema, saveEventGraphSchema } from './schemas.ts';
 
 export interface EventGraphRoutesOptions {
   readonly keeper: EventGraphKeeper;

@@ -2,7 +2,6 @@ import { mkdirSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'nod
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWorkingFolder, git } from '../../../test/gitFixtures.ts';
-import { request } from '../../../test/httpRequest.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 
 let backend: TestBackend;
@@ -18,13 +17,13 @@ afterEach(async () => {
 });
 
 async function switchOnFolder(): Promise<void> {
-  const created = await request(backend.url, 'POST', '/git', { body: { path: folder } });
+  const created = await backend.request('POST', '/git', { body: { path: folder } });
   const { id } = created.body as { id: string };
-  expect((await request(backend.url, 'PATCH', `/git/${id}/enabled/true`)).status).toBe(200);
+  expect((await backend.request('PATCH', `/git/${id}/enabled/true`)).status).toBe(200);
 }
 
 function addText(text: string) {
-  return request(backend.url, 'POST', '/addDocumentation', {
+  return backend.request('POST', '/addDocumentation', {
     rawBody: text,
     headers: { 'content-type': 'text/plain; charset=utf-8' },
   });
@@ -109,7 +108,7 @@ describe('POST /addDocumentationArray', () => {
     writePage('docs/two words.md');
     writePage('docs/three.md');
 
-    const added = await request(backend.url, 'POST', '/addDocumentationArray', {
+    const added = await backend.request('POST', '/addDocumentationArray', {
       body: ['docs/one.md', 'docs/two words.md'],
     });
     expect(added.status, added.text).toBe(200);
@@ -119,7 +118,7 @@ describe('POST /addDocumentationArray', () => {
 
   it('adds nothing when one path of the list leaves the working folder', async () => {
     writePage('docs/one.md');
-    const refused = await request(backend.url, 'POST', '/addDocumentationArray', {
+    const refused = await backend.request('POST', '/addDocumentationArray', {
       body: ['docs/one.md', '../../etc/passwd'],
     });
     expect(refused.status).toBe(400);
@@ -132,7 +131,7 @@ describe('POST /addDocumentationArray', () => {
     ['a list of other values', [1, 2]],
     ['an object', { path: 'docs/one.md' }],
   ])('answers %s with 400', async (_case, body) => {
-    const reply = await request(backend.url, 'POST', '/addDocumentationArray', { body });
+    const reply = await backend.request('POST', '/addDocumentationArray', { body });
     expect(reply.status).toBe(400);
   });
 });

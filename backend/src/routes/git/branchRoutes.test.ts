@@ -37,7 +37,7 @@ async function call(method: string, pathname: string, body?: unknown): Promise<T
 async function listen(): Promise<void> {
   const client = await new Promise<Client>((resolve, reject) => {
     const created = new Client({
-      webSocketFactory: () => new SockJS(`${backend.url}${liveChannelPrefix}`),
+      webSocketFactory: () => new SockJS(`${backend.pageUrl}${liveChannelPrefix}`),
       reconnectDelay: 0,
       onConnect: () => resolve(created),
       onWebSocketError: () => reject(new Error('transport failed')),

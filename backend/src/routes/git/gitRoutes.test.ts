@@ -9,7 +9,7 @@ import {
   git,
 } from '../../../test/gitFixtures.ts';
 import { startGitHttpServer } from '../../../test/gitHttpServer.ts';
-import { request, type TestReply } from '../../../test/httpRequest.ts';
+import type { TestReply } from '../../../test/httpRequest.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 
 interface RepoReply {
@@ -34,7 +34,7 @@ let backend: TestBackend;
 const replies: TestReply[] = [];
 
 async function call(method: string, pathname: string, body?: unknown): Promise<TestReply> {
-  const reply = await request(backend.url, method, pathname, { body });
+  const reply = await backend.request(method, pathname, { body });
   replies.push(reply);
   return reply;
 }
@@ -153,7 +153,7 @@ describe('a remote repository', () => {
     expect(enabled).toMatchObject({ enabled: true, wasCloned: false });
 
     // The pages send the JSON content type also without a body.
-    const clone = await request(backend.url, 'POST', '/cloneDocumentation', {
+    const clone = await backend.request('POST', '/cloneDocumentation', {
       headers: { 'content-type': 'application/json' },
     });
     replies.push(clone);
@@ -217,7 +217,10 @@ describe('a remote repository', () => {
       await call('PATCH', `/git/${wrongToken.id}/enabled/true`);
       const refused = await call('POST', '/cloneDocumentation');
       expect(refused.status).toBe(400);
-      expect(refused.body).toMatchObject({ kind: 'GIT_AuthenticationFailed' });
+      expect(refused.body).toMatchObject({
+        kind: 'GIT_AuthenticationFailed',
+        message: expect.stringMatching(/Git says: .*Authentication failed/) as string,
+      });
       expect((await call('GET', `/git/${wrongToken.id}`)).body).toMatchObject({
         status: 'NOT_CLONED',
       });

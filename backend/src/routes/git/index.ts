@@ -2,10 +2,8 @@ import type { FastifyPluginCallback } from 'fastify';
 import { BadRequestError, NotFoundError } from '../../errors.ts';
 import type { ActiveRepositoryCloner } from '../../repositories/cloneActiveRepository.ts';
 import { toGitRepoDto } from '../../repositories/gitRepoDto.ts';
-import {
-  registerRepository,
-  type CreateGitRepoDto,
-} from '../../repositories/registerRepository.ts';
+import type { CreateGitRepoBody, UpdateGitRepoDto } from '../../../../contract/repository.ts';
+import { registerRepository } from '../../repositories/registerRepository.ts';
 import { isSafeForGitOperation, readGitInfo } from '../../repositories/repositoryGitState.ts';
 import { stageDocumentation } from '../../repositories/stageDocumentation.ts';
 import { switchRepository } from '../../repositories/switchRepository.ts';
@@ -25,7 +23,6 @@ import {
   type InfoParams,
   type RepositoryIdParams,
   type SwitchParams,
-  type UpdateGitRepoDto,
 } from './schemas.ts';
 
 export interface GitRoutesOptions {
@@ -47,7 +44,7 @@ export const gitRoutes: FastifyPluginCallback<GitRoutesOptions> = (
 
   app.get('/git', { schema: listRepositoriesSchema }, () => store.list().map(toGitRepoDto));
 
-  app.post<{ Body: CreateGitRepoDto }>(
+  app.post<{ Body: CreateGitRepoBody }>(
     '/git',
     {
       schema: createRepositorySchema,

@@ -2,14 +2,14 @@ import type { FastifyPluginCallback } from 'fastify';
 import { NotFoundError } from '../../errors.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import { trackerTypes, type TrackerSettingsStore } from '../../store/trackerSettingsStore.ts';
-import {
-  listTrackerProjects,
-  type TrackerConnectionRequest,
-} from '../../trackers/listTrackerProjects.ts';
+import type {
+  TrackerConnectionRequest,
+  TrackerSettingsInput,
+} from '../../../../contract/trackerSettings.ts';
+import { listTrackerProjects } from '../../trackers/listTrackerProjects.ts';
 import {
   toTrackerSettingsDto,
   toTrackerSettingsRecord,
-  type TrackerSettingsInput,
 } from '../../trackers/trackerSettingsDto.ts';
 import {
   deleteTrackerSettingsSchema,

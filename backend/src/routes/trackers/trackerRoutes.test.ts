@@ -9,7 +9,7 @@ import {
   type FakeTracker,
 } from '../../../test/fakeTrackers.ts';
 import { createWorkingFolder } from '../../../test/gitFixtures.ts';
-import { request, type TestReply } from '../../../test/httpRequest.ts';
+import type { TestReply } from '../../../test/httpRequest.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 
 const apiToken = 'kb-SECRET-token-4711';
@@ -21,7 +21,7 @@ const replies: TestReply[] = [];
 const fakes: FakeTracker[] = [];
 
 async function call(method: string, pathname: string, body?: unknown): Promise<TestReply> {
-  const reply = await request(backend.url, method, pathname, { body });
+  const reply = await backend.request(method, pathname, { body });
   replies.push(reply);
   return reply;
 }

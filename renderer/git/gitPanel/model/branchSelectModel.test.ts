@@ -13,12 +13,19 @@ import { BranchSelectModel } from './branchSelectModel';
 
 const { gate, stores, events, api } = BranchSelectModel;
 
+const lastCommit = '2024-03-01T10:00:00Z';
 const branches: GitBranch[] = [
-  { name: 'main', current: true, remoteStatus: BranchRemoteStatus.Local },
-  { name: 'drafts', current: false, remoteStatus: BranchRemoteStatus.Local },
-  { name: 'main', current: false, remoteStatus: BranchRemoteStatus.Remote },
+  { name: 'main', current: true, remoteStatus: BranchRemoteStatus.Local, lastCommit },
+  { name: 'drafts', current: false, remoteStatus: BranchRemoteStatus.Local, lastCommit },
+  { name: 'main', current: false, remoteStatus: BranchRemoteStatus.Remote, lastCommit },
 ];
-const repository: GitRepoDto = { id: 'repo-1', type: 'DOCUMENTATION', enabled: true };
+const repository: GitRepoDto = {
+  id: 'repo-1',
+  type: 'DOCUMENTATION',
+  enabled: true,
+  status: 'READY',
+  hasToken: false,
+};
 const switched = { action: 'BRANCH_SWITCH', timestamp: 1 };
 
 function refusal(message: string, status = 400) {

@@ -8,7 +8,13 @@ import { BranchSelectModel } from './branchSelectModel';
 import { NewBranchDrawerModel } from './newBranchDrawerModel';
 
 const { gate, stores, events, api } = NewBranchDrawerModel;
-const repository: GitRepoDto = { id: 'repo-1', type: 'DOCUMENTATION', enabled: true };
+const repository: GitRepoDto = {
+  id: 'repo-1',
+  type: 'DOCUMENTATION',
+  enabled: true,
+  status: 'READY',
+  hasToken: false,
+};
 
 async function openDrawer(create: (name: string) => Promise<unknown>) {
   const sent: string[] = [];

@@ -8,7 +8,13 @@ import { GitToolbarModel } from './gitToolbarModel';
 import { UncommittedChangesGuardModel } from './uncommittedChangesGuardModel';
 
 const { stores, events, effects } = UncommittedChangesGuardModel;
-const repository: GitRepoDto = { id: 'repo-1', type: 'DOCUMENTATION', enabled: true };
+const repository: GitRepoDto = {
+  id: 'repo-1',
+  type: 'DOCUMENTATION',
+  enabled: true,
+  status: 'READY',
+  hasToken: false,
+};
 
 /** A scope whose safety check gives what `check` answers; the operations only record that they ran. */
 function setUp(check: () => Promise<boolean>, repositories: GitRepoDto[] = [repository]) {

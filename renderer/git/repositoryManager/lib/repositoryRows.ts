@@ -17,12 +17,32 @@ export function visibleRepositories(
   return ofKind.filter(({ service }) => service?.includes(searchText) ?? false);
 }
 
-/** The row's id, or its type, URL and service when it has none. */
-export function repositoryRowKey({ id, type, url, service }: GitRepoDto): string {
-  return id !== '' ? id : [type, url ?? '', service ?? ''].join(':');
+/**
+ * The backend's id of a row, or null. A backend the shell reused may be older than these pages,
+ * so a record without one is still shown, but nothing is asked of the backend for it.
+ */
+export function registeredId(repository: GitRepoDto): string | null {
+  const { id } = repository as { id?: unknown };
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
-type TextColumn = 'url' | 'authType' | 'trackerUrl';
+/** The row's id, or its type, URL and service when it has none. */
+export function repositoryRowKey(repository: GitRepoDto): string {
+  const { type, url, service } = repository;
+  return registeredId(repository) ?? [type, url ?? '', service ?? ''].join(':');
+}
+
+/** Where the repository lives: its remote's address, else (a folder without origin) its folder. */
+export function repositoryLocation({ url, localPath }: GitRepoDto): string {
+  return url !== undefined && url !== '' ? url : (localPath ?? '');
+}
+
+type TextColumn = 'authType' | 'trackerUrl';
+
+/** Orders rows by the location the first column shows. */
+export function compareByLocation(left: GitRepoDto, right: GitRepoDto): number {
+  return repositoryLocation(left).localeCompare(repositoryLocation(right));
+}
 
 /** Orders rows by a text field in the platform's locale order, an absent value as empty. */
 export const compareByText =

@@ -1,6 +1,7 @@
 import type {
   KanboardAuthData,
   TrackerSettingsDto,
+  TrackerSettingsInput,
   YandexTrackerAuthData,
 } from '../../../shared/api';
 import { TrackerType } from '../../../shared/enums';
@@ -34,19 +35,21 @@ export const emptyTrackerForm: TrackerFormData = {
 
 /**
  * The form for stored settings, or the empty form for none. The API token never arrives: the
- * field starts empty and the stored token is kept unless a new one is typed.
+ * field starts empty and the stored token is kept unless a new one is typed. A backend the shell
+ * reused may be older than these pages and leave fields out: they start empty.
  */
 export function trackerFormFromSettings(settings: TrackerSettingsDto | null): TrackerFormData {
   if (settings === null) return emptyTrackerForm;
-  const authData: Partial<YandexTrackerAuthData & KanboardAuthData> = settings.authData;
+  const stored: Partial<TrackerSettingsDto> = settings;
+  const authData: Partial<YandexTrackerAuthData & KanboardAuthData> = stored.authData ?? {};
   return {
     trackerType: settings.trackerType,
-    baseUrl: settings.baseUrl,
+    baseUrl: stored.baseUrl ?? '',
     federationId: authData.federationId ?? '',
     orgId: authData.orgId ?? '',
     apiToken: '',
-    projectId: settings.projectId,
-    projectName: settings.projectName,
+    projectId: stored.projectId ?? '',
+    projectName: stored.projectName ?? '',
     username: authData.username ?? '',
     projectKey: authData.projectKey ?? '',
   };
@@ -56,7 +59,7 @@ export function trackerFormFromSettings(settings: TrackerSettingsDto | null): Tr
 export function toTrackerSettingsRecord(
   data: TrackerFormData,
   trackerType: TrackerType,
-): TrackerSettingsDto {
+): TrackerSettingsInput {
   const authData: YandexTrackerAuthData | KanboardAuthData =
     trackerType === TrackerType.YandexTracker
       ? { federationId: data.federationId, orgId: data.orgId, projectKey: data.projectKey }

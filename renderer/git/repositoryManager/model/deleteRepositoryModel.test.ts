@@ -9,7 +9,13 @@ import { DeleteRepositoryModel } from './deleteRepositoryModel';
 
 const { stores, events } = DeleteRepositoryModel;
 
-const repository: GitRepoDto = { id: 'r1', type: RepositoryKind.Documentation, enabled: false };
+const repository: GitRepoDto = {
+  id: 'r1',
+  type: RepositoryKind.Documentation,
+  enabled: false,
+  status: 'READY',
+  hasToken: false,
+};
 
 function setUp(remove: (id: string) => Promise<void>) {
   const deleted: string[] = [];

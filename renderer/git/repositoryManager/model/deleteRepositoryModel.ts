@@ -3,6 +3,7 @@ import { getRequestErrorMessage } from '../../../shared/http';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { GitRepoDto } from '../../api/gitRecords';
 import { RepositoryModel } from '../../model/repositoryModel';
+import { registeredId } from '../lib/repositoryRows';
 
 // The page's own removal, so that its toasts answer only the removals asked for here.
 const deleteRepositoryFx = attach({ effect: RepositoryModel.api.deleteGitRepositoryApi });
@@ -23,7 +24,9 @@ const $isDeleteModalOpen = createStore(false)
 // When the user confirms, remove the repository if it is registered, and close in any case.
 sample({
   clock: confirmDelete,
-  source: $deleteModalData.map((repository) => repository?.id ?? ''),
+  source: $deleteModalData.map((repository) =>
+    repository === null ? '' : (registeredId(repository) ?? ''),
+  ),
   filter: (id) => id !== '',
   target: deleteGitRepositoryEvent,
 });

@@ -14,6 +14,7 @@ const registered: GitRepoDto = {
   type: RepositoryKind.Documentation,
   url: 'https://gitlab.example.com/docs.git',
   enabled: false,
+  status: 'NOT_CLONED',
   hasToken: true,
 };
 

@@ -22,6 +22,7 @@ const registered: GitRepoDto = {
   type: RepositoryKind.Documentation,
   url: 'https://gitlab.example.com/docs.git',
   enabled: false,
+  status: 'NOT_CLONED',
   hasToken: true,
 };
 
@@ -31,6 +32,7 @@ const yandexSettings: TrackerSettingsDto = {
   authData: { federationId: '', orgId: 'org', projectKey: 'DOCS' },
   projectId: '1',
   projectName: 'Docs',
+  hasApiToken: false,
 };
 
 interface Calls {

@@ -3,6 +3,7 @@ import { getRequestErrorMessage } from '../../../shared/http';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { GitRepoDto } from '../../api/gitRecords';
 import { RepositoryModel } from '../../model/repositoryModel';
+import { registeredId } from '../lib/repositoryRows';
 import { trackerFollowUp } from '../lib/trackerFollowUp';
 import { GitRepositoryFormModel } from './gitRepositoryFormModel';
 import { TrackerSettingsFormModel } from './trackerSettingsFormModel';
@@ -60,7 +61,7 @@ sample({
 sample({ clock: openDrawerForEdit, target: GitRepositoryFormModel.events.loadGitRepo });
 sample({
   clock: openDrawerForEdit,
-  filter: ({ id }) => id !== '',
+  filter: (repository) => registeredId(repository) !== null,
   fn: ({ id }) => id,
   target: fetchTrackerSettingsFx,
 });
@@ -107,7 +108,7 @@ sample({
   target: saveTrackerSettingsFx,
 });
 
-// When a repository that had settings is saved with "None", remove them.
+// When "None" replaces settings the repository had, the stored ones go too.
 sample({
   clock: repositorySaved,
   filter: ({ followUp }) => followUp === 'delete',
@@ -132,7 +133,7 @@ sample({ clock: integrationsSaved, target: closeDrawer });
 // After every saved repository, the table shows the backend's list again.
 sample({ clock: saveGitRepoFx.done, target: RepositoryModel.api.fetchGitRepositoriesApi });
 
-// A failed save keeps the drawer open with its fields; the toast says why.
+// When the save fails, say why; nothing resets, so the user can correct and retry.
 sample({
   clock: saveGitRepoFx.failData,
   fn: (failure) => ({

@@ -34,7 +34,13 @@ it('loads the list when the page opens, unless a load is on its way', async () =
 });
 
 it('closes the drawer and the confirmation when the page closes', async () => {
-  const repository: GitRepoDto = { id: 'r1', type: RepositoryKind.Documentation, enabled: true };
+  const repository: GitRepoDto = {
+    id: 'r1',
+    type: RepositoryKind.Documentation,
+    enabled: true,
+    status: 'READY',
+    hasToken: false,
+  };
   const scope = fork({
     handlers: [[RepositoryModel.api.fetchGitRepositoriesApi, () => []]],
   });

@@ -13,8 +13,21 @@ import { RepositoryTableModel } from './repositoryTableModel';
 const { stores, events, api } = RepositoryTableModel;
 
 function docs(id: string, enabled: boolean, service = id): GitRepoDto {
-  return { id, type: RepositoryKind.Documentation, enabled, service, localPath: `/clones/${id}` };
+  return {
+    id,
+    type: RepositoryKind.Documentation,
+    enabled,
+    service,
+    localPath: `/clones/${id}`,
+    status: 'READY',
+    hasToken: false,
+  };
 }
+/** The backend's answer to a switch; only `wasCloned` matters to the page. */
+const switched = (wasCloned: boolean): ToggleRepoEnabledReply => ({
+  ...docs('switched', true),
+  wasCloned,
+});
 const code = (id: string, enabled: boolean): GitRepoDto => ({
   ...docs(id, enabled),
   type: RepositoryKind.Code,
@@ -32,7 +45,7 @@ interface Backend {
 /** A scope whose backend answers at once and records the order of the page's requests. */
 async function setUp({
   list,
-  toggle = () => Promise.resolve({ wasCloned: true }),
+  toggle = () => Promise.resolve(switched(true)),
   clone = () => Promise.resolve({}),
   readOnly = false,
 }: Backend) {
@@ -127,7 +140,7 @@ describe('the one-enabled-documentation-repository rule', () => {
       list: [a, b],
       toggle: () => {
         repoPathWhenSent = scope.getState(RepositoryModel.stores.$repoPath);
-        return Promise.resolve({ wasCloned: false });
+        return Promise.resolve(switched(false));
       },
     });
     expect(scope.getState(RepositoryModel.stores.$repoPath)).toBe('/clones/a');
@@ -162,7 +175,7 @@ describe('the one-enabled-documentation-repository rule', () => {
     void click(scope, b);
     expect(scope.getState(stores.$areSwitchesLocked)).toBe(true);
     void click(scope, docs('c', false));
-    answer({ wasCloned: true });
+    answer(switched(true));
     await allSettled(scope);
 
     expect(steps).toEqual(['switch b on', 'list']);
@@ -191,7 +204,7 @@ describe('switching on a repository without a working copy', () => {
     const b = docs('b', false);
     const { scope, steps } = await setUp({
       list: [b],
-      toggle: () => Promise.resolve({ wasCloned: false }),
+      toggle: () => Promise.resolve(switched(false)),
       clone: () => new Promise<void>((resolve) => (finishClone = resolve)),
     });
 
@@ -217,7 +230,7 @@ describe('switching on a repository without a working copy', () => {
     const b = docs('b', false);
     const { scope, steps } = await setUp({
       list: [b],
-      toggle: () => Promise.resolve({ wasCloned: false }),
+      toggle: () => Promise.resolve(switched(false)),
       clone: () => Promise.reject(new Error('Authentication failed')),
     });
 

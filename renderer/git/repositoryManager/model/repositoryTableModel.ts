@@ -6,7 +6,7 @@ import { GitService } from '../../api/gitService';
 import { toPlainFailure } from '../../lib/failures';
 import { RepositoryModel } from '../../model/repositoryModel';
 import { wouldEnableSecondDocumentation } from '../lib/enableRules';
-import { visibleRepositories } from '../lib/repositoryRows';
+import { registeredId, visibleRepositories } from '../lib/repositoryRows';
 import { DeleteRepositoryModel } from './deleteRepositoryModel';
 import { RepositoryDrawerModel } from './repositoryDrawerModel';
 import { RepositoryManagerPageModel } from './repositoryManagerPageModel';
@@ -94,7 +94,7 @@ sample({
 const switchClicked = sample({
   clock: enableSwitchClicked,
   source: { locked: $areSwitchesLocked, registered: $gitReposList },
-  filter: ({ locked }, repository) => !locked && repository.id !== '',
+  filter: ({ locked }, repository) => !locked && registeredId(repository) !== null,
   fn: ({ registered }, repository) => ({
     repository,
     blocked: wouldEnableSecondDocumentation(registered, repository),

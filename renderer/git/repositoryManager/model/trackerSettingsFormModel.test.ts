@@ -71,6 +71,26 @@ describe('loading settings into the form', () => {
     expect(scope.getState(stores.$hasStoredApiToken)).toBe(true);
   });
 
+  it('opens a record without authData with its type and empty fields', async () => {
+    const scope = fork();
+    const withoutAuthData: Partial<TrackerSettingsDto> = { ...kanboardSettings };
+    delete withoutAuthData.authData;
+    await allSettled(events.loadTrackerSettings, {
+      scope,
+      params: withoutAuthData as TrackerSettingsDto,
+    });
+
+    expect(scope.getState(stores.$formData)).toMatchObject({
+      trackerType: 'KANBOARD',
+      baseUrl: 'https://kanboard.example.com',
+      username: '',
+      federationId: '',
+      orgId: '',
+      projectKey: '',
+    });
+    expect(scope.getState(stores.$previousTrackerType)).toBe('KANBOARD');
+  });
+
   it('empties the form and selects none for a repository without settings', async () => {
     const scope = await loadedWithKanboard();
     await allSettled(events.setApiToken, { scope, params: 'typed' });

@@ -16,20 +16,24 @@ const rows: GitRepoDto[] = [
     type: RepositoryKind.Documentation,
     url: 'https://gitlab.example.com/a.git',
     enabled: true,
+    status: 'READY',
+    hasToken: true,
   },
   {
     id: 'b',
     type: RepositoryKind.Documentation,
     url: 'https://gitlab.example.com/b.git',
     enabled: false,
+    status: 'NOT_CLONED',
+    hasToken: true,
   },
 ];
 
-function renderTable(readOnly: boolean) {
+function renderTable(readOnly: boolean, list: GitRepoDto[] = rows) {
   const switched: unknown[] = [];
   const scope = fork({
     values: [
-      [RepositoryModel.stores.$gitReposList, rows],
+      [RepositoryModel.stores.$gitReposList, list],
       [RepositoryTableModel.stores.$isReadOnly, readOnly],
     ],
     handlers: [
@@ -78,5 +82,52 @@ describe('the repository table', () => {
       name: 'Delete repository',
     });
     expect(deleteButton.disabled).toBe(false);
+  });
+
+  it('cuts long addresses and paths, shows them whole on hover, and a folder for a local repository', async () => {
+    const longUrl = `https://gitlab.example.com/${'very-long-group/'.repeat(12)}docs.git`;
+    const folder = '/home/ada/projects/documentation';
+    renderTable(false, [
+      {
+        id: 'remote',
+        type: RepositoryKind.Documentation,
+        url: longUrl,
+        trackerUrl: 'https://kanboard.example.com/board/12',
+        enabled: false,
+        status: 'READY',
+        hasToken: true,
+      },
+      {
+        id: 'local',
+        type: RepositoryKind.Documentation,
+        localPath: folder,
+        enabled: false,
+        status: 'READY',
+        hasToken: false,
+      },
+    ]);
+
+    const urlCell = screen.getByText(longUrl).closest('td');
+    expect(urlCell?.className).toContain('ant-table-cell-ellipsis');
+    expect(
+      screen.getByText('https://kanboard.example.com/board/12').closest('td')?.className,
+    ).toContain('ant-table-cell-ellipsis');
+    fireEvent.mouseEnter(screen.getByText(longUrl));
+    expect((await screen.findByRole('tooltip')).textContent).toBe(longUrl);
+
+    expect(screen.getByText(folder).closest('tr')).not.toBeNull();
+  });
+
+  it('shows no switch on a row the backend sent without an id', () => {
+    const withoutId = {
+      type: RepositoryKind.Documentation,
+      url: 'https://x/none.git',
+      enabled: false,
+    };
+    renderTable(false, [rows[0]!, withoutId as GitRepoDto]);
+
+    const orphan = screen.getByText('https://x/none.git').closest('tr');
+    expect(within(orphan!).queryByRole('switch')).toBeNull();
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
   });
 });

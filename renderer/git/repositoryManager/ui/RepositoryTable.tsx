@@ -1,8 +1,15 @@
 import { DeleteOutlined, EditOutlined } from '@ant-design/icons';
 import { useUnit } from 'effector-react';
-import { Button, Flex, Table, type TableColumnsType } from '../../../shared/kit';
+import { Button, Flex, Table, Tooltip, type TableColumnsType } from '../../../shared/kit';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { compareByStatusPresence, compareByText, repositoryRowKey } from '../lib/repositoryRows';
+import {
+  compareByLocation,
+  compareByStatusPresence,
+  compareByText,
+  registeredId,
+  repositoryLocation,
+  repositoryRowKey,
+} from '../lib/repositoryRows';
 import { RepositoryTableModel } from '../model/repositoryTableModel';
 import { RepositoryEnableSwitch } from './RepositoryEnableSwitch';
 
@@ -14,18 +21,38 @@ function useRepositoryTable() {
   });
 }
 
+// An address or a path can be longer than the table is wide: cut it, and show it whole on hover.
+const ShortenedText = ({ text }: { text: string | undefined }) =>
+  text === undefined || text === '' ? null : (
+    <Tooltip title={text} placement="topLeft" classNames={{ root: 'repository-manager-full-text' }}>
+      <span className="repository-manager-cell-text">{text}</span>
+    </Tooltip>
+  );
+
 export const RepositoryTable = () => {
   const { rows, editRepositoryDrawer, openDeleteModal } = useRepositoryTable();
   const columns: TableColumnsType<GitRepoDto> = [
-    { title: 'Repository URL', dataIndex: 'url', sorter: compareByText('url') },
+    {
+      title: 'Repository URL',
+      key: 'location',
+      ellipsis: { showTitle: false },
+      sorter: compareByLocation,
+      render: (_, repository) => <ShortenedText text={repositoryLocation(repository)} />,
+    },
     { title: 'Authorization type', dataIndex: 'authType', sorter: compareByText('authType') },
     { title: 'Status', dataIndex: 'status', sorter: compareByStatusPresence },
-    { title: 'Tracker URL', dataIndex: 'trackerUrl', sorter: compareByText('trackerUrl') },
+    {
+      title: 'Tracker URL',
+      dataIndex: 'trackerUrl',
+      ellipsis: { showTitle: false },
+      sorter: compareByText('trackerUrl'),
+      render: (trackerUrl: string | undefined) => <ShortenedText text={trackerUrl} />,
+    },
     {
       key: 'enabled',
       width: '10%',
       render: (_, repository) =>
-        repository.id !== '' && <RepositoryEnableSwitch repository={repository} />,
+        registeredId(repository) !== null && <RepositoryEnableSwitch repository={repository} />,
     },
     {
       key: 'actions',

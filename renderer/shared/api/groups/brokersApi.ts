@@ -9,7 +9,7 @@ export interface BrokersApiParameters {
   getBrokerById: { id: string | number };
 }
 
-const operations: OperationTable<BrokersApiParameters> = {
+export const operations: OperationTable<BrokersApiParameters> = {
   addBroker: {
     method: 'POST',
     path: '/brokers',

@@ -34,7 +34,7 @@ export interface DocumentationApiParameters {
   generateSpecPost: { eventGraphDTO: EventGraphDto; format?: string };
 }
 
-const operations: OperationTable<DocumentationApiParameters> = {
+export const operations: OperationTable<DocumentationApiParameters> = {
   documentationPagesDelete: {
     method: 'DELETE',
     path: '/documentation/pages',

@@ -17,7 +17,7 @@ export interface DocumentationReadOnlyApiParameters {
   searchDocumentationPages: { query: string; page?: number; size?: number };
 }
 
-const operations: OperationTable<DocumentationReadOnlyApiParameters> = {
+export const operations: OperationTable<DocumentationReadOnlyApiParameters> = {
   documentationPageUuidGet: {
     method: 'GET',
     path: '/documentation/page/{uuid}',

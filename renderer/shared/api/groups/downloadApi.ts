@@ -10,7 +10,7 @@ export interface DownloadApiParameters {
   downloadTypeTaskIdGet: { type: string; taskId: string };
 }
 
-const operations: OperationTable<DownloadApiParameters> = {
+export const operations: OperationTable<DownloadApiParameters> = {
   downloadDocxFileIdDocxGet: {
     method: 'GET',
     path: '/download/docx/{fileId}.docx',

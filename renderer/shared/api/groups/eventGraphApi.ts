@@ -36,7 +36,7 @@ export interface EventGraphApiParameters {
   };
 }
 
-const operations: OperationTable<EventGraphApiParameters> = {
+export const operations: OperationTable<EventGraphApiParameters> = {
   addServiceToGraphFromPathPost: {
     method: 'POST',
     path: '/addServiceToGraphFromPath',

@@ -51,7 +51,7 @@ export interface GitApiParameters {
   saveMarkdownPost: { authorization: string; saveMarkdownPostRequest: SaveMarkdownPostRequest };
 }
 
-const operations: OperationTable<GitApiParameters> = {
+export const operations: OperationTable<GitApiParameters> = {
   addDocumentationArrayPost: {
     method: 'POST',
     path: '/addDocumentationArray',

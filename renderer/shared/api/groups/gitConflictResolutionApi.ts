@@ -29,7 +29,7 @@ export interface GitConflictResolutionApiParameters {
   gitConflictsRebasePost: { gitConflictRebaseRequest: GitConflictRebaseRequest };
 }
 
-const operations: OperationTable<GitConflictResolutionApiParameters> = {
+export const operations: OperationTable<GitConflictResolutionApiParameters> = {
   gitConflictsActiveGet: { method: 'GET', path: '/git/conflicts/active' },
   gitConflictsMergePost: {
     method: 'POST',

@@ -20,7 +20,7 @@ export interface GitLabApiParameters {
   };
 }
 
-const operations: OperationTable<GitLabApiParameters> = {
+export const operations: OperationTable<GitLabApiParameters> = {
   getFileContent: {
     method: 'GET',
     path: '/projects/{projectId}/repository/files/{filePath}',

@@ -5,7 +5,7 @@ export interface HealthApiParameters {
   healthGet: NoParameters;
 }
 
-const operations: OperationTable<HealthApiParameters> = {
+export const operations: OperationTable<HealthApiParameters> = {
   healthGet: { method: 'GET', path: '/health' },
 };
 

@@ -5,7 +5,7 @@ export interface HttpApiParameters {
   availableHttpContentTypesGet: NoParameters;
 }
 
-const operations: OperationTable<HttpApiParameters> = {
+export const operations: OperationTable<HttpApiParameters> = {
   availableHttpContentTypesGet: { method: 'GET', path: '/availableHttpContentTypes' },
 };
 

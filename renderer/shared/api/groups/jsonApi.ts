@@ -7,7 +7,7 @@ export interface JSONApiParameters {
   generateJsonSchemaPost: { generateJsonSchemaPostRequest: GenerateJsonSchemaPostRequest };
 }
 
-const operations: OperationTable<JSONApiParameters> = {
+export const operations: OperationTable<JSONApiParameters> = {
   generateJsonExamplePost: {
     method: 'POST',
     path: '/generateJsonExample',

@@ -1,6 +1,6 @@
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
-import type { TrackerSettingsConnectionRequest, TrackerSettingsDto } from '../records';
+import type { TrackerSettingsConnectionRequest, TrackerSettingsInput } from '../records';
 
 interface RepositoryIdParameter {
   repositoryId: string | number;
@@ -10,7 +10,7 @@ export interface RepositoryTrackerApiParameters {
   gitRepositoryIdTrackerSettingsDelete: RepositoryIdParameter;
   gitRepositoryIdTrackerSettingsGet: RepositoryIdParameter;
   gitRepositoryIdTrackerSettingsPost: RepositoryIdParameter & {
-    trackerSettingsDto: TrackerSettingsDto;
+    trackerSettingsDto: TrackerSettingsInput;
   };
   gitRepositoryIdTrackerSettingsProjectsPost: RepositoryIdParameter & {
     trackerSettingsConnectionRequest: TrackerSettingsConnectionRequest;
@@ -18,7 +18,7 @@ export interface RepositoryTrackerApiParameters {
   trackerTypesGet: NoParameters;
 }
 
-const operations: OperationTable<RepositoryTrackerApiParameters> = {
+export const operations: OperationTable<RepositoryTrackerApiParameters> = {
   gitRepositoryIdTrackerSettingsDelete: {
     method: 'DELETE',
     path: '/git/{repositoryId}/tracker-settings',
