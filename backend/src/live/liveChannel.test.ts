@@ -42,7 +42,7 @@ function connect(): Promise<Client> {
 
 /** Frames written by hand over a SockJS connection, for what the stock client would not send. */
 async function openRawSession() {
-  const socket = new SockJS(`${backend.url}${liveChannelPrefix}`);
+  const socket = new SockJS(`${backend.pageUrl}${liveChannelPrefix}`);
   rawSockets.push(socket);
   const reader = new StompFrameReader();
   const frames: StompFrame[] = [];
