@@ -45,6 +45,17 @@ describe('the main page of the running application', () => {
     await main.screenshot(screenshotFile);
   });
 
+  it('carries the application icon, which its window shows', async () => {
+    const icon = await main.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      const image = new Image();
+      image.src = link?.href ?? '';
+      await image.decode();
+      return { href: link?.getAttribute('href'), size: [image.naturalWidth, image.naturalHeight] };
+    }, undefined);
+    expect(icon).toEqual({ href: './images/favicon.png', size: [256, 256] });
+  });
+
   it('started the live channel at the backend address when the page started', async () => {
     // SockJS asks the endpoint for its transports before it opens the socket.
     const infoRequested = await main.evaluate(

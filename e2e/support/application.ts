@@ -61,13 +61,14 @@ export async function assertBackendPortFree(): Promise<void> {
   }
 }
 
-export async function startApplication(): Promise<RunningApplication> {
+/** Starts the shell of the application folder given, the built one of this project by default. */
+export async function startApplication(applicationDir = appDir): Promise<RunningApplication> {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-'));
   const port = await freePort();
   const child = spawn(
     process.execPath,
     [
-      path.join(appDir, 'out', 'main', 'main.js'),
+      path.join(applicationDir, 'out', 'main', 'main.js'),
       '--headless',
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${userDataDir}`,

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { FileInterception, FileResponse } from '../platform/index.ts';
+import type { FileInterception } from '../platform/index.ts';
 import type { DocFileTest } from './docFileMatcher.ts';
 import { getMimeType, unknownMimeType } from './mimeTypes.ts';
 
@@ -27,11 +27,10 @@ export interface DocFileInterceptionOptions {
   readonly readWholeFile?: (filePath: string) => Promise<Uint8Array>;
 }
 
-const emptyAnswer: FileResponse = { data: new Uint8Array() };
-
 /**
  * Answers every file address of the pages: attachments of documentation pages come from the
- * backend, everything else from disk with its content type. A failure is an empty answer.
+ * backend, everything else from disk with its content type. What cannot be answered fails the
+ * request, so that a lost page file reaches the user as a load failure instead of a blank window.
  */
 export function setupDocFileProtocolIntercept({
   files,
@@ -43,23 +42,26 @@ export function setupDocFileProtocolIntercept({
   files.interceptFileRequests(async ({ url }) => {
     const docFile = isDocFileInArchive(url);
     if (docFile) {
-      try {
-        const data = await fetchDocFileFromApi(apiBaseUrl, docFile.relativePath, fetchFunction);
-        return { data, mimeType: unknownMimeType };
-      } catch {
-        return emptyAnswer;
-      }
+      const data = await fetchDocFileFromApi(apiBaseUrl, docFile.relativePath, fetchFunction);
+      return { data, mimeType: unknownMimeType };
     }
     let filePath: string;
     try {
       filePath = fileURLToPath(url);
     } catch {
-      return emptyAnswer;
+      throw new Error(`Not a local file address: ${url}`);
     }
     try {
       return { data: await readWholeFile(filePath), mimeType: getMimeType(filePath) };
-    } catch {
-      return emptyAnswer;
+    } catch (error) {
+      throw unreadableFileError(filePath, error);
     }
   });
+}
+
+/** Keeps the system's error code, which tells a refused read from a missing file. */
+function unreadableFileError(filePath: string, cause: unknown): Error {
+  const code = (cause as NodeJS.ErrnoException).code;
+  const message = code === 'ENOENT' ? `File not found: ${filePath}` : `${code}: ${filePath}`;
+  return Object.assign(new Error(message, { cause }), { code });
 }

@@ -108,17 +108,23 @@ describe('the file interception', () => {
   });
 
   it.each([
-    { case: 'a 404 of the backend', answer: () => new Response('missing', { status: 404 }) },
+    {
+      case: 'a 404 of the backend',
+      answer: () => new Response('missing', { status: 404 }),
+      error: 'API returned 404 for page-guide/files/gone.png',
+    },
     {
       case: 'no backend at all',
       answer: (): Response => {
         throw new TypeError('fetch failed');
       },
+      error: 'fetch failed',
     },
-  ])('answers an attachment empty after $case', async ({ answer }) => {
+  ])('fails an attachment after $case', async ({ answer, error }) => {
     const { platform } = intercept(answer);
-    const response = await platform.requestFile(urlOf('page-guide', 'files', 'gone.png'));
-    expect(response).toEqual({ data: new Uint8Array() });
+    await expect(platform.requestFile(urlOf('page-guide', 'files', 'gone.png'))).rejects.toThrow(
+      error,
+    );
   });
 
   it('reads other files from disk with the type of their extension', async () => {
@@ -129,11 +135,28 @@ describe('the file interception', () => {
     expect(fetchFunction).not.toHaveBeenCalled();
   });
 
-  it('reads ".../files/" with nothing after it from disk, and answers a missing file empty', async () => {
+  it('reads ".../files/" with nothing after it from disk, and fails a file that is not there', async () => {
     const { platform, fetchFunction } = intercept(() => new Response());
-    const response = await platform.requestFile(`${urlOf('page-guide', 'files')}/`);
-    expect(response).toEqual({ data: new Uint8Array() });
-    expect(await platform.requestFile(urlOf('missing.js'))).toEqual({ data: new Uint8Array() });
+    const folderAddress = `${urlOf('page-guide', 'files')}/`;
+    await expect(platform.requestFile(folderAddress)).rejects.toMatchObject({ code: 'ENOENT' });
+    await expect(platform.requestFile(urlOf('missing.js'))).rejects.toThrow(
+      `File not found: ${path.join(pages, 'missing.js')}`,
+    );
     expect(fetchFunction).not.toHaveBeenCalled();
+  });
+
+  it('fails a file it may not read as access denied', async () => {
+    const { platform } = intercept(() => new Response());
+    const refused = Object.assign(new Error('permission denied'), { code: 'EACCES' });
+    setupDocFileProtocolIntercept({
+      files: platform.files,
+      isDocFileInArchive: createDocFileMatcher(appDir),
+      apiBaseUrl: 'http://127.0.0.1:50001',
+      readWholeFile: () => Promise.reject(refused),
+    });
+    await expect(platform.requestFile(urlOf('index.html'))).rejects.toMatchObject({
+      code: 'EACCES',
+      message: `EACCES: ${path.join(pages, 'index.html')}`,
+    });
   });
 });

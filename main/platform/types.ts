@@ -24,7 +24,7 @@ export interface AppEvents {
   'will-quit': [];
   /**
    * The last window closed outside of a quit. Without a listener the application quits, except
-   * on macOS; with one, the listener decides.
+   * on macOS when the platform reports re-activation; with one, the listener decides.
    */
   'window-all-closed': [];
   /** macOS: the application was activated while it had no window. */
@@ -36,6 +36,11 @@ export type AppPathName = 'userData' | 'logs' | 'downloads' | 'temp' | 'home';
 export interface AppLifecycle extends EventSource<AppEvents> {
   /** The operating system the application runs on. */
   readonly os: NodeJS.Platform;
+  /**
+   * Whether the platform reports 'activate'. Where it does not, an application left without a
+   * window can never show one again.
+   */
+  readonly reactivates: boolean;
   getPath(name: AppPathName): string;
   setPath(name: AppPathName, value: string): void;
   /** Runs the quit hooks, closes every window and ends the application. */
@@ -266,6 +271,10 @@ export interface FileResponse {
   readonly mimeType?: string;
 }
 
+/**
+ * Answers one file address. A rejection fails the request with the error's message as the reason;
+ * an error whose `code` is "EACCES" or "EPERM" fails it as access denied.
+ */
 export type FileRequestHandler = (request: FileRequest) => Promise<FileResponse>;
 
 export interface FileInterception {

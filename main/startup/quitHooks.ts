@@ -29,7 +29,8 @@ export function registerQuitHooks(
   app.on('will-quit', () => killBackend('will-quit'));
   app.on('window-all-closed', () => {
     killBackend('window-all-closed');
-    if (app.os === 'darwin') return;
+    // macOS keeps a windowless application for its next activation, where the platform has one.
+    if (app.os === 'darwin' && app.reactivates) return;
     log.info('window-all-closed event received, quitting app');
     void app.quit();
   });

@@ -22,6 +22,8 @@ export const paths: ShellPaths = {
 
 export interface HarnessOptions {
   readonly os?: NodeJS.Platform;
+  /** Whether the platform reports activations; true unless told. */
+  readonly reactivates?: boolean;
   /** The health check's answers, one per launch; false when they run out. */
   readonly healthAnswers?: boolean[];
   readonly pids?: (number | undefined)[];
@@ -33,6 +35,7 @@ export interface HarnessOptions {
 export async function startTestShell(options: HarnessOptions = {}) {
   const platform = createMemoryPlatform({
     os: options.os ?? 'linux',
+    reactivates: options.reactivates ?? true,
     paths: { userData: paths.userDataDir },
   });
   const log = createMemoryLogger();

@@ -292,6 +292,19 @@ describe('macOS', () => {
     expect(killed).toEqual([4242, 4343, 4343]);
   });
 
+  it('quits with the last window where the platform never reports an activation', async () => {
+    const shell = await startTestShell({ os: 'darwin', reactivates: false });
+    await shell.started[0]!.print('Started Main\n');
+    await settle();
+    await shell.mainWindows()[0]!.close();
+    await settle();
+    expect(shell.killed).toContain(4242);
+    expect(shell.platform.exits).toEqual([0]);
+    expect(shell.log.lines).toContainEqual(
+      expect.stringContaining('window-all-closed event received, quitting app'),
+    );
+  });
+
   it('reuses a backend that answers on activation', async () => {
     const shell = await startTestShell({ os: 'darwin', healthAnswers: [true, true] });
     await shell.mainWindows()[0]!.close();

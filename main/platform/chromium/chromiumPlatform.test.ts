@@ -9,7 +9,9 @@ import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ConsoleMessage, KeyInput, LoadFailure, Platform, RequestDetails } from '../types.ts';
 import { WEB_VIEW_TAG } from '../types.ts';
+import { resolveBrowserExecutable } from './browserExecutable.ts';
 import { launchChromiumPlatform } from './chromiumPlatform.ts';
+import { currentEnvironment } from './commandLookup.ts';
 
 // A test bridge of our own: pages report to the test over "report" and receive on "push".
 const testBridge = `
@@ -545,6 +547,41 @@ describe('Chromium platform, one browser for the whole suite', () => {
     expect(requested.map((url) => path.basename(url))).toEqual(['intercepted.html', 'answer.js']);
     await window.close();
   });
+
+  it('fails the requests that the shell cannot answer', slow, async () => {
+    const window = await platform.windows.create({ width: 800, height: 600 });
+    const loadFailures: LoadFailure[] = [];
+    const failedRequests: string[] = [];
+    window.contents.on('did-fail-load', (failure) => loadFailures.push(failure));
+    const stopWatching = platform.sessions.defaultSession.onRequestFailed(({ url, error }) =>
+      failedRequests.push(`${path.basename(url)} ${error}`),
+    );
+    platform.files.interceptFileRequests(({ url }) => {
+      const name = path.basename(url);
+      if (name === 'shown.html') {
+        const body = '<script src="lost.js"></script><script src="locked.js"></script>';
+        return Promise.resolve({ data: Buffer.from(body), mimeType: 'text/html' });
+      }
+      const code = name === 'locked.js' ? 'EACCES' : 'ENOENT';
+      return Promise.reject(Object.assign(new Error(`cannot read ${name}`), { code }));
+    });
+
+    await window.loadFile(path.join(fixture.pages, 'shown.html'));
+    await expect
+      .poll(() => [...failedRequests].sort())
+      .toEqual(['locked.js net::ERR_ACCESS_DENIED', 'lost.js net::ERR_FAILED']);
+    const lostPage = path.join(fixture.pages, 'lost.html');
+    await expect(window.loadFile(lostPage)).rejects.toThrow('ERR_FAILED');
+    expect(loadFailures).toEqual([
+      {
+        errorCode: 'ERR_FAILED',
+        errorDescription: 'cannot read lost.html',
+        url: pathToFileURL(lostPage).href,
+      },
+    ]);
+    stopWatching();
+    await window.close();
+  });
 });
 
 describe('Chromium platform lifecycle', () => {
@@ -581,6 +618,35 @@ describe('Chromium platform lifecycle', () => {
         await closed;
         await expect.poll(() => exits).toEqual([0]);
         expect(hooks).toEqual(['before-quit', 'will-quit']);
+      } finally {
+        await platform.app.quit();
+        await rm(folder, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it(
+    'quits with the last window on macOS too, as it never sees a re-activation',
+    slow,
+    async () => {
+      const folder = await mkdtemp(path.join(os.tmpdir(), 'platform-mac-'));
+      const exits: number[] = [];
+      const platform = await launchChromiumPlatform(
+        {
+          appName: 'BrivoraTest',
+          headless: true,
+          userDataDir: path.join(folder, 'user-data'),
+          browserPath: resolveBrowserExecutable(undefined, currentEnvironment),
+          exitProcess: (code: number) => exits.push(code),
+          log: () => undefined,
+        },
+        { os: 'darwin', env: process.env },
+      );
+      try {
+        expect(platform.app.reactivates).toBe(false);
+        const window = await platform.windows.create({ width: 400, height: 300 });
+        await window.close();
+        await expect.poll(() => exits).toEqual([0]);
       } finally {
         await platform.app.quit();
         await rm(folder, { recursive: true, force: true });

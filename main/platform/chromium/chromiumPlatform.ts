@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, CDPSession, Frame, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -44,7 +45,8 @@ import {
 import type { NotificationChannel } from './desktopNotifications.ts';
 import { browserDownloader } from './downloader.ts';
 import { FileRequests } from './fileRequests.ts';
-import { chooseFolderWithDesktopTool } from './folderChooser.ts';
+import { chooseFolderWithDesktopTool, folderChooserCommand } from './folderChooser.ts';
+import { folderWindowSize, runFolderWindow } from './folderWindow.ts';
 import { runMessageBox } from './messageBox.ts';
 import { pageRuntimeScript } from './pageRuntime.ts';
 import type { RequestOrigin } from './sessions.ts';
@@ -195,9 +197,8 @@ class ChromiumPlatform implements Platform {
     };
     this.dialogs = {
       showMessageBox: async (_parent, boxOptions) =>
-        runMessageBox(await this.#openDialogPage(), boxOptions),
-      // The desktop's chooser is a separate program, so it cannot be tied to the browser window.
-      chooseFolder: (_parent, { title }) => chooseFolderWithDesktopTool(title, this.environment),
+        runMessageBox(await this.#openDialogPage(messageBoxSize), boxOptions),
+      chooseFolder: (_parent, { title }) => this.#chooseFolder(title),
     };
     this.desktop = desktopOpener(environment);
     this.downloads = browserDownloader(context.request, () => this.paths.downloads);
@@ -244,6 +245,8 @@ class ChromiumPlatform implements Platform {
   #lifecycle(): AppLifecycle {
     return {
       os: this.environment.os,
+      // The browser tells nothing of the dock: on macOS too a windowless shell would live on.
+      reactivates: false,
       on: (event, listener) => this.#appEvents.on(event, listener),
       getPath: (name) => this.paths[name],
       setPath: (name, value) => {
@@ -436,7 +439,7 @@ class ChromiumPlatform implements Platform {
   #allWindowsClosed(): void {
     if (this.#appEvents.listenerCount('window-all-closed') > 0) {
       this.#appEvents.emit('window-all-closed');
-    } else if (this.environment.os !== 'darwin') {
+    } else {
       void this.app.quit();
     }
   }
@@ -454,7 +457,20 @@ class ChromiumPlatform implements Platform {
     return this.#webViews.fromId(id);
   }
 
-  async #openDialogPage(): Promise<Page> {
+  // The desktop's chooser is a separate program, so it cannot be tied to the browser window.
+  // A desktop without one gets a window of ours instead of a dead end.
+  async #chooseFolder(title: string): Promise<string | null> {
+    const command = folderChooserCommand(title, this.environment);
+    if (command) return chooseFolderWithDesktopTool(command, this.environment.env);
+    const home = this.environment.env.HOME ?? os.homedir();
+    return runFolderWindow(await this.#openDialogPage(folderWindowSize), {
+      title,
+      start: home,
+      home,
+    });
+  }
+
+  async #openDialogPage(size: { width: number; height: number }): Promise<Page> {
     const page = await this.#serially(() => this.#openPage(false));
     const cdp = await this.context.newCDPSession(page);
     const { windowId } = await this.#browserWindowOf(cdp);
@@ -465,9 +481,9 @@ class ChromiumPlatform implements Platform {
     await cdp.send('Browser.setWindowBounds', {
       windowId,
       bounds: {
-        ...messageBoxSize,
-        left: Math.max(0, Math.round((screenWidth - messageBoxSize.width) / 2)),
-        top: Math.max(0, Math.round((screenHeight - messageBoxSize.height) / 2)),
+        ...size,
+        left: Math.max(0, Math.round((screenWidth - size.width) / 2)),
+        top: Math.max(0, Math.round((screenHeight - size.height) / 2)),
       },
     });
     await cdp.detach();

@@ -31,6 +31,11 @@ export class FakePrograms {
     };
   }
 
+  /** Only the fake programs are found, never a real tool of the same kind on this machine. */
+  isolatedEnvironment(): CommandEnvironment {
+    return { os: 'linux', env: { PATH: this.folder, HOME: '/home/tester' } };
+  }
+
   async remove(): Promise<void> {
     await rm(this.folder, { recursive: true, force: true });
   }

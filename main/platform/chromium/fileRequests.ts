@@ -10,6 +10,8 @@ export type ApplicationRequestTest = (request: Request) => boolean;
 /**
  * Serves every file address through request interception: from disk with its content type, or
  * through the shell's handler once it installs one. Only the application's pages may read files.
+ * A file that cannot be answered fails its request, so the page and the shell see a load failure
+ * rather than an empty document.
  */
 export class FileRequests implements FileInterception {
   #handler: FileRequestHandler | null = null;
@@ -40,49 +42,49 @@ export class FileRequests implements FileInterception {
     const request = route.request();
     const url = request.url();
     if (!this.isApplicationRequest(request)) {
-      this.#refuse(url, 'File access is limited to the application pages');
-      await route.abort('accessdenied');
+      await this.#refuse(route, 'File access is limited to the application pages', 'accessdenied');
       return;
     }
-    if (this.#handler) {
-      try {
-        const answer = await this.#handler({ url });
-        await route.fulfill({
-          status: 200,
-          body: Buffer.from(answer.data),
-          ...(answer.mimeType === undefined ? {} : { contentType: answer.mimeType }),
-        });
-      } catch (error) {
-        this.#refuse(url, `File handler failed: ${(error as Error).message}`);
-        await route.abort('failed');
-      }
-      return;
-    }
-    await this.#serveFromDisk(route, url);
-  }
-
-  async #serveFromDisk(route: Route, url: string): Promise<void> {
-    let filePath: string;
+    const handler = this.#handler ?? readFromDisk;
+    let answer: Awaited<ReturnType<FileRequestHandler>>;
     try {
-      filePath = fileURLToPath(url);
-    } catch {
-      this.#refuse(url, 'Not a local file address');
-      await route.abort('failed');
-      return;
-    }
-    let body: Buffer;
-    try {
-      body = await readFile(filePath);
+      answer = await handler({ url });
     } catch (error) {
-      const code = (error as NodeJS.ErrnoException).code;
-      this.#refuse(url, code === 'ENOENT' ? `File not found: ${filePath}` : `${code}: ${filePath}`);
-      await route.abort(code === 'EACCES' ? 'accessdenied' : 'failed');
+      await this.#refuse(route, (error as Error).message, abortCodeOf(error));
       return;
     }
-    await route.fulfill({ status: 200, body, contentType: contentTypeOf(filePath) });
+    await route.fulfill({
+      status: 200,
+      body: Buffer.from(answer.data),
+      ...(answer.mimeType === undefined ? {} : { contentType: answer.mimeType }),
+    });
   }
 
-  #refuse(url: string, reason: string): void {
-    this.#refusals.set(url, reason);
+  async #refuse(route: Route, reason: string, code: 'accessdenied' | 'failed'): Promise<void> {
+    this.#refusals.set(route.request().url(), reason);
+    await route.abort(code);
   }
+}
+
+const readFromDisk: FileRequestHandler = async ({ url }) => {
+  let filePath: string;
+  try {
+    filePath = fileURLToPath(url);
+  } catch {
+    throw new Error(`Not a local file address: ${url}`);
+  }
+  try {
+    return { data: await readFile(filePath), mimeType: contentTypeOf(filePath) };
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    throw Object.assign(
+      new Error(code === 'ENOENT' ? `File not found: ${filePath}` : `${code}: ${filePath}`),
+      { code },
+    );
+  }
+};
+
+function abortCodeOf(error: unknown): 'accessdenied' | 'failed' {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return code === 'EACCES' || code === 'EPERM' ? 'accessdenied' : 'failed';
 }

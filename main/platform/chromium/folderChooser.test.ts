@@ -1,7 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CommandEnvironment } from './commandLookup.ts';
 import { FakePrograms } from './fakePrograms.ts';
 import { chooseFolderWithDesktopTool, folderChooserCommand } from './folderChooser.ts';
+
+/** What the platform does: the desktop's tool when there is one. */
+function chooseWithTool(environment: CommandEnvironment): Promise<string | null> {
+  const command = folderChooserCommand('Choose directory', environment);
+  if (!command) throw new Error('no desktop tool');
+  return chooseFolderWithDesktopTool(command, environment.env);
+}
 
 describe('the desktop folder chooser', () => {
   let programs: FakePrograms;
@@ -15,9 +23,7 @@ describe('the desktop folder chooser', () => {
 
   it('answers the folder zenity prints, normalised, and passes the title', async () => {
     await programs.add('zenity', "printf '/home/tester/repos//docs/\\n'");
-    expect(await chooseFolderWithDesktopTool('Choose directory', programs.environment())).toBe(
-      '/home/tester/repos/docs',
-    );
+    expect(await chooseWithTool(programs.isolatedEnvironment())).toBe('/home/tester/repos/docs');
     expect(await readFile(programs.argumentsFile('zenity'), 'utf8')).toBe(
       '--file-selection\n--directory\n--title=Choose directory\n',
     );
@@ -28,25 +34,21 @@ describe('the desktop folder chooser', () => {
     ['nothing chosen', "printf '\\n'"],
   ])('answers null when %s', async (_case, body) => {
     await programs.add('zenity', body);
-    expect(
-      await chooseFolderWithDesktopTool('Choose directory', programs.environment()),
-    ).toBeNull();
+    expect(await chooseWithTool(programs.isolatedEnvironment())).toBeNull();
   });
 
   it('fails with the tool error when the chooser breaks', async () => {
     await programs.add('zenity', "echo 'cannot open display' >&2; exit 5");
-    await expect(
-      chooseFolderWithDesktopTool('Choose directory', programs.environment()),
-    ).rejects.toThrow('exit code 5): cannot open display');
+    await expect(chooseWithTool(programs.isolatedEnvironment())).rejects.toThrow(
+      'exit code 5): cannot open display',
+    );
   });
 
-  it('uses kdialog when zenity is missing, and fails clearly when neither exists', async () => {
-    const environment = programs.environment();
-    await expect(chooseFolderWithDesktopTool('Choose directory', environment)).rejects.toThrow(
-      'No folder chooser is available',
-    );
+  it('uses kdialog when zenity is missing, and has no tool when neither exists', async () => {
+    const environment = programs.isolatedEnvironment();
+    expect(folderChooserCommand('Choose directory', environment)).toBeNull();
     await programs.add('kdialog', "printf '/srv/docs\\n'");
-    expect(await chooseFolderWithDesktopTool('Choose directory', environment)).toBe('/srv/docs');
+    expect(await chooseWithTool(environment)).toBe('/srv/docs');
     expect(await readFile(programs.argumentsFile('kdialog'), 'utf8')).toBe(
       '--getexistingdirectory\n/home/tester\n--title\nChoose directory\n',
     );

@@ -3,14 +3,16 @@ import type { CommandEnvironment } from './commandLookup.ts';
 import { findOnPath } from './commandLookup.ts';
 import { runCommand } from './runCommand.ts';
 
-interface ChooserCommand {
+export interface ChooserCommand {
   readonly program: string;
   readonly args: readonly string[];
   /** Exit codes that mean the user cancelled. */
   readonly cancelCodes: readonly number[];
 }
 
-/** The desktop's own folder chooser, or null when none is installed. */
+/**
+ * The desktop's own folder chooser: zenity, else kdialog on Linux; null when neither is installed.
+ */
 export function folderChooserCommand(
   title: string,
   environment: CommandEnvironment,
@@ -70,16 +72,12 @@ export function folderChooserCommand(
   return null;
 }
 
-/** Asks the user for one folder; answers null when the user cancels or chooses nothing. */
+/** Asks the user for one folder with the desktop's tool; answers null when the user cancels or chooses nothing. */
 export async function chooseFolderWithDesktopTool(
-  title: string,
-  environment: CommandEnvironment,
+  command: ChooserCommand,
+  env: NodeJS.ProcessEnv,
 ): Promise<string | null> {
-  const command = folderChooserCommand(title, environment);
-  if (!command) {
-    throw new Error('No folder chooser is available: install zenity or kdialog');
-  }
-  const result = await runCommand(command.program, command.args, environment.env);
+  const result = await runCommand(command.program, command.args, env);
   if (result.exitCode !== null && command.cancelCodes.includes(result.exitCode)) return null;
   if (result.exitCode !== 0) {
     throw new Error(

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { MessageBoxOptions } from '../types.ts';
 
+// Symbols that the common desktop fonts carry, so that none shows as an empty box.
 const symbolByType: Record<MessageBoxOptions['type'], string> = {
   none: '',
   info: 'ℹ',
-  error: '⛔',
+  error: '✖',
   question: '?',
   warning: '⚠',
 };
@@ -14,6 +15,7 @@ const dialogStyle = `
   body { display: flex; flex-direction: column; padding: 20px; box-sizing: border-box; gap: 16px; user-select: none; }
   .message { display: flex; gap: 14px; flex: 1; white-space: pre-wrap; overflow-wrap: anywhere; overflow: auto; }
   .symbol { font-size: 28px; line-height: 1; }
+  .symbol.error { color: #cf1322; }
   .buttons { display: flex; justify-content: flex-end; gap: 8px; }
   button { min-width: 80px; padding: 6px 14px; font: inherit; border: 1px solid #bfbfbf; border-radius: 6px; background: #fff; }
   button:first-child { border-color: #1677ff; background: #1677ff; color: #fff; }
@@ -26,14 +28,14 @@ const dialogStyle = `
 export async function runMessageBox(page: Page, options: MessageBoxOptions): Promise<number> {
   try {
     await page.evaluate(
-      ({ title, message, buttons, symbol, style }) => {
+      ({ title, message, buttons, symbol, style, type }) => {
         document.title = title;
         const sheet = document.createElement('style');
         sheet.textContent = style;
         const text = document.createElement('div');
         text.className = 'message';
         const icon = document.createElement('span');
-        icon.className = 'symbol';
+        icon.className = `symbol ${type}`;
         icon.textContent = symbol;
         const body = document.createElement('div');
         body.textContent = message;

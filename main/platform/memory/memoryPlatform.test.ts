@@ -40,17 +40,21 @@ describe('the in-memory platform', () => {
   });
 
   it.each([
-    ['linux', [0]],
-    ['darwin', []],
-  ] as const)('on %s, closing the last window without a listener quits: %j', async (os, exits) => {
-    const platform = createMemoryPlatform({ os });
-    const hooks: string[] = [];
-    platform.app.on('before-quit', () => hooks.push('before-quit'));
-    const window = await platform.windows.create({ width: 800, height: 600 });
-    await window.close();
-    expect(platform.exits).toEqual(exits);
-    expect(hooks).toEqual(exits.length ? ['before-quit'] : []);
-  });
+    ['linux', true, [0]],
+    ['darwin', true, []],
+    ['darwin', false, [0]],
+  ] as const)(
+    'on %s (activations reported: %s), closing the last window without a listener quits: %j',
+    async (os, reactivates, exits) => {
+      const platform = createMemoryPlatform({ os, reactivates });
+      const hooks: string[] = [];
+      platform.app.on('before-quit', () => hooks.push('before-quit'));
+      const window = await platform.windows.create({ width: 800, height: 600 });
+      await window.close();
+      expect(platform.exits).toEqual(exits);
+      expect(hooks).toEqual(exits.length ? ['before-quit'] : []);
+    },
+  );
 
   it('gives the window-all-closed listener the decision', async () => {
     const platform = createMemoryPlatform();

@@ -40,6 +40,8 @@ export interface DialogRecord<Options> {
 
 export interface MemoryPlatformOptions {
   readonly os?: NodeJS.Platform;
+  /** Whether activations are reported, as a platform of the desktop's own would; true unless told. */
+  readonly reactivates?: boolean;
   readonly paths?: Partial<Record<AppPathName, string>>;
 }
 
@@ -310,8 +312,10 @@ export class MemoryPlatform implements Platform {
       ...options.paths,
     };
     const os = options.os ?? 'linux';
+    const reactivates = options.reactivates ?? true;
     this.app = {
       os,
+      reactivates,
       on: (event, listener) => this.appEvents.on(event, listener),
       getPath: (name) => this.#paths[name],
       setPath: (name, value) => {
@@ -444,7 +448,7 @@ export class MemoryPlatform implements Platform {
     if (this.#windows.length > 0 || this.#quitting) return;
     if (this.appEvents.listenerCount('window-all-closed') > 0) {
       this.appEvents.emit('window-all-closed');
-    } else if (this.app.os !== 'darwin') {
+    } else if (this.app.os !== 'darwin' || !this.app.reactivates) {
       void this.#quit();
     }
   }
