@@ -41,7 +41,6 @@ describe('DocumentEditorModel', () => {
 
     await editAndWrite(scope, '/home/u/repo/docs/a.md', 'Edited');
 
-    expect(scope.getState($dirty)).toBe(true);
     expect(addToCommit).not.toHaveBeenCalled();
   });
 

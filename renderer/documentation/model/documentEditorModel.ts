@@ -1,7 +1,5 @@
-import { combine, createEvent, createStore, sample } from 'effector';
-import { detectLineEnding, type LineEnding } from '../lib/lineEndings';
-import { isMarkdownDirty } from '../lib/normalization/isMarkdownDirty';
-import { normalizeMarkdown } from '../lib/normalization/normalizeMarkdown';
+import { createEvent, createStore } from 'effector';
+import type { LineEnding } from '../lib/lineEndings';
 
 /** A write of the open page has completed: the bytes now on disk, and the text they stand for. */
 export interface SavedFileText {
@@ -16,6 +14,7 @@ const lineEndingChanged = createEvent<LineEnding>();
 /** The open page's file was read; its text as the file holds it. */
 const fileTextLoaded = createEvent<string>();
 const fileTextSaved = createEvent<SavedFileText>();
+const dirtyChanged = createEvent<boolean>();
 
 // Also the editor's key: a new path shows a new document.
 const $fullPath = createStore('').on(fullPathChanged, (_, path) => path);
@@ -28,15 +27,10 @@ const $fileText = createStore('')
   .on(fileTextLoaded, (_, text) => text)
   .on(fileTextSaved, (_, { fileText }) => fileText);
 
-const $dirty = combine($markdown, $baselineMarkdown, isMarkdownDirty);
-
-sample({
-  clock: fileTextLoaded,
-  fn: normalizeMarkdown,
-  target: [markdownChanged, baselineMarkdownChanged],
-});
-sample({ clock: fileTextLoaded, fn: detectLineEnding, target: lineEndingChanged });
-sample({ clock: fileTextSaved, fn: ({ markdown }) => markdown, target: baselineMarkdownChanged });
+// Whether the text differs from the baseline by more than normalisation would change. The page
+// session computes it, so that the MDX parser it needs loads with the documentation page and not
+// with the main page's start.
+const $dirty = createStore(false).on(dirtyChanged, (_, dirty) => dirty);
 
 /** The one open Markdown document. */
 export const DocumentEditorModel = {
@@ -48,5 +42,6 @@ export const DocumentEditorModel = {
     lineEndingChanged,
     fileTextLoaded,
     fileTextSaved,
+    dirtyChanged,
   },
 };

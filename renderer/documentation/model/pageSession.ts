@@ -1,13 +1,16 @@
 // Follows every file write of the repository model once the documentation page has loaded,
 // whoever asked for the write (the merge-request drawer saves the open page too).
-import { createEvent, createStore, sample } from 'effector';
+import { combine, createEvent, createStore, sample } from 'effector';
 import { relativeToRepoPath, RepositoryModel } from '../../git';
-import { convertLineEnding } from '../lib/lineEndings';
+import { convertLineEnding, detectLineEnding } from '../lib/lineEndings';
+import { isMarkdownDirty } from '../lib/normalization/isMarkdownDirty';
+import { normalizeMarkdown } from '../lib/normalization/normalizeMarkdown';
 import { carryEditOntoFile } from '../lib/save/carryEditOntoFile';
 import { DocumentEditorModel, type SavedFileText } from './documentEditorModel';
 
 const { readFileContentFx, writeFileLocallyFx } = RepositoryModel.effects;
 const { $fullPath, $markdown, $baselineMarkdown, $fileText, $dirty } = DocumentEditorModel.stores;
+const { events } = DocumentEditorModel;
 
 interface PendingSave {
   path: string;
@@ -21,13 +24,30 @@ const pageSaveRequested = createEvent();
 const isRepositoryFile = (path: string | undefined): path is string =>
   path !== undefined && path !== '';
 
-// The read of the open page: its bytes are what later saves write the user's edits into.
+sample({
+  clock: combine($markdown, $baselineMarkdown, isMarkdownDirty),
+  target: events.dirtyChanged,
+});
+
+// The read of the open page: its bytes are what later saves write the user's edits into, and the
+// editor gets them normalised, as text and as baseline.
 sample({
   clock: readFileContentFx.done,
   source: $fullPath,
   filter: (fullPath, { params }) => params.path === fullPath,
   fn: (_, { result }) => result.content,
-  target: DocumentEditorModel.events.fileTextLoaded,
+  target: events.fileTextLoaded,
+});
+sample({
+  clock: events.fileTextLoaded,
+  fn: normalizeMarkdown,
+  target: [events.markdownChanged, events.baselineMarkdownChanged],
+});
+sample({ clock: events.fileTextLoaded, fn: detectLineEnding, target: events.lineEndingChanged });
+sample({
+  clock: events.fileTextSaved,
+  fn: ({ markdown }) => markdown,
+  target: events.baselineMarkdownChanged,
 });
 
 const pageSaveStarted = sample({
@@ -48,7 +68,7 @@ const pageSaveStarted = sample({
 });
 const $pendingSave = createStore<PendingSave | null>(null)
   .on(pageSaveStarted, (_, save) => save)
-  .reset(DocumentEditorModel.events.fileTextSaved);
+  .reset(events.fileTextSaved);
 sample({
   clock: pageSaveStarted,
   fn: ({ path, content }) => ({ path, content }),
@@ -68,7 +88,7 @@ sample({
         ? pending.markdown
         : convertLineEnding(params.content, '\n'),
   }),
-  target: DocumentEditorModel.events.fileTextSaved,
+  target: events.fileTextSaved,
 });
 
 // When a write completes, add the written file to the commit under its repository path.
