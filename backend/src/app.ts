@@ -8,6 +8,7 @@ import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
@@ -60,7 +61,9 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   await app.register(branchRoutes, {
     workflow: new BranchWorkflow({ store, askpassHelper, live }),
   });
-  await app.register(eventGraphRoutes, { keeper: new EventGraphKeeper(store, live), live });
+  const keeper = new EventGraphKeeper(store, live);
+  await app.register(eventGraphRoutes, { keeper, live });
+  await app.register(documentationRoutes, { store, keeper, live });
   await app.register(trackerRoutes, {
     repositories: store,
     trackerSettings: new TrackerSettingsStore(db),

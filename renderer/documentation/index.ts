@@ -1,4 +1,9 @@
 export { DocumentEditorModel } from './model/documentEditorModel';
+export { DocumentationTreeModel } from './model/documentationTreeModel';
+export type { PageMovePayload } from './model/documentationTreeModel';
 export { loadDocumentationPage, loadHelpPage } from './pageModules';
 export { convertLineEnding } from './lib/lineEndings';
+export { directoryOfPath, pageFolderPath } from './lib/tree/pagePaths';
+export { mergeBranchLevels, sortIdsByOrder } from './lib/tree/treeNodes';
+export type { DocumentationTreeNode } from './lib/tree/treeNodes';
 export type { HelpIndexPage } from './lib/helpIndexPage';

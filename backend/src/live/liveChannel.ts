@@ -15,12 +15,15 @@ export interface LiveChannel extends LivePublisher {
   attach(server: HttpServer): void;
   /** Closes every open connection (on shutdown). */
   closeAll(): void;
+  /** Calls `listener` with each message published from now on, for the backend's own modules. */
+  observe(listener: (destination: LiveDestination, message: { action: string }) => void): void;
 }
 
 const serverHeartbeat = { outgoing: 10_000, incoming: 10_000 };
 
 export function createLiveChannel(log: FastifyBaseLogger): LiveChannel {
   const sessions = new Map<sockjs.Connection, StompSession>();
+  const observers: Array<Parameters<LiveChannel['observe']>[0]> = [];
   const sockjsServer = sockjs.createServer({
     prefix: liveChannelPrefix,
     log: (severity, line) => {
@@ -62,6 +65,10 @@ export function createLiveChannel(log: FastifyBaseLogger): LiveChannel {
       };
       const text = JSON.stringify(body);
       for (const session of sessions.values()) session.deliver(destination, text);
+      for (const observer of observers) observer(destination, message);
+    },
+    observe(listener) {
+      observers.push(listener);
     },
     closeAll() {
       for (const [connection, session] of sessions) {

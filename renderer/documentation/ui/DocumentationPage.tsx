@@ -1,10 +1,32 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { RepositoryModel } from '../../git';
-import { RepositoryWelcome } from '../../shared/widgets';
+import { desktopBridge } from '../../shared/desktopBridge';
+import { Button } from '../../shared/kit';
+import { EmptyStateLayout, RepositoryWelcome } from '../../shared/widgets';
+import { DocumentationPageModel } from '../model/documentationPageModel';
+import { DocumentationLayout } from './DocumentationLayout';
 // Loaded with the page: from then on every saved page is added to the commit.
 import '../model/pageSession';
 
 export const DocumentationPage = () => {
-  const hasRepository = useUnit(RepositoryModel.stores.$hasRepository);
-  return hasRepository ? <section aria-label="Documentation" /> : <RepositoryWelcome />;
+  useGate(DocumentationPageModel.gate);
+  const { hasRepository, hasDocumentationActive } = useUnit({
+    hasRepository: RepositoryModel.stores.$hasRepository,
+    hasDocumentationActive: RepositoryModel.stores.$hasDocumentationActive,
+  });
+  if (!hasRepository) return <RepositoryWelcome />;
+  if (!hasDocumentationActive) {
+    return (
+      <EmptyStateLayout
+        message="Добро пожаловать!"
+        description="Для начала работы создайте новую страницу"
+        actions={
+          <Button type="primary" onClick={() => desktopBridge.reloadApp()}>
+            Создать
+          </Button>
+        }
+      />
+    );
+  }
+  return <DocumentationLayout />;
 };

@@ -4,6 +4,16 @@ import type { ConflictResolutionStrategy } from '../enums';
 
 export type { CreateGitRepoDto, UpdateGitRepoDto } from '../../../contract/repository.ts';
 export type {
+  AddPageLinkRequest,
+  CreateDocumentPageRequest,
+  DeleteDocumentPageRequest,
+  DocumentationTreeByPathRequest as DocumentationTreeByPathPostRequest,
+  DocumentationTreeLevelRequest as DocumentationTreeLevelPostRequest,
+  DocumentPageReference,
+  MoveDocumentPageRequest,
+  RenameDocumentPageRequest,
+} from '../../../contract/documentation.ts';
+export type {
   KanboardAuthData,
   TrackerConnectionRequest as TrackerSettingsConnectionRequest,
   TrackerSettingsDto,
@@ -28,41 +38,8 @@ export interface EventGraphDto {
 export type Broker = PassThroughRecord;
 
 // Documentation
-export interface DocumentPageReference {
-  id: string;
-  relativePath: string;
-}
-export interface DeleteDocumentPageRequest {
-  relativePath: string;
-}
 export type DeleteFileDocumentPageRequest = PassThroughRecord;
-export interface AddPageLinkRequest {
-  eventGraph: EventGraphDto;
-  objectId: string;
-  objectType: string;
-  pagePath: string;
-}
-export interface MoveDocumentPageRequest {
-  page: DocumentPageReference;
-  destinationDirectory: string;
-  order: number;
-}
-export interface CreateDocumentPageRequest {
-  targetDirectory: string;
-  pageName: string;
-}
-export interface RenameDocumentPageRequest {
-  page: DocumentPageReference;
-  newName: string;
-}
 export type GenerateCodeRequest = PassThroughRecord;
-export interface DocumentationTreeByPathPostRequest {
-  /** The empty text asks for the root level. */
-  pagePath: string;
-}
-export interface DocumentationTreeLevelPostRequest {
-  levelPath: string;
-}
 
 // Event graph
 export interface AddServiceToGraphFromPathRequest {

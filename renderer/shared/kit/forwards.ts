@@ -2,6 +2,8 @@ import { Input, Layout, Typography } from 'antd';
 
 export {
   Badge,
+  Breadcrumb,
+  Checkbox,
   Divider,
   Dropdown,
   Empty,

@@ -5,6 +5,8 @@ export { Form, type FormProps } from './Form';
 export {
   Badge,
   BaseLayoutContent,
+  Breadcrumb,
+  Checkbox,
   Divider,
   Dropdown,
   Empty,

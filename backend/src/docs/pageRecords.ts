@@ -1,0 +1,69 @@
+import path from 'node:path';
+import type { DocumentPageInfo, DocumentPageSummary } from '../../../contract/documentation.ts';
+import type { EventGraph } from '../graph/eventGraph.ts';
+import { readEventGraphFile } from '../graph/eventGraphFile.ts';
+import { readFileChanges, type FileChange } from '../git/pageStatus.ts';
+import type { TreePage } from './pageTree.ts';
+
+/** What a page record shows beside the tree: Git state and the graph objects that link it. */
+export interface PageSurroundings {
+  readonly changes: ReadonlyMap<string, FileChange>;
+  readonly linkedObjects: ReadonlyMap<string, readonly string[]>;
+}
+
+export async function readSurroundings(
+  workingFolder: string,
+  folder: string,
+): Promise<PageSurroundings> {
+  const [changes, graph] = await Promise.all([
+    readFileChanges(workingFolder, folder).catch(() => new Map<string, FileChange>()),
+    // A broken graph file must not hide the pages; the graph's own route reports it.
+    readEventGraphFile(workingFolder).catch(() => null),
+  ]);
+  return { changes, linkedObjects: graph === null ? new Map() : linkedObjectsByPage(graph) };
+}
+
+/** The ids of the graph's nodes and events by the page paths in their page links. */
+export function linkedObjectsByPage(graph: EventGraph): Map<string, string[]> {
+  const byPage = new Map<string, string[]>();
+  for (const key of ['nodes', 'events'] as const) {
+    const objects = graph[key];
+    if (!Array.isArray(objects)) continue;
+    for (const object of objects as unknown[]) {
+      if (typeof object !== 'object' || object === null) continue;
+      const { id, documentationFileLinks } = object as Record<string, unknown>;
+      if (typeof id !== 'string' || !Array.isArray(documentationFileLinks)) continue;
+      for (const link of documentationFileLinks) {
+        if (typeof link !== 'string') continue;
+        const pagePath = link.replaceAll('\\', '/').replace(/^\/+/, '');
+        const ids = byPage.get(pagePath) ?? [];
+        if (!ids.includes(id)) ids.push(id);
+        byPage.set(pagePath, ids);
+      }
+    }
+  }
+  return byPage;
+}
+
+export function toPageInfo(
+  workingFolder: string,
+  page: TreePage,
+  surroundings: PageSurroundings,
+): DocumentPageInfo {
+  const gitStatus = surroundings.changes.get(page.pagePath);
+  return {
+    id: page.id,
+    pagePath: page.pagePath,
+    absolutePath: path.join(workingFolder, ...page.pagePath.split('/')),
+    title: page.title,
+    order: page.order,
+    tags: [],
+    has_children: page.hasChildren,
+    linked_objects: [...(surroundings.linkedObjects.get(page.pagePath) ?? [])],
+    ...(gitStatus === undefined ? {} : { gitStatus }),
+  };
+}
+
+export function toPageSummary(page: TreePage): DocumentPageSummary {
+  return { uuid: page.id, filePath: page.pagePath, title: page.title };
+}

@@ -1,0 +1,116 @@
+import { Type, type Static } from '@sinclair/typebox';
+import { EventGraphBodySchema } from './eventGraph.ts';
+
+/** Git state of a page file as the tree shows it; absent for a clean page. */
+export const PageGitStatusSchema = Type.Union([Type.Literal('added'), Type.Literal('modified')]);
+
+/** One page of the documentation tree. Paths are repository-relative with "/" separators. */
+export const DocumentPageInfoSchema = Type.Object({
+  id: Type.String(),
+  pagePath: Type.String(),
+  absolutePath: Type.String(),
+  title: Type.String(),
+  order: Type.Number(),
+  tags: Type.Array(Type.String()),
+  has_children: Type.Boolean(),
+  /** Ids of the graph objects whose page links name this page. */
+  linked_objects: Type.Array(Type.String()),
+  gitStatus: Type.Optional(PageGitStatusSchema),
+});
+export type DocumentPageInfo = Static<typeof DocumentPageInfoSchema>;
+
+/** The pages of one folder; `parentPageUUID` is absent for the root level. */
+export const DocumentationTreeLevelSchema = Type.Object({
+  parentPageUUID: Type.Optional(Type.String()),
+  pages: Type.Array(DocumentPageInfoSchema),
+});
+export type DocumentationTreeLevel = Static<typeof DocumentationTreeLevelSchema>;
+
+/** The root level first, then each level down to the asked page's own children. */
+export const DocumentationTreeAnswerSchema = Type.Object({
+  levels: Type.Array(DocumentationTreeLevelSchema),
+});
+export type DocumentationTreeAnswer = Static<typeof DocumentationTreeAnswerSchema>;
+
+export const DocumentationLevelAnswerSchema = Type.Object({
+  pages: Type.Array(DocumentPageInfoSchema),
+});
+export type DocumentationLevelAnswer = Static<typeof DocumentationLevelAnswerSchema>;
+
+export const DocumentPageSummarySchema = Type.Object({
+  uuid: Type.String(),
+  filePath: Type.String(),
+  title: Type.String(),
+});
+export type DocumentPageSummary = Static<typeof DocumentPageSummarySchema>;
+
+/** One page of search hits; `number` counts from 0. */
+export const DocumentSearchPageSchema = Type.Object({
+  content: Type.Array(DocumentPageInfoSchema),
+  number: Type.Number(),
+  totalPages: Type.Number(),
+});
+export type DocumentSearchPage = Static<typeof DocumentSearchPageSchema>;
+
+/** The empty text asks for the root level. */
+export const DocumentationTreeByPathRequestSchema = Type.Object({ pagePath: Type.String() });
+export type DocumentationTreeByPathRequest = Static<typeof DocumentationTreeByPathRequestSchema>;
+
+export const DocumentationTreeLevelRequestSchema = Type.Object({ levelPath: Type.String() });
+export type DocumentationTreeLevelRequest = Static<typeof DocumentationTreeLevelRequestSchema>;
+
+export const CreateDocumentPageRequestSchema = Type.Object({
+  targetDirectory: Type.String(),
+  pageName: Type.String(),
+});
+export type CreateDocumentPageRequest = Static<typeof CreateDocumentPageRequestSchema>;
+
+export const DeleteDocumentPageRequestSchema = Type.Object({ relativePath: Type.String() });
+export type DeleteDocumentPageRequest = Static<typeof DeleteDocumentPageRequestSchema>;
+
+export const DocumentPageReferenceSchema = Type.Object({
+  id: Type.String(),
+  relativePath: Type.String(),
+});
+export type DocumentPageReference = Static<typeof DocumentPageReferenceSchema>;
+
+export const RenameDocumentPageRequestSchema = Type.Object({
+  page: DocumentPageReferenceSchema,
+  newName: Type.String(),
+});
+export type RenameDocumentPageRequest = Static<typeof RenameDocumentPageRequestSchema>;
+
+export const MoveDocumentPageRequestSchema = Type.Object({
+  page: DocumentPageReferenceSchema,
+  destinationDirectory: Type.String(),
+  order: Type.Number(),
+});
+export type MoveDocumentPageRequest = Static<typeof MoveDocumentPageRequestSchema>;
+
+/** A page's path after a move or a rename. */
+export const DocumentPagePathAnswerSchema = Type.Object({ relativePath: Type.String() });
+export type DocumentPagePathAnswer = Static<typeof DocumentPagePathAnswerSchema>;
+
+/** What an upload stored: the repository-relative path of the new file. */
+export const DocumentFileUploadAnswerSchema = Type.Object({
+  filePath: Type.String(),
+  fileName: Type.String(),
+});
+export type DocumentFileUploadAnswer = Static<typeof DocumentFileUploadAnswerSchema>;
+
+/**
+ * Links or unlinks one page of one graph object; the graph already carries the change in the
+ * object's page lists.
+ */
+export const AddPageLinkRequestSchema = Type.Object({
+  eventGraph: EventGraphBodySchema,
+  objectId: Type.String(),
+  objectType: Type.Union([
+    Type.Literal('SERVICE'),
+    Type.Literal('TOPIC'),
+    Type.Literal('HTTP'),
+    Type.Literal('EVENT'),
+  ]),
+  pagePath: Type.String(),
+});
+export type AddPageLinkRequest = Static<typeof AddPageLinkRequestSchema>;

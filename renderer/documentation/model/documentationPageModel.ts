@@ -1,0 +1,39 @@
+import { sample } from 'effector';
+import { createGate } from 'effector-react';
+import { GitStatusModel, RepositoryModel } from '../../git';
+import { DocumentationTreeModel } from './documentationTreeModel';
+
+const { $hasDocumentationActive, $repoId } = RepositoryModel.stores;
+const { $selectedFile } = DocumentationTreeModel.stores;
+const getTreeFx = DocumentationTreeModel.api.getTreeApi;
+
+const DocumentationPageGate = createGate({ name: 'DocumentationPageGate' });
+
+// When the page opens, or its documentation repository becomes active while it is open, load the
+// tree down to the selected page (the root level when none is).
+sample({
+  clock: [DocumentationPageGate.open, $hasDocumentationActive.updates],
+  source: {
+    open: DocumentationPageGate.status,
+    active: $hasDocumentationActive,
+    loading: getTreeFx.pending,
+    selected: $selectedFile,
+  },
+  filter: ({ open, active, loading }) => open && active && !loading,
+  fn: ({ selected }) => selected?.pagePath ?? '',
+  target: getTreeFx,
+});
+
+// When the page opens, the Git panel learns whether there are uncommitted changes.
+sample({
+  clock: DocumentationPageGate.open,
+  source: $repoId,
+  filter: (repoId) => repoId !== '',
+  target: GitStatusModel.effects.refreshGitStatusFx,
+});
+
+// When the page closes, the tree and its selection are emptied: a return starts at the root.
+sample({ clock: DocumentationPageGate.close, target: DocumentationTreeModel.events.dataReset });
+
+/** The documentation page's own gate. */
+export const DocumentationPageModel = { gate: DocumentationPageGate };

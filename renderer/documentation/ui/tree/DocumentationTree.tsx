@@ -1,0 +1,41 @@
+import { DocumentationTreeModel } from '../../model/documentationTreeModel';
+import { DeleteTreeNodeModal } from './DeleteTreeNodeModal';
+import { GitStatusBadge } from './GitStatusBadge';
+import { SideTree } from './SideTree';
+import type { ParsingErrorState, TreeItemOptions } from './treeItemOptions';
+import { useDocumentationTreeHandlers } from './useDocumentationTreeHandlers';
+import { useScrollToSelectedRow } from './useScrollToSelectedRow';
+
+const { $rootIds, $nodesById, $selectedFile } = DocumentationTreeModel.stores;
+
+const renderGitStatusBadge = (page: Parameters<typeof GitStatusBadge>[0]['treeNode']) => (
+  <GitStatusBadge treeNode={page} />
+);
+
+export interface DocumentationTreeProps {
+  parsingErrorState?: ParsingErrorState;
+  treeItemOptions?: TreeItemOptions;
+}
+
+/** The page tree of the active documentation repository. */
+export const DocumentationTree = ({
+  parsingErrorState,
+  treeItemOptions,
+}: DocumentationTreeProps) => {
+  const handlers = useDocumentationTreeHandlers();
+  useScrollToSelectedRow();
+  return (
+    <>
+      <SideTree
+        $rootIds={$rootIds}
+        $nodesById={$nodesById}
+        $selectedFile={$selectedFile}
+        {...(treeItemOptions === undefined ? {} : { treeItemOptions })}
+        {...(parsingErrorState === undefined ? {} : { parsingErrorState })}
+        {...handlers}
+        renderBadge={renderGitStatusBadge}
+      />
+      <DeleteTreeNodeModal />
+    </>
+  );
+};
