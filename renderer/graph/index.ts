@@ -1,4 +1,5 @@
 export { EventGraphModel } from './model/eventGraphModel';
+export { AddNodeModel } from './model/addNodeModel';
 export { WsNotificationsModel } from './model/wsNotificationsModel';
 export { EventGraphService } from './api/eventGraphService';
 export { normalizeImportedGraph } from './lib/normalizeImportedGraph';

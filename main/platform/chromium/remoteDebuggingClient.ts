@@ -11,6 +11,11 @@ export interface WindowBounds {
   readonly height: number;
 }
 
+export interface PagePoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** One page of the application's browser: a window's page or a dialog's. */
 export interface ApplicationPage {
   url(): string;
@@ -26,6 +31,8 @@ export interface ApplicationPage {
   windowBounds(): Promise<WindowBounds>;
   /** Saves a PNG picture of what the page shows now. */
   screenshot(filePath: string): Promise<void>;
+  /** Presses the mouse at one point of the page, moves it in steps to another and releases it. */
+  drag(from: PagePoint, to: PagePoint): Promise<void>;
   isClosed(): boolean;
   waitForClose(timeoutMs?: number): Promise<void>;
 }
@@ -136,6 +143,12 @@ function wrapPage(page: Page): ApplicationPage {
     },
     async screenshot(filePath: string) {
       await page.screenshot({ path: filePath, type: 'png' });
+    },
+    async drag(from: PagePoint, to: PagePoint) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 12 });
+      await page.mouse.up();
     },
     isClosed: () => page.isClosed(),
     async waitForClose(timeoutMs = 30_000) {

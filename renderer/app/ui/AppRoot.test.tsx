@@ -77,7 +77,8 @@ describe('AppRoot', () => {
     const { connected, disconnected, unmount } = renderAt('/');
 
     expect(spinner()).not.toBeNull();
-    expect(await screen.findByText('Добро пожаловать!')).toBeTruthy();
+    // The first visit compiles the modeler's module with its canvas library, slow on a busy run.
+    expect(await screen.findByText('Добро пожаловать!', undefined, { timeout: 5000 })).toBeTruthy();
     expect(spinner()).toBeNull();
     expect(connected).toHaveBeenCalledTimes(1);
     expect(disconnected).not.toHaveBeenCalled();

@@ -96,6 +96,32 @@ describe('EventGraphService', () => {
     },
   );
 
+  it('calculates all paths with the caller body as JSON and answers the reply', async () => {
+    const reply = { paths: [['orders', 'billing']] };
+    backend.routes['POST /calculateAllPaths'] = { status: 200, data: reply };
+    await expect(EventGraphService.calculateAllPaths({ fromId: 'orders' })).resolves.toEqual(reply);
+    expect(sent()).toEqual([{ call: 'POST /calculateAllPaths', body: { fromId: 'orders' } }]);
+  });
+
+  it('adds services from files as one multipart request: a part per file and the graph as JSON', async () => {
+    backend.routes['POST /addServiceToGraph'] = { status: 200, data: graph };
+    const files = [
+      new File(['openapi: 3.0.1'], 'orders.yaml'),
+      new File(['openapi: 3.0.1'], 'billing.yaml'),
+    ];
+    await expect(EventGraphService.addServiceToGraph(files, graph)).resolves.toEqual(graph);
+
+    const form = backend.requests()[0]?.body as FormData;
+    expect(form).toBeInstanceOf(FormData);
+    expect(form.getAll('files').map((file) => (file as File).name)).toEqual([
+      'orders.yaml',
+      'billing.yaml',
+    ]);
+    const graphPart = form.get('eventGraph') as Blob;
+    expect(graphPart.type).toBe('application/json');
+    expect(JSON.parse(await graphPart.text())).toEqual(graph);
+  });
+
   it('fails with the request after the shared error toast', async () => {
     backend.routes['POST /saveEventGraph'] = { status: 500, data: { message: 'Disk full' } };
     const saving = EventGraphService.saveEventGraph({

@@ -1,5 +1,6 @@
 import type {
   AddServiceToGraphFromPathRequest,
+  CalculateAllPathsPostRequest,
   EventGraphApiParameters,
   GetServiceSpecificationPostRequest,
   UpdateServiceSpecificationPostRequest,
@@ -26,6 +27,17 @@ export class EventGraphService {
     params: EventGraphApiParameters['saveEventGraph'],
   ): Promise<SaveEventGraphResponse> {
     return (await eventGraphApiClient.saveEventGraph<SaveEventGraphResponse>(params)).data;
+  }
+
+  /** Sends the specification files with the graph they are to be added to. */
+  static async addServiceToGraph(files: readonly Blob[], eventGraph: EventGraph): Promise<unknown> {
+    return (await eventGraphApiClient.addServiceToGraphPost({ files, eventGraph })).data;
+  }
+
+  static async calculateAllPaths(
+    calculateAllPathsPostRequest: CalculateAllPathsPostRequest,
+  ): Promise<unknown> {
+    return (await eventGraphApiClient.calculateAllPathsPost({ calculateAllPathsPostRequest })).data;
   }
 
   /** The first reply says nothing of the graph, so the graph it changed is asked for afterwards. */

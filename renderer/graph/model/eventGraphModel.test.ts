@@ -16,6 +16,8 @@ import type { EventGraph } from '../lib/eventGraphRecord';
 import { DeleteMode, GraphObjectType } from '../lib/graphObjectRef';
 import { frozenGraph, graphEvent, graphLink, graphNode } from '../lib/testing/graphFixtures';
 import { GraphSocketModel } from '../../shared/live';
+import { GraphSelectionModel } from './graphSelectionModel';
+import { HiddenNodesModel } from './hiddenNodesModel';
 import { EventGraphModel } from './eventGraphModel';
 
 const { gate, events } = EventGraphModel;
@@ -424,6 +426,146 @@ describe('EventGraphModel autosave', () => {
 
     model.fire(events.nodeRenameRequested, renameOrders('Order service'));
     expect(model.state().blocked).toBe(true);
+  });
+});
+
+describe('EventGraphModel edits before a load and loads over unsaved changes', () => {
+  it.each([
+    [
+      'a graph opened from a file',
+      (model: ReturnType<typeof setUp>) => model.fire(events.graphReplaceRequested, graphB),
+    ],
+    [
+      'an added node',
+      (model: ReturnType<typeof setUp>) => model.fire(events.nodeAddRequested, graphNode('draft')),
+    ],
+  ])(
+    'saves %s into the active repository although no page loaded its graph yet',
+    async (_, edit) => {
+      const model = setUp();
+      edit(model);
+      expect(model.state().blocked).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(model.saves.calls.map(({ params }) => params.repositoryUuid)).toEqual(['A']);
+      const sent = model.saves.call(0).params.eventGraphDTO;
+      expect(sent).toBe(model.state().graph);
+      model.saves.call(0).answer.resolve(savedReply);
+      await settle();
+      expect(model.state()).toEqual({ graph: sent, lastLoaded: sent, blocked: false });
+    },
+  );
+
+  it('saves due changes first when a page opens, then loads the saved graph', async () => {
+    const model = setUp();
+    model.fire(events.graphReplaceRequested, graphB);
+    model.openGate();
+    await settle();
+    expect(model.saves.calls.map(({ params }) => params.eventGraphDTO)).toEqual([graphB]);
+    expect(model.loads.calls).toEqual([]);
+
+    model.saves.call(0).answer.resolve(savedReply);
+    await settle();
+    expect(model.loads.calls.map(({ params }) => params)).toEqual([{ repositoryUuid: 'A' }]);
+    const answered = { ...graphB, errors: [] };
+    model.loads.call(0).answer.resolve(answered);
+    await settle();
+    expect(model.state()).toEqual({ graph: answered, lastLoaded: answered, blocked: false });
+  });
+
+  it('saves the previous repository changes into it before loading the newly active one', async () => {
+    const model = setUp();
+    await model.loaded(graphA);
+    model.fire(events.nodeRenameRequested, renameOrders('Orders'));
+    model.switchRepositories([repository('B')]);
+    await settle();
+
+    expect(model.saves.calls.map(({ params }) => params)).toEqual([
+      {
+        eventGraphDTO: withOrdersNamed(graphA, 'Orders'),
+        repositoryUuid: 'A',
+        saveToRepository: true,
+      },
+    ]);
+    expect(model.loads.calls).toHaveLength(1);
+    model.saves.call(0).answer.resolve(savedReply);
+    await settle();
+    expect(model.loads.call(1).params).toEqual({ repositoryUuid: 'B' });
+    model.loads.call(1).answer.resolve(graphB);
+    await settle();
+    expect(model.state()).toEqual({ graph: graphB, lastLoaded: graphB, blocked: false });
+    // The timer of the rename finds nothing left to send.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(model.saves.calls).toHaveLength(1);
+  });
+
+  it('keeps changes whose save failed when the reload of their repository answers', async () => {
+    const model = setUp();
+    await model.loaded(graphA);
+    model.fire(events.nodeRenameRequested, renameOrders('Orders'));
+    model.fire(GraphSocketModel.events.repositoryUpdatePullReceived, {
+      action: 'PULL',
+      timestamp: 6,
+    });
+    await settle();
+    model.saves.call(0).answer.reject(new Error('Request failed with status code 500'));
+    await settle();
+
+    model.loads.call(1).answer.resolve(graphB);
+    await settle();
+    expect(model.state()).toMatchObject({
+      graph: withOrdersNamed(graphA, 'Orders'),
+      lastLoaded: graphA,
+    });
+    expect(model.toasts).toEqual([{ key: 'event-graph-save', title: 'Save failed' }]);
+    // The rename's own timer still sends it once more.
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(model.saves.call(1).params.eventGraphDTO).toEqual(withOrdersNamed(graphA, 'Orders'));
+  });
+
+  it('keeps a change made while a load runs, and saves it instead of the answer', async () => {
+    const model = setUp();
+    model.openGate();
+    model.fire(events.graphReplaceRequested, graphB);
+    model.loads.call(0).answer.resolve(graphA);
+    await settle();
+    expect(model.state().graph).toBe(graphB);
+
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(model.saves.calls.map(({ params }) => params.eventGraphDTO)).toEqual([graphB]);
+  });
+
+  it('never saves an edit into a repository whose graph could not be read', async () => {
+    const model = setUp();
+    model.openGate();
+    model.loads.call(0).answer.reject(new Error('event-graph.json is not a valid event graph'));
+    await settle();
+
+    model.fire(events.nodeAddRequested, graphNode('draft'));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(model.saves.calls).toEqual([]);
+    expect(model.state().blocked).toBe(false);
+  });
+
+  it('clearGraph puts a new empty graph in place of a loaded one, never saved, and resets selection and hidden nodes', async () => {
+    const model = setUp();
+    await model.loaded(graphA);
+    model.fire(GraphSelectionModel.events.objectSelected, {
+      id: 'orders',
+      type: GraphObjectType.Node,
+    });
+    model.fire(HiddenNodesModel.events.nodeVisibilityToggled, 'orders');
+    model.fire(events.clearGraph, undefined);
+
+    expect(model.scope.getState(GraphSelectionModel.stores.$selectedObject)).toBeNull();
+    expect(model.scope.getState(HiddenNodesModel.stores.$hiddenNodeIds)).toEqual([]);
+
+    const cleared = model.state().graph;
+    expect(cleared).toMatchObject({ nodes: [], events: [], links: [], errors: [], tags: [] });
+    expect(cleared.name).not.toBe(graphA.name);
+    expect(model.state()).toMatchObject({ lastLoaded: null, blocked: false });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(model.saves.calls).toEqual([]);
   });
 });
 

@@ -61,8 +61,11 @@ const linkAddRequested = createEvent<EventGraphLink>();
 const linksAddRequested = createEvent<readonly EventGraphLink[]>();
 const linkUpdateRequested = createEvent<{ id: string; updates: Partial<EventGraphLink> }>();
 const graphTagCreateRequested = createEvent<string>();
+const clearGraph = createEvent();
 
 const loadRequested = createEvent();
+const loadDeferred = createEvent();
+const loadStarted = createEvent();
 const loadApplied = createEvent<LoadedEventGraph>();
 const graphOfOtherRepositoryEmptied = createEvent();
 
@@ -94,18 +97,37 @@ const $eventGraph = createStore<EventGraph>(createEmptyGraph())
     tag.trim() === '' ? graph : addGraphTag(graph, tag.trim()),
   )
   .on(loadApplied, (_, { graph }) => graph)
-  .on(graphOfOtherRepositoryEmptied, () => createEmptyGraph());
+  .on([graphOfOtherRepositoryEmptied, clearGraph], () => createEmptyGraph());
+
+// Every change that comes from the user rather than from a load.
+const graphEdited = merge([
+  graphReplaceRequested,
+  graphObjectDeleteRequested,
+  graphObjectsDeleteRequested,
+  graphDataClearRequested,
+  nodeAddRequested,
+  nodeUpdateRequested,
+  nodeRenameRequested,
+  nodeTagsChangeRequested,
+  eventUpsertRequested,
+  eventDeleteRequested,
+  linkAddRequested,
+  linksAddRequested,
+  linkUpdateRequested,
+  graphTagCreateRequested,
+]);
 
 // Set together with the graph by a load, so that a load never counts as an unsaved change.
 const $lastLoadedGraph = createStore<EventGraph | null>(null)
   .on(loadApplied, (_, { graph }) => graph)
-  .reset(graphOfOtherRepositoryEmptied);
+  .reset([graphOfOtherRepositoryEmptied, clearGraph]);
 
-// The repository the graph was loaded from, "" while it belongs to none: a graph is saved only
-// into its own repository, never into one that became active while it was on screen.
+// The repository the graph belongs to, "" while it belongs to none: the one it was loaded from, or
+// the one that was active when a graph of none was edited. A graph is saved only into its own
+// repository, never into one that became active while it was on screen.
 const $graphRepositoryId = createStore('')
   .on(loadApplied, (_, { repositoryUuid }) => repositoryUuid)
-  .reset(graphOfOtherRepositoryEmptied);
+  .reset([graphOfOtherRepositoryEmptied, clearGraph]);
 
 // Loads are neither queued nor cancelled; only the answer to the last one started may be applied.
 const $latestLoad = createStore<LoadEventGraphRequest | null>(null, { serialize: 'ignore' }).on(
@@ -117,7 +139,7 @@ const $saveRepositoryId = combine($activeRepositoryId, $graphRepositoryId, (acti
   activeId === graphId ? activeId : '',
 );
 
-// A never-loaded graph differs from null, but it belongs to no repository, so it is never due.
+// Due only while the graph belongs to the active repository; one of no repository never is.
 const $isSaveDue = combine(
   $eventGraph,
   $lastLoadedGraph,
@@ -143,7 +165,44 @@ const $isWindowCovered = combine(
   (isSaveDue, isTimerRunning, inFlight) => (isSaveDue && isTimerRunning) || inFlight > 0,
 );
 
+// Changes not yet saved into the graph's own repository, whichever repository is active now.
+const $unsavedChanges = combine(
+  $eventGraph,
+  $lastLoadedGraph,
+  $graphRepositoryId,
+  (graph, lastLoaded, repositoryUuid): SaveEventGraphRequest | null =>
+    repositoryUuid !== '' && !isDeepEqual(graph, lastLoaded)
+      ? { eventGraphDTO: graph, repositoryUuid, saveToRepository: true }
+      : null,
+);
+
+// The repository whose graph could not be read: a graph edited meanwhile must not overwrite it.
+const $unreadRepositoryId = createStore('')
+  .on(loadEventGraphFx.fail, (_, { params }) => params.repositoryUuid)
+  .reset(loadApplied);
+
+// A load that waits for the saves it sent first.
+const $isLoadWaitingForSave = createStore(false)
+  .on(loadDeferred, () => true)
+  .on(loadStarted, () => false);
+
 const isRepositoryId = (id: string): boolean => id !== '';
+
+// When a graph that belongs to no repository is edited while one is active, it becomes that
+// repository's graph and is saved into it like any edit (a diagram file opened before the
+// modeler ever loaded), unless that repository's own graph failed to load.
+sample({
+  clock: graphEdited,
+  source: {
+    graphRepositoryId: $graphRepositoryId,
+    activeId: $activeRepositoryId,
+    unreadId: $unreadRepositoryId,
+  },
+  filter: ({ graphRepositoryId, activeId, unreadId }) =>
+    graphRepositoryId === '' && isRepositoryId(activeId) && activeId !== unreadId,
+  fn: ({ activeId }) => activeId,
+  target: $graphRepositoryId,
+});
 
 // When a page opens the graph, or the live channel reports a branch switch or a pull, load it.
 sample({
@@ -154,21 +213,56 @@ sample({
 // When the active repository changes while a page shows the graph, load that repository's graph.
 sample({ clock: $repoId, filter: EventGraphGate.status, target: loadRequested });
 
-// When a load is asked for while a repository is active, read that repository's graph.
-sample({
+const loadRequestedWithRepository = sample({
   clock: loadRequested,
+  source: $repoId,
+  filter: isRepositoryId,
+});
+
+// When a load is asked for while changes are unsaved, save them first: a load never silently
+// replaces them. The load waits until no save is in flight.
+sample({
+  clock: loadRequestedWithRepository,
+  source: $unsavedChanges,
+  filter: (unsaved): unsaved is SaveEventGraphRequest => unsaved !== null,
+  target: [saveEventGraphFx, loadDeferred],
+});
+
+// When a load is asked for with nothing to save first, and no earlier load is waiting, start it.
+sample({
+  clock: loadRequestedWithRepository,
+  source: { unsaved: $unsavedChanges, waiting: $isLoadWaitingForSave },
+  filter: ({ unsaved, waiting }) => unsaved === null && !waiting,
+  target: loadStarted,
+});
+
+// When the last save in flight ends, successful or not, start the load that waited for it; a
+// failed save has said so in its own toast.
+sample({
+  clock: saveEventGraphFx.inFlight,
+  source: $isLoadWaitingForSave,
+  filter: (waiting, inFlight) => waiting && inFlight === 0,
+  target: loadStarted,
+});
+
+// When a load starts while a repository is active, read that repository's graph.
+sample({
+  clock: loadStarted,
   source: $repoId,
   filter: isRepositoryId,
   fn: (repositoryUuid): LoadEventGraphRequest => ({ repositoryUuid }),
   target: loadEventGraphFx,
 });
 
-// When the latest load answers while its repository is still active, take its graph as loaded.
+// When the latest load answers while its repository is still active, take its graph as loaded,
+// unless that repository's graph was changed meanwhile: the change wins and is saved in its turn.
 sample({
   clock: loadEventGraphFx.done,
-  source: { repoId: $repoId, latestLoad: $latestLoad },
-  filter: ({ repoId, latestLoad }, { params }) =>
-    params === latestLoad && params.repositoryUuid === repoId,
+  source: { repoId: $repoId, latestLoad: $latestLoad, unsaved: $unsavedChanges },
+  filter: ({ repoId, latestLoad, unsaved }, { params }) =>
+    params === latestLoad &&
+    params.repositoryUuid === repoId &&
+    unsaved?.repositoryUuid !== params.repositoryUuid,
   fn: (_, { result }) => result,
   target: loadApplied,
 });
@@ -258,5 +352,6 @@ export const EventGraphModel = {
     linksAddRequested,
     linkUpdateRequested,
     graphTagCreateRequested,
+    clearGraph,
   },
 };

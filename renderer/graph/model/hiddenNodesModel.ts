@@ -1,4 +1,5 @@
 import { createEvent, createStore } from 'effector';
+import { EventGraphModel } from './eventGraphModel';
 
 const nodesVisibilityHidden = createEvent<readonly string[]>();
 const nodesVisibilityShown = createEvent<readonly string[]>();
@@ -15,7 +16,7 @@ const $hiddenNodeIds = createStore<readonly string[]>([])
   .on(nodeVisibilityToggled, (hidden, id) =>
     hidden.includes(id) ? hidden.filter((hiddenId) => hiddenId !== id) : [...hidden, id],
   )
-  .reset(hiddenNodesCleared);
+  .reset([hiddenNodesCleared, EventGraphModel.events.clearGraph]);
 
 export const HiddenNodesModel = {
   stores: { $hiddenNodeIds },

@@ -1,8 +1,20 @@
-import { useUnit } from 'effector-react';
+import { useGate, useUnit } from 'effector-react';
 import { RepositoryModel } from '../../git';
+import { GlobalBlocker } from '../../shared/blocker';
 import { RepositoryWelcome } from '../../shared/widgets';
+import { ModelerPageModel } from '../model/modelerPageModel';
+import { ModelerWorkspace } from './modeler/ModelerWorkspace';
 
+/** The screen of the root route: the graph of the active repository on the canvas. */
 export const EventGraphModelerPage = () => {
+  // Open while the page is shown, with or without a repository: opening loads the graph.
+  useGate(ModelerPageModel.gate, {});
   const hasRepository = useUnit(RepositoryModel.stores.$hasRepository);
-  return hasRepository ? <section aria-label="Event graph modeler" /> : <RepositoryWelcome />;
+  if (!hasRepository) return <RepositoryWelcome />;
+  return (
+    <section className="modeler-page" aria-label="Event graph modeler">
+      <GlobalBlocker />
+      <ModelerWorkspace />
+    </section>
+  );
 };

@@ -1,0 +1,28 @@
+// Sizes the canvas draws with and the layered engine plans with, in pixels.
+export const nodeWidth = 187;
+export const nodeHeight = 48;
+/** Inset of a frame's content: the topic sits at (10, 10) inside its frame. */
+export const frameInset = 10;
+/** A frame row is a node and this gap: 68 high. */
+export const frameRowGap = 20;
+export const frameRowHeight = nodeHeight + frameRowGap;
+export const frameWidth = nodeWidth + frameRowGap;
+
+/** The layered engine's own option keys, every value a string. */
+export const layoutOptions = Object.freeze({
+  'elk.algorithm': 'layered',
+  'elk.direction': 'RIGHT',
+  // Edges may leave and enter a node anywhere on its border.
+  'elk.portConstraints': 'FREE',
+  'elk.layered.nodePlacement.bk.fixedAlignment': 'BALANCED',
+  'elk.spacing.nodeNode': '50',
+  'elk.spacing.componentComponent': '100',
+  'elk.layered.spacing.nodeNodeBetweenLayers': '400',
+  'elk.hierarchyHandling': 'INCLUDE_CHILDREN',
+  'elk.contentAlignment': 'H_CENTER',
+  'elk.partitioning.activate': 'true',
+  'elk.layered.considerModelOrder.strategy': 'PREFER_NODES',
+} as const);
+
+/** The partition option of a child: services come first, left of everything else. */
+export const partitionOption = 'elk.partitioning.partition';

@@ -1,0 +1,39 @@
+import { sample } from 'effector';
+import { linkOfConnection } from '../lib/canvas/connectionRules';
+import { AddNodeModel } from './addNodeModel';
+import { CanvasModel } from './canvas/canvasModel';
+import { EventGraphModel } from './eventGraphModel';
+import { GraphSelectionModel } from './graphSelectionModel';
+import { LinkEditorModel } from './linkEditorModel';
+import { NodeRenameModel } from './nodeRenameModel';
+
+// The modeler page's routing: which canvas gesture reaches which model. Made once, when the
+// page's module loads.
+
+// When the canvas selects an object or clears the selection, the shared selection follows.
+sample({
+  clock: CanvasModel.events.objectSelected,
+  target: GraphSelectionModel.events.objectSelected,
+});
+sample({
+  clock: CanvasModel.events.selectionCleared,
+  target: GraphSelectionModel.events.selectionCleared,
+});
+
+// When a drag joins a service with a topic or an HTTP endpoint, add the link it stands for.
+sample({
+  clock: CanvasModel.events.connectionRequested,
+  source: EventGraphModel.stores.$eventGraph,
+  filter: (graph, report) => linkOfConnection(graph, report) !== null,
+  fn: (graph, report) => ({ ...linkOfConnection(graph, report)!, eventId: '', group: '' }),
+  target: LinkEditorModel.events.linkCreationRequested,
+});
+
+// When an inline rename ends with a new name, the graph takes it.
+sample({ clock: CanvasModel.events.nodeRenamed, target: NodeRenameModel.events.nodeRenamed });
+
+/** What the modeler page binds besides the canvas. */
+export const ModelerPageModel = {
+  gate: EventGraphModel.gate,
+  models: { AddNodeModel, CanvasModel, GraphSelectionModel },
+};

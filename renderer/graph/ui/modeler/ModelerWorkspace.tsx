@@ -1,0 +1,16 @@
+import { EventGraphCanvas } from '../canvas/EventGraphCanvas';
+import { GraphToolbar } from './GraphToolbar';
+import './modeler.css';
+
+/** The modeler's working area: the canvas with its toolbar. */
+export function ModelerWorkspace() {
+  return (
+    <div className="modeler-workspace">
+      <div className="modeler-workspace__column">
+        <div className="modeler-workspace__canvas">
+          <EventGraphCanvas toolbar={<GraphToolbar />} />
+        </div>
+      </div>
+    </div>
+  );
+}
