@@ -11,6 +11,7 @@ import {
   parseFenceLine,
   type OpenFence,
 } from './fenceLine';
+import { frontMatterLineCount } from '../mdx/frontMatter';
 import { escapePreBlockBraces } from './escapePreBlockBraces';
 import { tidyHtmlTags } from './tidyHtmlTags';
 
@@ -76,32 +77,20 @@ function escapeProse(line: string, state: ProseState): string {
 export function escapeMdxText(text: string): string {
   const lines = text.split(/\r\n|\n/);
   const lastPreClose = lastPreClosingLine(lines);
-  const result: string[] = [];
-  let frontMatterSeen = false;
-  let frontMatterOpen = false;
+  // Only the first lines of a page are front matter; a later "---" is a rule or a heading's line.
+  const frontMatterLines = frontMatterLineCount(text);
+  const result: string[] = lines.slice(0, frontMatterLines);
   let openFence: OpenFence | null = null;
   let inEsm = false;
   let inIndentedCode = false;
   let prose = closedProseState();
 
-  for (let i = 0; i < lines.length; i += 1) {
+  for (let i = frontMatterLines; i < lines.length; i += 1) {
     const line = lines[i] ?? '';
     const blank = isBlank(line);
     if (blank) {
       inEsm = false;
       prose = closedProseState();
-    }
-    const isDashLine = line.trim() === '---';
-    if (frontMatterOpen) {
-      if (isDashLine) frontMatterOpen = false;
-      result.push(line);
-      continue;
-    }
-    if (!frontMatterSeen && isDashLine) {
-      frontMatterSeen = true;
-      frontMatterOpen = true;
-      result.push(line);
-      continue;
     }
     if (openFence && leavesFenceQuote(line, openFence)) openFence = null;
     if (openFence) {
