@@ -91,7 +91,7 @@ describe('escapeMdxText', () => {
     expect(escapeMdxText(text)).toBe(output);
   });
 
-  it('keeps ESM blocks up to their blank line and indented code as written', () => {
+  it('keeps ESM blocks up to their blank line and indented code, also in a quote, as written', () => {
     const text = lines(
       "import { Tabs, TabItem } from '@theme/Tabs';",
       'export const meta = {',
@@ -104,6 +104,11 @@ describe('escapeMdxText', () => {
       '',
       '    still code {c: 3}',
       'lazy {d: 4}',
+      '',
+      '> quoted {e: 5}',
+      '>',
+      '>     quoted code {f: 6}',
+      '>     more <br>',
     );
     expect(escapeMdxText(text)).toBe(
       lines(
@@ -118,6 +123,11 @@ describe('escapeMdxText', () => {
         '',
         '    still code {c: 3}',
         'lazy `{d: 4}`',
+        '',
+        '> quoted `{e: 5}`',
+        '>',
+        '>     quoted code {f: 6}',
+        '>     more <br>',
       ),
     );
   });

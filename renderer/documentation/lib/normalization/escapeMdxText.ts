@@ -37,6 +37,9 @@ function indentationWidth(line: string): number {
 
 const isBlank = (line: string | undefined): boolean => line === undefined || line.trim() === '';
 
+/** A line without its block-quote markers: code inside a quote is indented past them. */
+const unquoted = (line: string): string => line.slice(quotePrefix.exec(line)?.[0].length ?? 0);
+
 /** The last line that holds a closing pre tag, so that an opening one without a close opens nothing. */
 function lastPreClosingLine(lines: readonly string[]): number {
   for (let i = lines.length - 1; i >= 0; i -= 1) if (preClosing.test(lines[i] ?? '')) return i;
@@ -115,8 +118,11 @@ export function escapeMdxText(text: string): string {
       result.push(escapeProse(line, prose));
       continue;
     }
+    const content = unquoted(line);
     inIndentedCode =
-      indentationWidth(line) >= 4 && !blank && (inIndentedCode || isBlank(lines[i - 1]));
+      indentationWidth(content) >= 4 &&
+      !isBlank(content) &&
+      (inIndentedCode || isBlank(unquoted(lines[i - 1] ?? '')));
     inEsm = inEsm || esmStart.test(line);
     if (blank || inIndentedCode || inEsm || isTableRow(line)) {
       result.push(line);
