@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { heavyLibraryChunks } from '../scripts/pageChunks.ts';
 import { appDir, assertBuilt } from './support/application.ts';
-import { startFilesOf } from './support/startFiles.ts';
+import { startFilesOf, staticImportsOf } from './support/startFiles.ts';
 
 const pagesDir = path.join(appDir, 'out', 'renderer');
 const pageModules = [
@@ -29,6 +29,22 @@ describe('what the built main page loads before its first screen', () => {
     expect(startChunks).toContain('index');
     for (const name of [...pageModules, ...Object.keys(heavyLibraryChunks)]) {
       expect(startChunks, `${name} is loaded at the start`).not.toContain(name);
+    }
+  });
+
+  // A library chunk that imports from a page's chunk while the page imports it is a cycle that
+  // breaks at load ("… is not a function"): the library's own helpers must sit in its chunk.
+  it('keeps every heavy library chunk free of imports from page modules', () => {
+    const heavyChunks = readdirSync(path.join(pagesDir, 'assets'))
+      .filter((file) => file.endsWith('.js') && chunkName(file) in heavyLibraryChunks)
+      .map((file) => `assets/${file}`);
+    expect(heavyChunks.length).toBeGreaterThan(0);
+    for (const chunk of heavyChunks) {
+      const imported = staticImportsOf(pagesDir, chunk).map(chunkName);
+      expect(
+        imported.filter((name) => pageModules.includes(name)),
+        `${chunk} imports a page module`,
+      ).toEqual([]);
     }
   });
 

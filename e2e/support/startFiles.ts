@@ -12,6 +12,14 @@ export interface StartFile {
   readonly bytes: number;
 }
 
+/** The chunks a built script imports statically, relative to the pages folder. */
+export function staticImportsOf(pagesDir: string, file: string): string[] {
+  const code = readFileSync(path.join(pagesDir, file), 'utf8');
+  return [...code.matchAll(staticImport)].map((match) =>
+    path.posix.join(path.posix.dirname(file), match[1]!),
+  );
+}
+
 /**
  * The scripts and style sheets that a built page loads before its first screen: what its document
  * names, and every chunk those scripts import statically.
@@ -25,10 +33,7 @@ export function startFilesOf(pagesDir: string, pageFile: string): StartFile[] {
     if (seen.has(file)) continue;
     seen.add(file);
     if (!file.endsWith('.js')) continue;
-    const code = readFileSync(path.join(pagesDir, file), 'utf8');
-    for (const match of code.matchAll(staticImport)) {
-      queue.push(path.posix.join(path.posix.dirname(file), match[1]!));
-    }
+    queue.push(...staticImportsOf(pagesDir, file));
   }
   return [...seen].map((file) => ({ file, bytes: statSync(path.join(pagesDir, file)).size }));
 }

@@ -20,6 +20,12 @@ export function frontMatterLength(text: string): number {
   return 0;
 }
 
+/** How many lines the front matter that opens the text takes, its "---" lines included. */
+export function frontMatterLineCount(text: string): number {
+  const length = frontMatterLength(text);
+  return length === 0 ? 0 : text.slice(0, length).split('\n').length;
+}
+
 /**
  * Front matter is YAML, not Markdown: the parsers get it as blank lines, so that positions in the
  * rest of the text stay where they are.

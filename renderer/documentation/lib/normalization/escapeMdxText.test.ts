@@ -71,22 +71,27 @@ describe('escapeMdxText', () => {
     );
   });
 
-  it('takes the first "---" anywhere as front matter, and only once', () => {
-    const text = lines(
-      'intro {a: 1}',
-      '---',
-      'kept {b: 2}',
-      ' --- ',
-      'c {c: 3}',
-      '---',
-      'd {d: 4}',
-    );
-    expect(escapeMdxText(text)).toBe(
-      lines('intro `{a: 1}`', '---', 'kept {b: 2}', ' --- ', 'c `{c: 3}`', '---', 'd `{d: 4}`'),
-    );
+  it.each([
+    [
+      'a heading underline',
+      lines('Title', '---', '', 'a {a: 1}', '', '---', 'b {b: 2}'),
+      lines('Title', '---', '', 'a `{a: 1}`', '', '---', 'b `{b: 2}`'),
+    ],
+    [
+      'a dash line in a fence',
+      lines('```yaml', '---', '```', '', '---', '```', 'code {c: 3}', '```', 'd {d: 4}'),
+      lines('```yaml', '---', '```', '', '---', '```', 'code {c: 3}', '```', 'd `{d: 4}`'),
+    ],
+    [
+      'front matter never closed',
+      lines('---', 'title: x', '', 'e {e: 5}'),
+      lines('---', 'title: x', '', 'e `{e: 5}`'),
+    ],
+  ])('takes no front matter from %s, only from the first lines of a page', (_c, text, output) => {
+    expect(escapeMdxText(text)).toBe(output);
   });
 
-  it('keeps ESM blocks up to their blank line and indented code as written', () => {
+  it('keeps ESM blocks up to their blank line and indented code, also in a quote, as written', () => {
     const text = lines(
       "import { Tabs, TabItem } from '@theme/Tabs';",
       'export const meta = {',
@@ -99,6 +104,11 @@ describe('escapeMdxText', () => {
       '',
       '    still code {c: 3}',
       'lazy {d: 4}',
+      '',
+      '> quoted {e: 5}',
+      '>',
+      '>     quoted code {f: 6}',
+      '>     more <br>',
     );
     expect(escapeMdxText(text)).toBe(
       lines(
@@ -113,6 +123,11 @@ describe('escapeMdxText', () => {
         '',
         '    still code {c: 3}',
         'lazy `{d: 4}`',
+        '',
+        '> quoted `{e: 5}`',
+        '>',
+        '>     quoted code {f: 6}',
+        '>     more <br>',
       ),
     );
   });

@@ -11,6 +11,7 @@ import {
   parseFenceLine,
   type OpenFence,
 } from './fenceLine';
+import { frontMatterLineCount } from '../mdx/frontMatter';
 import { escapePreBlockBraces } from './escapePreBlockBraces';
 import { tidyHtmlTags } from './tidyHtmlTags';
 
@@ -35,6 +36,9 @@ function indentationWidth(line: string): number {
 }
 
 const isBlank = (line: string | undefined): boolean => line === undefined || line.trim() === '';
+
+/** A line without its block-quote markers: code inside a quote is indented past them. */
+const unquoted = (line: string): string => line.slice(quotePrefix.exec(line)?.[0].length ?? 0);
 
 /** The last line that holds a closing pre tag, so that an opening one without a close opens nothing. */
 function lastPreClosingLine(lines: readonly string[]): number {
@@ -76,32 +80,20 @@ function escapeProse(line: string, state: ProseState): string {
 export function escapeMdxText(text: string): string {
   const lines = text.split(/\r\n|\n/);
   const lastPreClose = lastPreClosingLine(lines);
-  const result: string[] = [];
-  let frontMatterSeen = false;
-  let frontMatterOpen = false;
+  // Only the first lines of a page are front matter; a later "---" is a rule or a heading's line.
+  const frontMatterLines = frontMatterLineCount(text);
+  const result: string[] = lines.slice(0, frontMatterLines);
   let openFence: OpenFence | null = null;
   let inEsm = false;
   let inIndentedCode = false;
   let prose = closedProseState();
 
-  for (let i = 0; i < lines.length; i += 1) {
+  for (let i = frontMatterLines; i < lines.length; i += 1) {
     const line = lines[i] ?? '';
     const blank = isBlank(line);
     if (blank) {
       inEsm = false;
       prose = closedProseState();
-    }
-    const isDashLine = line.trim() === '---';
-    if (frontMatterOpen) {
-      if (isDashLine) frontMatterOpen = false;
-      result.push(line);
-      continue;
-    }
-    if (!frontMatterSeen && isDashLine) {
-      frontMatterSeen = true;
-      frontMatterOpen = true;
-      result.push(line);
-      continue;
     }
     if (openFence && leavesFenceQuote(line, openFence)) openFence = null;
     if (openFence) {
@@ -126,8 +118,11 @@ export function escapeMdxText(text: string): string {
       result.push(escapeProse(line, prose));
       continue;
     }
+    const content = unquoted(line);
     inIndentedCode =
-      indentationWidth(line) >= 4 && !blank && (inIndentedCode || isBlank(lines[i - 1]));
+      indentationWidth(content) >= 4 &&
+      !isBlank(content) &&
+      (inIndentedCode || isBlank(unquoted(lines[i - 1] ?? '')));
     inEsm = inEsm || esmStart.test(line);
     if (blank || inIndentedCode || inEsm || isTableRow(line)) {
       result.push(line);

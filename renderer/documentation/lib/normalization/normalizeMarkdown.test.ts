@@ -94,6 +94,16 @@ const failureClasses: Array<[string, string, string]> = [
     lines('See <https://example.com/docs for details.', '', 'Next `{"a": 1}` and more>.'),
   ],
   [
+    'a rule after a fence that holds a dash line',
+    lines('```yaml', '---', '```', '', '---', '', '```', 'x {"a": 1}', '```', '', 'Line<br>'),
+    lines('```yaml', '---', '```', '', '---', '', '```', 'x {"a": 1}', '```', '', 'Line<br />'),
+  ],
+  [
+    'a heading underlined with dashes',
+    lines('Setup', '---', '', 'Line<br>', '', '---'),
+    lines('Setup', '---', '', 'Line<br />', '', '---'),
+  ],
+  [
     'front matter holding a form tag',
     lines('---', 'description: A page with a <form> in it', '---', '', '# Contact<br>'),
     lines('---', 'description: A page with a <form> in it', '---', '', '# Contact<br />'),
