@@ -100,6 +100,10 @@ interface SetupOptions {
   /** Files that exist but that the shell refuses to read. */
   unreadable?: string[];
   repositories?: GitRepoDto[];
+  /** The pages of the tree the user has opened so far. */
+  treePages?: DocumentPageInfo[];
+  /** What the backend does on disk when a child is added, and the page it answers. */
+  addChild?: (disk: Map<string, string>) => DocumentPageInfo;
 }
 
 // Lets answered requests and the reactions to them run; the clock itself does not move.
@@ -109,6 +113,8 @@ function setup({
   files = {},
   unreadable = [],
   repositories = [documentationRepository],
+  treePages = [],
+  addChild = () => pageB,
 }: SetupOptions = {}) {
   const disk = new Map(Object.entries(files).map(([path, text]) => [`${repoPath}/${path}`, text]));
   const reads: string[] = [];
@@ -121,8 +127,24 @@ function setup({
     values: [
       [$gitReposList, repositories],
       [$repoPath, repositories.length > 0 ? repoPath : ''],
+      [
+        DocumentationTreeModel.stores.$nodesById,
+        Object.fromEntries(treePages.map((info) => [info.id, { info, isExpanded: false }])),
+      ],
     ],
     handlers: [
+      [
+        DocumentationTreeModel.api.addChildFx,
+        ({ parent }: { parent?: DocumentPageInfo }) => {
+          const newPage = addChild(disk);
+          const parentInfo =
+            parent === undefined
+              ? null
+              : { uuid: parent.id, filePath: 'docs/a/a.md', title: parent.title };
+          return Promise.resolve({ newPage, parentInfo, parentId: parent?.id });
+        },
+      ],
+      [DocumentationTreeModel.api.expandNodeFx, ({ id }: { id: string }) => ({ id, pages: [] })],
       [
         readFileContentFx,
         // An attached effect's handler gets the repository folder before the request.
@@ -243,12 +265,6 @@ describe('opening a page', () => {
       [pageA, null, pageA],
       ['docs/a.md', 'docs/a.md'],
     ],
-    [
-      'the same page moved to another folder',
-      {},
-      [pageA, { ...pageA, pagePath: 'guide/a.md' }],
-      ['docs/a.md', 'guide/a.md'],
-    ],
     ['a page while no repository is active', { repositories: [] }, [pageA], []],
   ])('reads %s as often as it opens', async (_case, options, selections, readPaths) => {
     const session = setup({ ...options, files: { 'docs/a.md': 'A', 'guide/a.md': 'A' } });
@@ -256,6 +272,78 @@ describe('opening a page', () => {
     for (const selection of selections) await session.select(selection);
 
     expect(session.reads).toEqual(readPaths.map((path) => `${repoPath}/${path}`));
+  });
+});
+
+describe('when the open page moves', () => {
+  const movedA = { ...pageA, pagePath: 'guide/a.md', title: 'First steps' };
+
+  // The backend moves the file; the tree then selects the page under its new path.
+  async function moveA(session: ReturnType<typeof setup>) {
+    const from = `${repoPath}/docs/a.md`;
+    session.disk.set(`${repoPath}/guide/a.md`, session.disk.get(from) ?? '');
+    session.disk.delete(from);
+    await session.select(movedA);
+  }
+
+  it('writes its unsaved text to the new path and never recreates the old file', async () => {
+    const session = setup({ files: { 'docs/a.md': 'A\r\n' } });
+    await session.select(pageA);
+    await session.fire(events.editModeEnabled, undefined);
+    await session.type(() => 'A\nEdited\n');
+
+    await moveA(session);
+
+    expect(session.writes).toEqual([
+      { path: `${repoPath}/guide/a.md`, content: 'A\r\nEdited\r\n' },
+    ]);
+    expect(session.disk.has(`${repoPath}/docs/a.md`)).toBe(false);
+    expect(session.added).toEqual(['guide/a.md']);
+    expect(session.reads).toEqual([`${repoPath}/docs/a.md`]);
+    const { scope } = session;
+    expect(scope.getState(editor.$relativePathForMR)).toBe('guide/a.md');
+    expect(scope.getState(editor.$isEditing)).toBe(true);
+    expect(scope.getState(PageMetaModel.stores.$title)).toBe('First steps');
+
+    await session.type((text) => `${text}Later\n`);
+    await session.blur();
+    expect(session.disk.get(`${repoPath}/guide/a.md`)).toBe('A\r\nEdited\r\nLater\r\n');
+    expect(session.disk.has(`${repoPath}/docs/a.md`)).toBe(false);
+  });
+
+  it('saves a page that got its first child to its own folder before the child opens', async () => {
+    const child = pageInfo('c', 'docs/a/child.md', 'Child');
+    const session = setup({
+      files: { 'docs/a.md': 'A\n' },
+      treePages: [pageA],
+      // A leaf with a child moves into a folder of its own, beside the child.
+      addChild: (disk) => {
+        disk.set(`${repoPath}/docs/a/a.md`, disk.get(`${repoPath}/docs/a.md`) ?? '');
+        disk.delete(`${repoPath}/docs/a.md`);
+        disk.set(`${repoPath}/docs/a/child.md`, '');
+        return child;
+      },
+    });
+    await session.select(pageA);
+    await session.type(() => 'A\nEdited\n');
+
+    await session.fire(DocumentationTreeModel.api.addChildFx, { parent: pageA });
+
+    expect(session.writes).toEqual([{ path: `${repoPath}/docs/a/a.md`, content: 'A\nEdited\n' }]);
+    expect(session.disk.has(`${repoPath}/docs/a.md`)).toBe(false);
+    expect(session.added).toEqual(['docs/a/a.md']);
+    expect(session.scope.getState(editor.$fullPath)).toBe(`${repoPath}/docs/a/child.md`);
+  });
+
+  it('reads a page that could not be read anew at its new path', async () => {
+    const session = setup({ files: { 'docs/a.md': 'A\n' }, unreadable: ['docs/a.md'] });
+    await session.select(pageA);
+
+    await moveA(session);
+
+    expect(session.reads).toEqual([`${repoPath}/docs/a.md`, `${repoPath}/guide/a.md`]);
+    expect(session.scope.getState(editor.$markdown)).toBe('A\n');
+    expect(session.scope.getState(editor.$readError)).toBeNull();
   });
 });
 

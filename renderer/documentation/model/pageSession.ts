@@ -62,9 +62,9 @@ const addWrittenFileFx = attach({
 
 // The page the session opened last; a selection with another id or path opens anew.
 const $lastOpenedPage = createStore<OpenedPage | null>(null);
-// The path whose file the session read for the text in the store. Only that text is ever saved:
-// not a help page, not a page still being read, not a page whose read failed.
-const $readPath = createStore<string | null>(null).reset(events.fullPathChanged, events.reset);
+// The path of the file that the text in the store was read from (or moved to with its page). Only
+// that text is ever saved: not a help page, not a page still being read, not one whose read failed.
+const $readPath = createStore<string | null>(null).reset(events.reset);
 // The session's save that is running, and a page left while it ran, saved after it.
 const $runningSave = createStore<PendingSave | null>(null)
   .on(saveLaunched, (_, save) => save)
@@ -82,8 +82,9 @@ const $saveState = combine({
 });
 type SaveState = StoreValue<typeof $saveState>;
 
-const hasUnsavedText = ({ dirty, path, readPath }: SaveState) =>
-  dirty && path !== '' && path === readPath;
+const isSessionDocument = ({ path, readPath }: SaveState) => path !== '' && path === readPath;
+
+const hasUnsavedText = (state: SaveState) => state.dirty && isSessionDocument(state);
 
 const pendingSaveOf = ({ path, fileText, baseline, markdown }: SaveState): PendingSave => ({
   request: { path, content: carryEditOntoFile(fileText, baseline, markdown) },
@@ -128,17 +129,37 @@ sample({
   target: $lastOpenedPage,
 });
 
-// When a page opens, the page being left is saved first, with its own path and text as they are
-// now; everything else of the opening follows from this one step, after that text was taken.
+// When a page opens, the page being left is saved first, with its text as it is now; everything
+// else of the opening follows from this one step, after that text was taken. The open page moved
+// when only its path changed (a move in the tree), and a page that got its first child now lives in
+// a folder of its own: either way its text goes to where its file is now, never recreating the old.
 const pageOpening = sample({
   clock: pageOpenRequested,
-  source: $saveState,
-  fn: (state, request) => ({
-    request,
-    leftSave: hasUnsavedText(state) ? pendingSaveOf(state) : null,
-    saving: state.saving,
-  }),
+  source: {
+    state: $saveState,
+    opened: $lastOpenedPage,
+    nodes: DocumentationTreeModel.stores.$nodesById,
+    repoPath: $repoPath,
+  },
+  fn: ({ state, opened, nodes, repoPath }, request) => {
+    const moved = opened?.id === request.uuid && isSessionDocument(state);
+    const treePath = opened === null ? undefined : nodes[opened.id]?.info.pagePath;
+    const leftPath = moved
+      ? request.fullPath
+      : treePath === undefined || treePath === opened?.pagePath
+        ? state.path
+        : joinRepoPath(repoPath, treePath);
+    const savedState = { ...state, path: leftPath };
+    return {
+      request,
+      moved,
+      leftSave: hasUnsavedText(state) ? pendingSaveOf(savedState) : null,
+      saving: state.saving,
+    };
+  },
 });
+const pageSwitched = sample({ clock: pageOpening, filter: ({ moved }) => !moved });
+const pageMoved = sample({ clock: pageOpening, filter: ({ moved }) => moved });
 sample({
   clock: pageOpening,
   fn: ({ request }): OpenedPage => ({ id: request.uuid, pagePath: request.relativePath }),
@@ -157,7 +178,6 @@ sample({
   fn: ({ leftSave }) => leftSave,
   target: $queuedSave,
 });
-sample({ clock: pageOpening, target: events.editModeDisabled });
 sample({
   clock: pageOpening,
   fn: ({ request }) => request.title,
@@ -173,9 +193,13 @@ sample({
   fn: ({ request }) => request.relativePath,
   target: events.relativePathForMRChanged,
 });
-sample({ clock: pageOpening, fn: () => false, target: events.showParsingErrorModal });
+// The text of a moved page is still the text of its file, now at the new path.
+sample({ clock: pageMoved, fn: ({ request }) => request.fullPath, target: $readPath });
+sample({ clock: pageSwitched, fn: () => null, target: $readPath });
+sample({ clock: pageSwitched, target: events.editModeDisabled });
+sample({ clock: pageSwitched, fn: () => false, target: events.showParsingErrorModal });
 sample({
-  clock: pageOpening,
+  clock: pageSwitched,
   fn: ({ request }) => ({ uuid: request.uuid, path: request.fullPath }),
   target: readFileContentFx,
 });
