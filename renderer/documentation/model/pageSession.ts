@@ -6,6 +6,7 @@ import { debounce } from 'patronum';
 import type { DocumentPageInfo } from '../../../contract/documentation.ts';
 import { joinRepoPath, relativeToRepoPath, RepositoryModel } from '../../git';
 import { DOCUMENT_AUTOSAVE_DELAY_MS } from '../../shared/config';
+import type { NodesById } from '../lib/tree/treeNodes';
 import { collectMarkdownDiagnostics } from '../lib/diagnostics/collectMarkdownDiagnostics';
 import { convertLineEnding, detectLineEnding } from '../lib/lineEndings';
 import { isMarkdownDirty } from '../lib/normalization/isMarkdownDirty';
@@ -91,6 +92,14 @@ const pendingSaveOf = ({ path, fileText, baseline, markdown }: SaveState): Pendi
   markdown,
 });
 
+// Where the tree now has the opened page's file, when that is no longer where it was opened.
+function currentPathOf(opened: OpenedPage | null, nodes: NodesById, repoPath: string) {
+  const treePath = opened === null ? undefined : nodes[opened.id]?.info.pagePath;
+  return treePath === undefined || treePath === opened?.pagePath
+    ? undefined
+    : joinRepoPath(repoPath, treePath);
+}
+
 const isSelectedPage = (page: DocumentPageInfo | null): page is DocumentPageInfo => page !== null;
 
 const isSamePage = (opened: OpenedPage | null, page: DocumentPageInfo) =>
@@ -143,17 +152,11 @@ const pageOpening = sample({
   },
   fn: ({ state, opened, nodes, repoPath }, request) => {
     const moved = opened?.id === request.uuid && isSessionDocument(state);
-    const treePath = opened === null ? undefined : nodes[opened.id]?.info.pagePath;
-    const leftPath = moved
-      ? request.fullPath
-      : treePath === undefined || treePath === opened?.pagePath
-        ? state.path
-        : joinRepoPath(repoPath, treePath);
-    const savedState = { ...state, path: leftPath };
+    const path = moved ? request.fullPath : (currentPathOf(opened, nodes, repoPath) ?? state.path);
     return {
       request,
       moved,
-      leftSave: hasUnsavedText(state) ? pendingSaveOf(savedState) : null,
+      leftSave: hasUnsavedText(state) ? pendingSaveOf({ ...state, path }) : null,
       saving: state.saving,
     };
   },
