@@ -22,6 +22,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['renderer/**/*.test.{ts,tsx}'],
           setupFiles: ['renderer/test/setup.ts'],
+          // Diffs made by real git, which the page tests cannot run themselves.
+          globalSetup: ['scripts/testing/gitDiffSamples.ts'],
           css: true,
         },
       },

@@ -6,7 +6,8 @@ export const heavyLibraryChunks: Readonly<Record<string, RegExp>> = {
   // chunk and the canvas chunk from them, and the cycle breaks at load.
   xyflow: /[\\/]node_modules[\\/](@xyflow|d3-[a-z-]+|zustand|classcat|react-compiler-runtime)[\\/]/,
   elkjs: /[\\/]node_modules[\\/]elkjs[\\/]/,
-  monaco: /[\\/]node_modules[\\/](monaco-editor|@monaco-editor)[\\/]/,
+  // The loader's small state helper comes along for the same reason.
+  monaco: /[\\/]node_modules[\\/](monaco-editor|@monaco-editor|state-local)[\\/]/,
   mdxeditor: /[\\/]node_modules[\\/](@mdxeditor|lexical|@lexical)[\\/]/,
   codemirror: /[\\/]node_modules[\\/](@codemirror|@lezer)[\\/]/,
   mermaid: /[\\/]node_modules[\\/](mermaid|@mermaid-js)[\\/]/,

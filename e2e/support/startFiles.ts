@@ -37,3 +37,22 @@ export function startFilesOf(pagesDir: string, pageFile: string): StartFile[] {
   }
   return [...seen].map((file) => ({ file, bytes: statSync(path.join(pagesDir, file)).size }));
 }
+
+/**
+ * A chain of static imports that leads from a built chunk back to itself, or null. Such a cycle
+ * between chunks breaks at load: one of them runs before the other has defined what it exports.
+ */
+export function staticImportCycleFrom(pagesDir: string, file: string): string[] | null {
+  const visited = new Set<string>();
+  const search = (current: string, chain: string[]): string[] | null => {
+    for (const imported of staticImportsOf(pagesDir, current)) {
+      if (imported === file) return [...chain, imported];
+      if (visited.has(imported)) continue;
+      visited.add(imported);
+      const found = search(imported, [...chain, imported]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return search(file, [file]);
+}

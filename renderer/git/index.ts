@@ -15,3 +15,6 @@ export { BranchSelectModel } from './gitPanel/model/branchSelectModel';
 export { NewBranchDrawerModel } from './gitPanel/model/newBranchDrawerModel';
 export { GitToolbarModel } from './gitPanel/model/gitToolbarModel';
 export { UncommittedChangesGuardModel } from './gitPanel/model/uncommittedChangesGuardModel';
+export { CommitDialogModel } from './commitDialog/model/commitDialogModel';
+export { RevertChangesModel } from './commitDialog/model/revertChangesModel';
+export { AddAllChangesModel } from './commitDialog/model/addAllChangesModel';

@@ -1,5 +1,6 @@
 // Replies of the repository and commit operations as the pages read them. The records the backend
-// serves today come from the contract; the others are the pages' own until the backend serves them.
+// serves come from the contract; the commit flow's replies are read leniently (any field may be
+// missing) over the contract's records.
 export type {
   GitRepoDto,
   ToggleRepoEnabledReply,
@@ -7,17 +8,15 @@ export type {
 } from '../../../contract/repository.ts';
 export type { GitInfo } from '../../../contract/gitInfo.ts';
 export type { GitBranchRecord as GitBranch } from '../../../contract/gitWorkflow.ts';
+import type {
+  ChangedFiles as ChangedFilesRecord,
+  LineChange as LineChangeRecord,
+} from '../../../contract/commit.ts';
 
 /** Repository-relative paths of GET /git/changed-files; an absent list reads as empty. */
-export interface ChangedFiles {
-  added?: string[];
-  changed?: string[];
-  modified?: string[];
-  removed?: string[];
-  untracked?: string[];
-}
+export type ChangedFiles = Partial<ChangedFilesRecord>;
 
-export type ChangedFileStatus = 'added' | 'changed' | 'modified' | 'removed' | 'untracked';
+export type ChangedFileStatus = keyof ChangedFilesRecord;
 
 /** One row of the commit dialog, named after the list of `ChangedFiles` it came from. */
 export interface ChangedFile {
@@ -27,13 +26,8 @@ export interface ChangedFile {
   isStaged: boolean;
 }
 
-/** Where one hunk sits before and after the change; either side may be missing. */
-export interface LineChange {
-  oldStartLine?: number | null;
-  oldEndLine?: number | null;
-  newStartLine?: number | null;
-  newEndLine?: number | null;
-}
+/** Line numbers of one changed range on the old and the new side; each may be missing. */
+export type LineChange = { [Key in keyof LineChangeRecord]?: number | null };
 
 export interface GitFileDiff {
   /** Unified diff text; absent reads as empty. */
@@ -44,7 +38,7 @@ export interface GitFileDiff {
 export interface RevertChangesResult {
   /** Only "PARTIAL" means something was left as it was; other values are read as done. */
   status: string;
-  message: string;
+  message?: string;
   restoredFiles?: string[];
   restoredHunks?: number;
 }

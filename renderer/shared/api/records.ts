@@ -70,13 +70,7 @@ export interface CreateMRDocumentationPostRequest {
   description: string;
 }
 export type { DeleteBranchRequest } from '../../../contract/gitWorkflow.ts';
-export interface RevertHunk {
-  startLine: number;
-  endLine: number;
-}
-/** {} reverts every tracked change; {path} one file; {path, hunks} ranges of it (new-side lines). */
-export type RevertChangesRequest =
-  { path?: undefined } | { path: string; hunks?: readonly RevertHunk[] };
+export type { RevertChangesRequest, RevertHunk } from '../../../contract/commit.ts';
 export type ImportEventGraphFromRepoPostRequest = PassThroughRecord;
 export type SaveMarkdownPostRequest = PassThroughRecord;
 

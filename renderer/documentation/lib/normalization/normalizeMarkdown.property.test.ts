@@ -4,11 +4,14 @@ import { mdxParseError } from '../mdx/mdxParse';
 import { carryEditOntoFile } from '../save/carryEditOntoFile';
 import { normalizeMarkdown } from './normalizeMarkdown';
 
-const repositoryPages = import.meta.glob<string>(['/README.md', '/docs/**/*.md'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+const repositoryPages = import.meta.glob<string>(
+  ['/README.md', '/docs/**/*.md', '/renderer/help/**/*.md'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+);
 
 /** A block of a generated page; `kept` blocks must come out of normalisation as written. */
 interface Block {

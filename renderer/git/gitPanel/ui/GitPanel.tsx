@@ -1,3 +1,4 @@
+import { CommitDialog } from '../../commitDialog/ui/CommitDialog';
 import { BranchSelect } from './BranchSelect';
 import { GitToolbar } from './GitToolbar';
 import { NewBranchDrawer } from './NewBranchDrawer';
@@ -16,5 +17,6 @@ export const GitPanel = ({ isVisible }: GitPanelProps) => (
       <GitToolbar />
     </div>
     <NewBranchDrawer />
+    <CommitDialog />
   </section>
 );

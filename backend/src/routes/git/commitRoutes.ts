@@ -1,0 +1,54 @@
+import type { FastifyPluginCallback } from 'fastify';
+import type { CommitDocumentationPostRequest, GitDiffQuery } from '../../../../contract/commit.ts';
+import { BadRequestError } from '../../errors.ts';
+import type { RevertOrder, WorkingTreeChanges } from '../../repositories/workingTreeChanges.ts';
+import {
+  changedFilesSchema,
+  commitSchema,
+  fileDiffSchema,
+  revertChangesSchema,
+} from './commitSchemas.ts';
+
+export interface CommitRoutesOptions {
+  readonly changes: WorkingTreeChanges;
+}
+
+/** The uncommitted changes of the active repository: list, diff, revert, commit. */
+export const commitRoutes: FastifyPluginCallback<CommitRoutesOptions> = (
+  app,
+  { changes },
+  done,
+) => {
+  app.get('/git/changed-files', { schema: changedFilesSchema }, () => changes.changedFiles());
+
+  app.get<{ Querystring: GitDiffQuery }>('/git/diff', { schema: fileDiffSchema }, (request) => {
+    const { filePath, source, target } = request.query;
+    if (source !== undefined || target !== undefined) {
+      throw new BadRequestError(
+        'Only the uncommitted changes of a file are served; leave out source and target.',
+        'BRANCH_DIFF_UNSUPPORTED',
+      );
+    }
+    return changes.fileDiff(filePath);
+  });
+
+  app.post<{ Body: RevertOrder | undefined }>(
+    '/git/revert-changes',
+    {
+      schema: revertChangesSchema,
+      // The pages send {} to revert everything; a missing body means the same.
+      preValidation: (request, _reply, next) => {
+        request.body ??= {};
+        next();
+      },
+    },
+    (request) => changes.revert(request.body ?? {}),
+  );
+
+  app.post<{ Body: CommitDocumentationPostRequest }>(
+    '/commitDocumentation',
+    { schema: commitSchema },
+    (request) => changes.commit(request.body.message),
+  );
+  done();
+};

@@ -1,0 +1,30 @@
+// The code editor, bundled with the pages and never fetched from elsewhere. Import this module
+// only with a dynamic import (or React.lazy), so that the editor and its workers stay out of the
+// main chunk and load with the view that needs them.
+import { loader } from '@monaco-editor/react';
+import * as monaco from 'monaco-editor/editor/editor.api.js';
+import 'monaco-editor/features/codicon/register.js';
+import 'monaco-editor/features/diffEditor/register.js';
+import 'monaco-editor/features/hover/register.js';
+import 'monaco-editor/features/folding/register.js';
+import 'monaco-editor/features/clipboard/register.js';
+import 'monaco-editor/features/contextmenu/register.js';
+import 'monaco-editor/features/bracketMatching/register.js';
+import 'monaco-editor/features/wordHighlighter/register.js';
+import 'monaco-editor/features/find/register.js';
+import 'monaco-editor/languages/definitions/markdown/register.js';
+import 'monaco-editor/languages/definitions/yaml/register.js';
+import 'monaco-editor/languages/definitions/javascript/register.js';
+import 'monaco-editor/languages/features/json/register.js';
+import EditorWorker from 'monaco-editor/editor/editor.worker.js?worker';
+import JsonWorker from 'monaco-editor/language/json/json.worker.js?worker';
+
+self.MonacoEnvironment = {
+  getWorker: (_workerId: string, label: string) =>
+    label === 'json' ? new JsonWorker() : new EditorWorker(),
+};
+
+loader.config({ monaco });
+
+export { DiffEditor, Editor, type DiffOnMount, type OnMount } from '@monaco-editor/react';
+export { monaco };

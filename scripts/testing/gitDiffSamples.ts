@@ -1,0 +1,165 @@
+// Diffs and changed-file lists made by real git, handed to the page tests (which run in a browser
+// environment without git) through vitest's provide/inject.
+import { execFileSync } from 'node:child_process';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { parseChangedFiles } from '../../backend/src/git/changedFiles.ts';
+import { toLineChanges } from '../../backend/src/git/diffLineChanges.ts';
+import type { GitDiffSample, GitSamples } from '../../types/gitSamples.ts';
+
+const env = {
+  ...process.env,
+  GIT_CONFIG_GLOBAL: '/dev/null',
+  GIT_CONFIG_NOSYSTEM: '1',
+  GIT_AUTHOR_NAME: 'Sample',
+  GIT_AUTHOR_EMAIL: 'sample@example.com',
+  GIT_COMMITTER_NAME: 'Sample',
+  GIT_COMMITTER_EMAIL: 'sample@example.com',
+};
+
+function createSampleRepository(root: string) {
+  const git = (...args: string[]) =>
+    execFileSync('git', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });
+  const write = (file: string, text: string | Buffer) => {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  };
+  git('init', '-q', '-b', 'main');
+  return { git, write };
+}
+
+const numbered = (count: number, label = 'line') =>
+  Array.from({ length: count }, (_, index) => `${label} ${index + 1}\n`).join('');
+
+function diffSamples(root: string): GitDiffSample[] {
+  const { git, write } = createSampleRepository(root);
+  const samples: GitDiffSample[] = [];
+  const sample = (name: string, diff: string, before: string, after: string) =>
+    samples.push({ name, diff, before, after, lineChanges: toLineChanges(diff) });
+
+  const edits = numbered(40);
+  const frontMatter = '---\ntitle: Guide\n---\n# Guide\n    indented code\nplain\nend\n';
+  write('edits.md', edits);
+  write('front.md', frontMatter);
+  write('tail.md', 'first\nlast');
+  git('add', '-A');
+  git('commit', '-q', '-m', 'first');
+
+  const editsAfter = edits
+    .replace('line 2\n', 'line two\n')
+    .replace('line 12\n', 'line 12\nline 12½\nline 12¾\n')
+    .replace('line 25\n', '')
+    .replace('line 38\n', 'line thirty-eight\n');
+  write('edits.md', editsAfter);
+  sample('edits in four places', git('diff', 'HEAD', '--', 'edits.md'), edits, editsAfter);
+
+  const frontAfter =
+    '++ plus at the start\n# Guide\n        indented code\n--- dashes\nplain \\n not a break\nend\n';
+  write('front.md', frontAfter);
+  sample(
+    'front matter removed, "++" and "---" lines added',
+    git('diff', 'HEAD', '--', 'front.md'),
+    frontMatter,
+    frontAfter,
+  );
+
+  write('tail.md', 'first\nlast\nmore\n');
+  sample(
+    'a last line without line feed',
+    git('diff', 'HEAD', '--', 'tail.md'),
+    'first\nlast',
+    'first\nlast\nmore\n',
+  );
+
+  const fresh = '# Fresh\n\ntext\n';
+  write('fresh page.md', fresh);
+  sample('an untracked file as all added', diffNoIndex(root, 'fresh page.md'), '', fresh);
+  return samples;
+}
+
+// `git diff --no-index` exits with 1 when the sides differ.
+function diffNoIndex(root: string, file: string): string {
+  try {
+    return execFileSync('git', ['diff', '--no-index', '--', '/dev/null', file], {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+      stdio: 'pipe',
+    });
+  } catch (error) {
+    return (error as { stdout: string }).stdout;
+  }
+}
+
+function historySamples(root: string): GitDiffSample[] {
+  const { git, write } = createSampleRepository(root);
+  const samples: GitDiffSample[] = [];
+  const renamed = numbered(12, 'renamed');
+  write('old name.md', renamed);
+  write('gone.md', '# Gone\nsoon\n');
+  write('run.sh', '#!/bin/sh\necho one\n');
+  write('picture.bin', Buffer.from([0, 1, 2, 3, 0, 255]));
+  git('add', '-A');
+  git('commit', '-q', '-m', 'first');
+
+  const renamedAfter = renamed.replace('renamed 6\n', 'renamed six\n');
+  git('mv', 'old name.md', 'new name.md');
+  write('new name.md', renamedAfter);
+  git('rm', '-q', 'gone.md');
+  write('run.sh', '#!/bin/sh\necho one\necho two\n');
+  chmodSync(path.join(root, 'run.sh'), 0o755);
+  write('picture.bin', Buffer.from([9, 0, 8, 0]));
+  git('add', '-A');
+  git('commit', '-q', '-m', 'second');
+
+  const show = (...paths: string[]) => git('diff', '-M', 'HEAD~1', 'HEAD', '--', ...paths);
+  const push = (name: string, diff: string, before: string, after: string) =>
+    samples.push({ name, diff, before, after, lineChanges: toLineChanges(diff) });
+  push('a rename with a change', show('old name.md', 'new name.md'), renamed, renamedAfter);
+  push('a deleted file', show('gone.md'), '# Gone\nsoon\n', '');
+  push(
+    'a mode change with a change',
+    show('run.sh'),
+    '#!/bin/sh\necho one\n',
+    '#!/bin/sh\necho one\necho two\n',
+  );
+  push('a binary file', show('picture.bin'), '', '');
+  return samples;
+}
+
+function changedFilesSample(root: string): GitSamples['changedFiles'] {
+  const { git, write } = createSampleRepository(root);
+  write('docs/kept.md', 'kept\n');
+  write('docs/old.md', 'old\n');
+  write('docs/staged.md', 'staged\n');
+  write('docs/удалить.md', 'gone\n');
+  git('add', '-A');
+  git('commit', '-q', '-m', 'first');
+  write('docs/новая страница.md', '# New\n');
+  git('add', 'docs/новая страница.md');
+  write('docs/новая страница.md', '# New, edited after adding\n');
+  write('docs/staged.md', 'staged, changed\n');
+  git('add', 'docs/staged.md');
+  write('docs/kept.md', 'kept, edited\n');
+  git('mv', 'docs/old.md', 'docs/renamed.md');
+  git('rm', '-q', 'docs/удалить.md');
+  write('drafts/draft one.md', '# Draft\n');
+  return parseChangedFiles(git('status', '--porcelain=v1', '-z', '--untracked-files=all'));
+}
+
+export function setup(project: TestProject): () => void {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'brivora-diff-samples-'));
+  const folder = (name: string) => {
+    const target = path.join(root, name);
+    mkdirSync(target);
+    return target;
+  };
+  const samples: GitSamples = {
+    diffs: [...diffSamples(folder('worktree')), ...historySamples(folder('history'))],
+    changedFiles: changedFilesSample(folder('status')),
+  };
+  project.provide('gitSamples', samples);
+  return () => rmSync(root, { recursive: true, force: true });
+}
