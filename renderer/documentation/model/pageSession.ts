@@ -45,7 +45,7 @@ interface OpenedPage {
   pagePath: string;
 }
 
-/** Save the open page now, if it has unsaved changes. */
+// Save the open page now, if it has unsaved changes.
 const pageSaveRequested = createEvent();
 const pageOpenRequested = createEvent<OpenRequest>();
 const saveLaunched = createEvent<PendingSave>();
@@ -335,8 +335,3 @@ sample({
   fn: () => null,
   target: DocumentEditorModel.stores.$writeError,
 });
-
-/** The open page's saving. */
-export const PageSessionModel = {
-  events: { pageSaveRequested },
-};
