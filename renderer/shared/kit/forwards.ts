@@ -1,6 +1,7 @@
 import { Input, Layout, Typography } from 'antd';
 
 export {
+  Alert,
   Badge,
   Breadcrumb,
   Checkbox,

@@ -3,6 +3,7 @@ export { Button, type ButtonProps } from './Button';
 export { Drawer, DrawerFooter, type DrawerProps } from './Drawer';
 export { Form, type FormProps } from './Form';
 export {
+  Alert,
   Badge,
   BaseLayoutContent,
   Breadcrumb,
