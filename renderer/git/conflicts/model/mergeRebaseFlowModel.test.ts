@@ -58,23 +58,25 @@ function setUp(backend: Backend = {}) {
       [api.fetchGitRepositoriesApi, () => []],
       [api.getGitInfoApi, () => ({ branches: [] })],
       [api.refreshGitStatusApi, () => false],
-      [api.startMergeOperationApi, record((branch) => `merge ${branch}`, backend.start, null)],
-      [api.startRebaseOperationApi, record((branch) => `rebase ${branch}`, backend.start, null)],
+      [
+        api.startMergeOperationApi,
+        record((branch: string) => `merge ${branch}`, backend.start, null),
+      ],
+      [
+        api.startRebaseOperationApi,
+        record((branch: string) => `rebase ${branch}`, backend.start, null),
+      ],
       [api.getActiveConflictOperationApi, record(() => 'active', backend.active, null)],
       [
         api.getConflictOperationApi,
-        record((id) => `operation ${id}`, backend.operation, operationOf('none', [])),
+        record((id: string) => `operation ${id}`, backend.operation, operationOf('none', [])),
       ],
       [
         api.getConflictOperationStatusApi,
-        (id: string) => (
-          sent.push(`status ${id}`),
-          {
-            readyToComplete:
-              (backend.ready?.length ?? 0) > 1
-                ? backend.ready?.shift()
-                : (backend.ready?.[0] ?? false),
-          }
+        record(
+          (id: string) => `status ${id}`,
+          backend.ready?.map((readyToComplete) => ({ readyToComplete })),
+          { readyToComplete: false },
         ),
       ],
       [
@@ -87,12 +89,15 @@ function setUp(backend: Backend = {}) {
       ],
       [
         api.completeConflictOperationApi,
-        record((id) => `complete ${id}`, backend.complete, { status: 'completed', data: {} }),
+        record((id: string) => `complete ${id}`, backend.complete, {
+          status: 'completed',
+          data: {},
+        }),
       ],
-      [api.abortConflictOperationApi, record((id) => `abort ${id}`, backend.abort, {})],
+      [api.abortConflictOperationApi, record((id: string) => `abort ${id}`, backend.abort, {})],
       [
         BranchSelectModel.api.branchCheckoutApi,
-        record((name) => `checkout ${name}`, backend.checkout, null),
+        record((name: string) => `checkout ${name}`, backend.checkout, null),
       ],
     ],
   });
@@ -113,7 +118,8 @@ const held = (scope: Scope) => ({
   isModalOpen: scope.getState(stores.$isModalOpen),
   conflicts: scope.getState(stores.$conflicts).map(({ path }) => path),
 });
-const titles = (toasts: Toast[]) => toasts.map(({ kind, toast }) => `${kind}: ${toast.title}`);
+const titles = (toasts: Toast[]) =>
+  toasts.map(({ kind, toast }) => `${kind}: ${toast.title as string}`);
 
 const merge = (scope: Scope, branch = 'feature') =>
   allSettled(MergeConfirmDialogModel.events.mergeOperationRequested, { scope, params: branch });
