@@ -120,19 +120,17 @@ sample({
 sample({ clock: mergeConfirmed, target: modalClosed });
 
 // OK with uncommitted changes keeps the merge for after a commit and opens the commit dialog.
-sample({
+const flowStarted = sample({
   clock: commitAndMergeConfirmed,
   source: $modalState,
   filter: ({ sourceBranch }) => sourceBranch !== '',
   fn: ({ scenario, sourceBranch }): PendingMergeFlow => ({ scenario, sourceBranch }),
-  target: $pendingMergeFlow,
 });
+sample({ clock: flowStarted, target: $pendingMergeFlow });
 sample({ clock: commitAndMergeConfirmed, target: modalClosed });
 sample({
-  clock: commitAndMergeConfirmed,
-  source: $pendingMergeFlow,
-  filter: Boolean,
-  target: CommitDialogModel.events.modalOpened,
+  clock: flowStarted,
+  target: [CommitDialogModel.events.modalOpened, repositoryApi.gitChangedFilesGetApi],
 });
 
 // When the commit of a pending flow is sent, succeeds or fails, the merge follows or is dropped.
