@@ -20,7 +20,7 @@ const repository: GitRepoDto = {
 };
 
 interface Setup {
-  repositories?: GitRepoDto[];
+  repositories?: readonly GitRepoDto[];
   status?: () => Promise<boolean>;
   commit?: () => Promise<void>;
 }
@@ -28,7 +28,7 @@ interface Setup {
 function setUp({ repositories = [repository], status, commit }: Setup = {}) {
   const sent: string[] = [];
   const scope = fork({
-    values: [[RepositoryModel.stores.$gitReposList, repositories]],
+    values: [[RepositoryModel.stores.$gitReposList, [...repositories]]],
     handlers: [
       [api.refreshGitStatusApi, (id: string) => (sent.push(`status ${id}`), status?.() ?? false)],
       [api.startMergeOperationApi, (branch: string) => (sent.push(`merge ${branch}`), null)],
