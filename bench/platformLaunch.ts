@@ -41,12 +41,13 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-function openBenchPlatform(userDataDir: string): Promise<Platform> {
+function openBenchPlatform(userDataDir: string, page: string): Promise<Platform> {
   return openPlatform({
     appName: 'BrivoraBench',
     headless: true,
     userDataDir,
     bridgeScript: bridge,
+    pagesDir: path.dirname(page),
     exitProcess: () => undefined,
     log: () => undefined,
   });
@@ -54,7 +55,7 @@ function openBenchPlatform(userDataDir: string): Promise<Platform> {
 
 async function platformLaunchToLoad(userDataDir: string, page: string): Promise<number> {
   const started = performance.now();
-  const platform = await openBenchPlatform(userDataDir);
+  const platform = await openBenchPlatform(userDataDir, page);
   const window = await platform.windows.create({ width: 1280, height: 800 });
   await window.loadFile(page);
   const elapsed = performance.now() - started;
@@ -63,7 +64,7 @@ async function platformLaunchToLoad(userDataDir: string, page: string): Promise<
 }
 
 async function platformRoundTrips(userDataDir: string, page: string): Promise<number[]> {
-  const platform = await openBenchPlatform(userDataDir);
+  const platform = await openBenchPlatform(userDataDir, page);
   platform.channels.handle('echo', (_event, value) => value);
   const times = new Promise<number[]>((resolve) => {
     platform.channels.handle('times', (_event, values) => resolve(values as number[]));

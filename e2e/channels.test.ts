@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LayoutGraph } from '../bridge/layoutGraph.ts';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
-import { assertBuilt, startApplication } from './support/application.ts';
+import { assertBuilt, backendUrl, startApplication } from './support/application.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 
@@ -148,5 +148,44 @@ describe('the channels, from the main page of the running application', () => {
         undefined,
       ),
     ).toEqual({ shellApi: 'object', layoutApi: 'object' });
+  });
+
+  // Leaves the main page and comes back to it: keep it last.
+  it('gives a local page the main window is sent to neither bridge object nor the backend token', async () => {
+    const linkedFile = path.join(folder, 'linked.html');
+    await writeFile(
+      linkedFile,
+      `<!doctype html><title>linked</title><script>
+      window.outcome = { shellApi: typeof window.shellApi, layoutApi: typeof window.layoutApi };
+      fetch(${JSON.stringify(`${backendUrl}/git?from=linked`)}).then(
+        (response) => { window.outcome.backend = response.status; },
+        () => { window.outcome.backend = 'failed'; });
+    </script>`,
+    );
+    await main.evaluate((address) => {
+      location.href = address;
+    }, `file://${linkedFile}`);
+    const linked = await app.connection.waitForPage((url) => url.endsWith('/linked.html'));
+    await linked.waitFor(
+      () => 'backend' in ((window as { outcome?: object }).outcome ?? {}),
+      undefined,
+    );
+    // The backend's refusal carries no CORS headers: the page cannot even read its status.
+    expect(
+      await linked.evaluate(() => (window as { outcome?: object }).outcome, undefined),
+    ).toEqual({
+      shellApi: 'undefined',
+      layoutApi: 'undefined',
+      backend: 'failed',
+    });
+    await expect
+      .poll(() => app.backendLog(), { timeout: 10_000 })
+      .toMatch(
+        /"url":"\/git\?from=linked","msg":"Refused: The request does not carry the backend token/,
+      );
+
+    await linked.evaluate(() => history.back(), undefined);
+    const again = await app.connection.waitForPage(isMainPage);
+    await again.waitFor(() => typeof window.shellApi === 'object', undefined);
   });
 });

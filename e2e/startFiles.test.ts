@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { heavyLibraryChunks } from '../scripts/pageChunks.ts';
 import { appDir, assertBuilt } from './support/application.ts';
-import { startFilesOf } from './support/startFiles.ts';
+import { startFilesOf, staticImportCycleFrom } from './support/startFiles.ts';
 
 const pagesDir = path.join(appDir, 'out', 'renderer');
 const pageModules = [
@@ -32,7 +32,19 @@ describe('what the built main page loads before its first screen', () => {
     }
   });
 
-  it('follows static imports between chunks and leaves dynamic ones out', () => {
+  // A library chunk that imports from a chunk which imports it back (a page's chunk holding one of
+  // the library's helpers) breaks at load ("… is not a function"): its helpers must sit in its chunk.
+  it('keeps every heavy library chunk out of import cycles', () => {
+    const heavyChunks = readdirSync(path.join(pagesDir, 'assets'))
+      .filter((file) => file.endsWith('.js') && chunkName(file) in heavyLibraryChunks)
+      .map((file) => `assets/${file}`);
+    expect(heavyChunks.length).toBeGreaterThan(0);
+    for (const chunk of heavyChunks) {
+      expect(staticImportCycleFrom(pagesDir, chunk), `${chunk} is in an import cycle`).toBeNull();
+    }
+  });
+
+  it('follows static imports between chunks, leaves dynamic ones out and finds cycles', () => {
     const folder = mkdtempSync(path.join(os.tmpdir(), 'start-files-'));
     try {
       mkdirSync(path.join(folder, 'assets'));
@@ -50,6 +62,13 @@ describe('what the built main page loads before its first screen', () => {
         'shared',
         'xyflow',
       ]);
+      expect(staticImportCycleFrom(folder, 'assets/xyflow-a1b2c3d4.js')).toBeNull();
+
+      write('assets/xyflow-a1b2c3d4.js', 'import{b}from"./late-a1b2c3d4.js";');
+      write('assets/late-a1b2c3d4.js', 'import{c}from"./shared-a1b2c3d4.js";');
+      expect(
+        staticImportCycleFrom(folder, 'assets/xyflow-a1b2c3d4.js')?.map((file) => chunkName(file)),
+      ).toEqual(['xyflow', 'late', 'shared', 'xyflow']);
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

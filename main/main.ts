@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     appName,
     ...switches,
     bridgeScript,
+    pagesDir: folders.pagesDir,
     log: platformLog,
     exitProcess: (code) => {
       // A backend kill started by the quit hooks finishes before the process ends.

@@ -4,6 +4,7 @@ import type { BackendConfig } from './config.ts';
 import { handleError } from './errorHandler.ts';
 import { NotFoundError } from './errors.ts';
 import { installAskpassHelper } from './git/askpass.ts';
+import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
@@ -15,9 +16,12 @@ import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
 import { conflictRoutes } from './routes/git/conflictRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
+import { feedbackRoutes } from './routes/feedback/index.ts';
+import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
+import { compileRequestValidator } from './schemaValidators.ts';
 import { openDatabase } from './store/database.ts';
 import { RepositoryStore } from './store/repositoryStore.ts';
 import { TrackerSettingsStore } from './store/trackerSettingsStore.ts';
@@ -56,6 +60,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
     else void parseJson(request, text, done);
   });
 
+  app.setValidatorCompiler(compileRequestValidator);
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((request) => {
     throw new NotFoundError(`No route ${request.method} ${request.url.split('?')[0] ?? ''}.`);
@@ -69,15 +74,19 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   await app.register(conflictRoutes, { operations: conflictOperations });
   await app.register(commitRoutes, { changes: new WorkingTreeChanges(store) });
   const keeper = new EventGraphKeeper(store, live);
+  await keeper.removeLeftovers();
   await app.register(eventGraphRoutes, { keeper, live });
   await app.register(documentationRoutes, { store, keeper, live });
   await app.register(trackerRoutes, {
     repositories: store,
     trackerSettings: new TrackerSettingsStore(db),
   });
+  await app.register(generateRoutes, { repositories: store, dataDir: config.dataDir });
+  await app.register(feedbackRoutes, { dataDir: config.dataDir });
 
   live.attach(app.server);
   app.addHook('preClose', () => {
+    stopRunningGitCommands();
     live.closeAll();
   });
 };

@@ -43,6 +43,14 @@ describe('handleError', () => {
       'GIT_TimedOut',
     ],
     [new Error('database locked at /home/me/data'), 500, 'Internal server error.', 'INTERNAL'],
+    [
+      Object.assign(new Error('ENAMETOOLONG: name too long, lstat /home/me/xxx'), {
+        code: 'ENAMETOOLONG',
+      }),
+      400,
+      'A path in the request is too long.',
+      'PATH_TOO_LONG',
+    ],
   ])('answers %s with %i', async (error, status, message, kind) => {
     const reply = await replyFor(error);
     expect(reply.status).toBe(status);

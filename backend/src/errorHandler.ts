@@ -62,6 +62,14 @@ export function describeFailure(error: FastifyError | Error): {
       kind,
     };
   }
+  // Only a name the client gave can be too long for the file system.
+  if ((error as NodeJS.ErrnoException).code === 'ENAMETOOLONG') {
+    return {
+      statusCode: 400,
+      message: 'A path in the request is too long.',
+      kind: 'PATH_TOO_LONG',
+    };
+  }
   const statusCode = 'statusCode' in error ? (error.statusCode ?? 500) : 500;
   if ('validation' in error && error.validation !== undefined) {
     return { statusCode: 400, message: error.message, kind: 'VALIDATION' };

@@ -12,7 +12,14 @@ export interface StartOptions {
   /** Where log lines go: standard output unless told otherwise. */
   readonly logStream?: NodeJS.WritableStream;
   readonly logLevel?: string;
+  /** How long a client may take to send a whole request; `requestTimeoutMs` by default. */
+  readonly requestTimeoutMs?: number;
 }
+
+// Only the sending of a request is timed, never the answer: a clone keeps its request open as
+// long as git runs. A client that never finishes sending would otherwise hold its socket (and a
+// file descriptor) for ever.
+export const requestTimeoutMs = 30_000;
 
 export interface RunningBackend {
   readonly url: string;
@@ -25,10 +32,15 @@ export interface RunningBackend {
 export async function startBackendServer(options: StartOptions): Promise<RunningBackend> {
   const { config } = options;
   mkdirSync(config.workDir, { recursive: true });
+  const timeout = options.requestTimeoutMs ?? requestTimeoutMs;
   const app = fastify({
     logger: { level: options.logLevel ?? 'info', stream: options.logStream ?? process.stdout },
-    // No request has a time-out: a clone keeps its request open until git is done.
-    requestTimeout: 0,
+    requestTimeout: timeout,
+    // Headers first, within the same time; the sockets are checked at a tenth of it.
+    http: {
+      headersTimeout: timeout,
+      connectionsCheckingInterval: Math.max(100, Math.floor(timeout / 10)),
+    },
     forceCloseConnections: true,
   });
   const live = createLiveChannel(app.log);

@@ -17,9 +17,18 @@ export interface GitHttpServer {
 export async function startGitHttpServer(
   projectRoot: string,
   token: string,
+  /** How long the host thinks before it sends a pack: a clone that is sure to be running. */
+  packDelayMs = 0,
 ): Promise<GitHttpServer> {
   const authorizations: string[] = [];
   const server = http.createServer((request, response) => {
+    if (packDelayMs > 0 && request.url?.endsWith('/git-upload-pack') === true) {
+      setTimeout(() => serve(request, response), packDelayMs);
+    } else {
+      serve(request, response);
+    }
+  });
+  const serve = (request: http.IncomingMessage, response: http.ServerResponse) => {
     const authorization = request.headers.authorization;
     if (authorization !== undefined) authorizations.push(authorization);
     const password = decodeBasicPassword(authorization);
@@ -46,7 +55,7 @@ export async function startGitHttpServer(
     });
     request.pipe(backend.stdin);
     writeCgiResponse(backend.stdout, response);
-  });
+  };
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -26,8 +26,12 @@ export interface TestBackend extends RunningBackend {
   stop(): Promise<void>;
 }
 
+export interface TestBackendOptions {
+  readonly requestTimeoutMs?: number;
+}
+
 /** The real server on a free port, with a temporary working folder. */
-export async function startTestBackend(): Promise<TestBackend> {
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
   const root = mkdtempSync(path.join(os.tmpdir(), 'brivora-backend-'));
   const workDir = path.join(root, 'work');
   const scratch = path.join(root, 'scratch');
@@ -42,6 +46,7 @@ export async function startTestBackend(): Promise<TestBackend> {
     config: createBackendConfig({ workDir, port: 0 }),
     logStream,
     logLevel: 'debug',
+    ...options,
   });
   const forwarder = await startTokenForwarder(backend.url, backend.apiToken);
   return {

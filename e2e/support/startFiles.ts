@@ -12,6 +12,14 @@ export interface StartFile {
   readonly bytes: number;
 }
 
+/** The chunks a built script imports statically, relative to the pages folder. */
+export function staticImportsOf(pagesDir: string, file: string): string[] {
+  const code = readFileSync(path.join(pagesDir, file), 'utf8');
+  return [...code.matchAll(staticImport)].map((match) =>
+    path.posix.join(path.posix.dirname(file), match[1]!),
+  );
+}
+
 /**
  * The scripts and style sheets that a built page loads before its first screen: what its document
  * names, and every chunk those scripts import statically.
@@ -25,10 +33,26 @@ export function startFilesOf(pagesDir: string, pageFile: string): StartFile[] {
     if (seen.has(file)) continue;
     seen.add(file);
     if (!file.endsWith('.js')) continue;
-    const code = readFileSync(path.join(pagesDir, file), 'utf8');
-    for (const match of code.matchAll(staticImport)) {
-      queue.push(path.posix.join(path.posix.dirname(file), match[1]!));
-    }
+    queue.push(...staticImportsOf(pagesDir, file));
   }
   return [...seen].map((file) => ({ file, bytes: statSync(path.join(pagesDir, file)).size }));
+}
+
+/**
+ * A chain of static imports that leads from a built chunk back to itself, or null. Such a cycle
+ * between chunks breaks at load: one of them runs before the other has defined what it exports.
+ */
+export function staticImportCycleFrom(pagesDir: string, file: string): string[] | null {
+  const visited = new Set<string>();
+  const search = (current: string, chain: string[]): string[] | null => {
+    for (const imported of staticImportsOf(pagesDir, current)) {
+      if (imported === file) return [...chain, imported];
+      if (visited.has(imported)) continue;
+      visited.add(imported);
+      const found = search(imported, [...chain, imported]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return search(file, [file]);
 }

@@ -373,6 +373,12 @@ export interface PlatformOptions extends PlatformSwitches {
   readonly appName: string;
   /** Source text of the bridge script (see `PageIpc`). */
   readonly bridgeScript?: string;
+  /**
+   * The folder of the application's page files. Only documents loaded from files in it get the
+   * bridge and the channels, and the headers a session adds for its pages; any other page a
+   * window comes to show (a local HTML file a page links to) gets none of them.
+   */
+  readonly pagesDir?: string;
   readonly log?: PlatformLogger;
   /** Ends the process once the platform has quit or exited; `process.exit` by default. */
   readonly exitProcess?: (code: number) => void;

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -54,6 +54,19 @@ describe('runGit', () => {
     await expect(
       runGit(['status'], { cwd: path.join(root, 'gone'), name: 'status' }),
     ).rejects.toMatchObject({ kind: 'WorkingFolderMissing' });
+  });
+
+  it('blames git being missing only when it is, not any failure to start it', async () => {
+    const file = path.join(root, 'a-file');
+    writeFileSync(file, 'not a folder');
+    const error = await failureOf(runGit(['status'], { cwd: file, name: 'status' }));
+    expect(error.kind).toBe('Unknown');
+    expect(error.message).toBe('git status failed: the server could not start git (ENOTDIR)');
+
+    vi.stubEnv('PATH', path.join(root, 'no-programs-here'));
+    await expect(runGit(['status'], { cwd: root, name: 'status' })).rejects.toMatchObject({
+      kind: 'GitNotInstalled',
+    });
   });
 
   it('ignores variables that would point git at another repository', async () => {

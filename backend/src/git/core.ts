@@ -1,7 +1,9 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcessByStdio } from 'node:child_process';
+import type { Readable } from 'node:stream';
 import { existsSync } from 'node:fs';
 import { classifyGitError, describeGitErrorKind, type GitErrorKind } from './errorKinds.ts';
 import { readGitReason } from './gitReason.ts';
+import { listProcessTree, signalProcesses } from './processTree.ts';
 
 export type { GitErrorKind } from './errorKinds.ts';
 
@@ -78,6 +80,14 @@ export const fallbackIdentity = { name: 'Brivora', email: 'brivora@localhost' } 
 
 const maxOutputBytes = 64 * 1024 * 1024;
 
+// How to stop each command that runs now.
+const runningCommands = new Set<(kind: 'Unknown', reason: string) => void>();
+
+/** Stops every git command that runs, with what it started: the server is stopping. */
+export function stopRunningGitCommands(): void {
+  for (const stop of [...runningCommands]) stop('Unknown', 'the server stopped');
+}
+
 /** Runs the git command line with an argument array (never through a shell). */
 export async function runGit(args: readonly string[], options: GitRunOptions): Promise<GitResult> {
   const identityEnv = options.needsIdentity ? await missingIdentityEnv(options.cwd) : {};
@@ -112,9 +122,21 @@ export async function runGit(args: readonly string[], options: GitRunOptions): P
     throw new GitError(kind, options.name, args, null, redact(outcome.stderr), reason);
   }
   if (outcome.spawnError !== null) {
-    const kind: GitErrorKind = existsSync(options.cwd) ? 'GitNotInstalled' : 'WorkingFolderMissing';
-    // Node's own words ("spawn git ENOENT") would only confuse: the kind says it all.
-    throw new GitError(kind, options.name, args, null, redact(outcome.spawnError), '');
+    const { code, message } = outcome.spawnError;
+    if (code === 'ENOENT') {
+      const kind = existsSync(options.cwd) ? 'GitNotInstalled' : 'WorkingFolderMissing';
+      // Node's own words ("spawn git ENOENT") would only confuse: the kind says it all.
+      throw new GitError(kind, options.name, args, null, redact(message), '');
+    }
+    // Git is there, but the server could not start it (out of file descriptors, of memory).
+    throw new GitError(
+      'Unknown',
+      options.name,
+      args,
+      null,
+      redact(message),
+      `the server could not start git (${code ?? message})`,
+    );
   }
   const stderr = redact(outcome.stderr);
   const accepted = options.acceptedExitCodes ?? [0];
@@ -132,7 +154,7 @@ interface ExecOutcome {
   stdout: string;
   stderr: string;
   exitCode: number;
-  spawnError: string | null;
+  spawnError: NodeJS.ErrnoException | null;
   /** Why the runner stopped the command, or null when it ended by itself. */
   stopped: { kind: 'TimedOut' | 'Unknown'; reason: string } | null;
 }
@@ -155,37 +177,38 @@ function execGit(
   encoding: 'utf8' | 'latin1',
 ): Promise<ExecOutcome> {
   return new Promise((resolve) => {
-    // Its own process group, so that stopping it also stops the remote helper it started.
-    const ownGroup = process.platform !== 'win32';
-    const child = spawn('git', args, {
-      cwd,
-      env,
-      windowsHide: true,
-      detached: ownGroup,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    // In the server's own process group, so that whatever ends the server's group (the shell's
+    // tree kill, Ctrl+C in a terminal) ends git too, and a clone never outlives its server.
+    let child: ChildProcessByStdio<null, Readable, Readable>;
+    try {
+      child = spawn('git', args, {
+        cwd,
+        env,
+        windowsHide: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+    } catch (error) {
+      // Some failures to start come as a throw rather than an event.
+      const spawnError = error as NodeJS.ErrnoException;
+      resolve({ stdout: '', stderr: '', exitCode: -1, spawnError, stopped: null });
+      return;
+    }
     const stdout: Buffer[] = [];
     const stderr: Buffer[] = [];
     let outputBytes = 0;
     let stopped: ExecOutcome['stopped'] = null;
     let settled = false;
 
+    // Git with the helpers it started, gathered once: a helper may outlive git itself.
     const stop = (kind: 'TimedOut' | 'Unknown', reason: string) => {
-      if (stopped !== null) return;
+      if (stopped !== null || child.pid === undefined) return;
       stopped = { kind, reason };
-      signal('SIGTERM');
-      setTimeout(() => signal('SIGKILL'), 5_000).unref();
+      void listProcessTree(child.pid).then((tree) => {
+        signalProcesses(tree, 'SIGTERM');
+        setTimeout(() => signalProcesses(tree, 'SIGKILL'), 5_000).unref();
+      });
     };
-    // The whole group, also after git itself has gone: a helper it started may still be there.
-    const signal = (name: NodeJS.Signals) => {
-      if (child.pid === undefined) return;
-      try {
-        if (ownGroup) process.kill(-child.pid, name);
-        else if (child.exitCode === null && child.signalCode === null) child.kill(name);
-      } catch {
-        // Nothing of it is left.
-      }
-    };
+    runningCommands.add(stop);
 
     let stallTimer: NodeJS.Timeout | undefined;
     const watchStall = () => {
@@ -215,9 +238,10 @@ function execGit(
     child.stdout.on('data', collect(stdout));
     child.stderr.on('data', collect(stderr));
 
-    const finish = (exitCode: number, spawnError: string | null) => {
+    const finish = (exitCode: number, spawnError: NodeJS.ErrnoException | null) => {
       if (settled) return;
       settled = true;
+      runningCommands.delete(stop);
       clearTimeout(stallTimer);
       clearTimeout(overallTimer);
       resolve({
@@ -228,7 +252,7 @@ function execGit(
         stopped,
       });
     };
-    child.on('error', (error) => finish(-1, error.message));
+    child.on('error', (error) => finish(-1, error));
     child.on('close', (code) => finish(code ?? -1, null));
     // A stopped command need not wait for its pipes: a helper that outlives git would hold them.
     child.on('exit', (code) => {

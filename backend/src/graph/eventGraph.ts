@@ -8,6 +8,12 @@ export type EventGraph = Record<string, unknown>;
 
 const listKeys = ['nodes', 'events', 'links', 'errors', 'tags'] as const;
 
+/**
+ * How deep a graph may nest. A real graph is a handful of levels deep (payload schemas travel
+ * as text); one thousands of levels deep would overflow the stack of every JSON writer later.
+ */
+export const maxGraphNesting = 100;
+
 export function createEmptyEventGraph(): EventGraph {
   return { name: randomUUID(), nodes: [], events: [], links: [], errors: [], tags: [] };
 }
@@ -20,5 +26,24 @@ export function findEventGraphProblem(value: unknown): string | null {
   const graph = value as EventGraph;
   if ('name' in graph && typeof graph.name !== 'string') return 'its name must be text';
   const notAList = listKeys.find((key) => key in graph && !Array.isArray(graph[key]));
-  return notAList === undefined ? null : `its ${notAList} must be a list`;
+  if (notAList !== undefined) return `its ${notAList} must be a list`;
+  if (nestsDeeperThan(graph, maxGraphNesting)) {
+    return `it is nested deeper than ${maxGraphNesting} levels`;
+  }
+  return null;
+}
+
+/** Walks without recursion, so that the check itself cannot overflow. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: Array<{ value: unknown; depth: number }> = [{ value, depth: 1 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next.value !== 'object' || next.value === null) continue;
+    if (next.depth > limit) return true;
+    for (const child of Object.values(next.value)) {
+      if (typeof child === 'object' && child !== null) {
+        pending.push({ value: child, depth: next.depth + 1 });
+      }
+    }
+  }
+  return false;
 }

@@ -1,11 +1,17 @@
 import type { SaveEventGraphReply } from '../../../contract/eventGraph.ts';
 import { graphActions, liveDestinations } from '../live/destinations.ts';
 import type { LivePublisher } from '../live/liveChannel.ts';
+import { workingCopyStatus } from '../repositories/gitRepoDto.ts';
 import { requireWorkingFolder } from '../repositories/repositoryGitState.ts';
 import { resolveRepository } from '../repositories/resolveRepository.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
 import { createEmptyEventGraph, type EventGraph } from './eventGraph.ts';
-import { eventGraphFileName, readEventGraphFile, writeEventGraphFile } from './eventGraphFile.ts';
+import {
+  eventGraphFileName,
+  readEventGraphFile,
+  removeLeftoverGraphFiles,
+  writeEventGraphFile,
+} from './eventGraphFile.ts';
 import { KeyedQueue } from './keyedQueue.ts';
 
 export interface LoadRequest {
@@ -34,6 +40,15 @@ export class EventGraphKeeper {
     private readonly store: RepositoryStore,
     private readonly live: LivePublisher,
   ) {}
+
+  /** Takes away what saves interrupted by a crash of an earlier run left in the repositories. */
+  async removeLeftovers(): Promise<void> {
+    for (const record of this.store.list()) {
+      if (workingCopyStatus(record) !== 'READY' || record.localPath === null) continue;
+      const folder = record.localPath;
+      await this.folders.run(folder, () => removeLeftoverGraphFiles(folder)).catch(() => undefined);
+    }
+  }
 
   async load({ repositoryId, fromRepository }: LoadRequest): Promise<EventGraph> {
     const isCurrent = repositoryId === undefined || repositoryId === this.current.repositoryId;

@@ -1,7 +1,9 @@
+import http from 'node:http';
 import { Client, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../test/testBackend.ts';
+import { apiTokenHeader } from '../apiToken.ts';
 import { liveChannelPrefix, liveDestinations } from './destinations.ts';
 import { StompFrameReader, writeFrame, type StompFrame } from './stompFrame.ts';
 
@@ -231,5 +233,100 @@ describe('live channel over STOMP and SockJS', () => {
   it('lets the server close while a client is connected', async () => {
     await connect();
     await backend.close();
+  });
+});
+
+describe("the live channel's HTTP transports", () => {
+  const transport = `${liveChannelPrefix}/000/session1`;
+
+  /**
+   * Streams a body of `chunks` times 1 MiB, one every 20 ms, its length announced only when
+   * given; resolves with the answer, and calls `whileSending` once the first chunk is out.
+   */
+  function streamBody(chunks: number, whileSending: () => Promise<void>, announcedLength?: number) {
+    return new Promise<{ status: number; body: unknown; sent: number; during: Promise<void> }>(
+      (resolve, reject) => {
+        let sent = 0;
+        let during: Promise<void> = Promise.resolve();
+        const outgoing = http.request(new URL(`${transport}/xhr_send`, backend.url), {
+          method: 'POST',
+          headers: {
+            'content-type': 'text/plain',
+            [apiTokenHeader]: backend.apiToken,
+            ...(announcedLength === undefined ? {} : { 'content-length': String(announcedLength) }),
+          },
+        });
+        outgoing.on('response', (incoming) => {
+          const parts: Buffer[] = [];
+          incoming.on('data', (part: Buffer) => parts.push(part));
+          incoming.on('end', () => {
+            outgoing.destroy();
+            const text = Buffer.concat(parts).toString('utf8');
+            resolve({ status: incoming.statusCode ?? 0, body: JSON.parse(text), sent, during });
+          });
+        });
+        outgoing.on('error', (error) => {
+          if (outgoing.destroyed && sent > 0) return;
+          reject(error);
+        });
+        const chunk = Buffer.alloc(1024 * 1024, '[');
+        const next = () => {
+          if (outgoing.destroyed) return;
+          if (sent === chunks) {
+            outgoing.end();
+            return;
+          }
+          sent += 1;
+          outgoing.write(chunk);
+          if (sent === 1) during = whileSending();
+          setTimeout(next, 20);
+        };
+        next();
+      },
+    );
+  }
+
+  it('refuses a body over the limit before it has all come, and keeps serving meanwhile', async () => {
+    const announced = await streamBody(128, () => Promise.resolve(), 128 * 1024 * 1024);
+    expect(announced.status).toBe(413);
+    expect(announced.sent).toBeLessThan(128);
+
+    let healthDuringUpload = 0;
+    const streamed = await streamBody(128, async () => {
+      healthDuringUpload = (await backend.request('GET', '/health')).status;
+    });
+    await streamed.during;
+    expect(healthDuringUpload).toBe(200);
+    expect(streamed.status).toBe(413);
+    expect(streamed.body).toEqual({
+      message: 'A live channel request may carry at most 65536 bytes.',
+      error: 'Payload Too Large',
+      kind: 'LIVE_BODY_TOO_LARGE',
+    });
+    expect(streamed.sent).toBeLessThan(128);
+    expect((await backend.request('GET', '/health')).status).toBe(200);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'POST', 'xhr_send', 'not json', 400, 'LIVE_BAD_PAYLOAD'],
+    ['a body that is not a list', 'POST', 'xhr_send', '{"a":1}', 400, 'LIVE_BAD_PAYLOAD'],
+    ['no body', 'POST', 'xhr_send', '', 400, 'LIVE_BAD_PAYLOAD'],
+    ['a polling request with no callback', 'GET', 'jsonp', undefined, 400, 'LIVE_BAD_CALLBACK'],
+    ['a callback that is no name', 'GET', 'jsonp?c=a%22b', undefined, 400, 'LIVE_BAD_CALLBACK'],
+    ['frames for a session that does not exist', 'POST', 'xhr_send', '["x"]', 404, 'NOT_FOUND'],
+    ['an address SockJS does not know', 'GET', 'nowhere', undefined, 404, 'NOT_FOUND'],
+    ['a method the address does not take', 'GET', 'xhr_send', undefined, 405, 'METHOD_NOT_ALLOWED'],
+  ])('answers %s in the one error shape', async (_case, method, address, body, status, kind) => {
+    const reply = await backend.request(method, `${transport}/${address}`, {
+      ...(body === undefined ? {} : { rawBody: body }),
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.body).toEqual({
+      message: expect.stringMatching(/\S/) as string,
+      error: http.STATUS_CODES[status],
+      kind,
+    });
   });
 });

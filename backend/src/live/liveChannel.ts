@@ -1,9 +1,17 @@
-import type { Server as HttpServer } from 'node:http';
+import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyBaseLogger } from 'fastify';
 import sockjs from 'sockjs';
 import type { LiveMessage } from '../../../contract/liveChannel.ts';
 import { liveChannelPrefix, type LiveDestination } from './destinations.ts';
 import { StompSession } from './stompSession.ts';
+import { answerTransportErrorsInOneShape, limitTransportBody } from './transportReplies.ts';
+
+type RequestListener = (request: IncomingMessage, response: ServerResponse) => void;
+
+function isLiveChannelUrl(url: string | undefined): boolean {
+  const pathname = (url ?? '').split('?')[0] ?? '';
+  return pathname === liveChannelPrefix || pathname.startsWith(`${liveChannelPrefix}/`);
+}
 
 /** What every backend module uses to tell the pages that something changed. */
 export interface LivePublisher {
@@ -56,6 +64,15 @@ export function createLiveChannel(log: FastifyBaseLogger): LiveChannel {
   return {
     attach(server) {
       sockjsServer.installHandlers(server, { prefix: liveChannelPrefix });
+      const listeners = server.listeners('request') as RequestListener[];
+      server.removeAllListeners('request');
+      server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+        if (isLiveChannelUrl(request.url)) {
+          if (limitTransportBody(request, response)) return;
+          answerTransportErrorsInOneShape(response);
+        }
+        for (const listener of listeners) listener.call(server, request, response);
+      });
     },
     publish(destination, message) {
       const body: LiveMessage = {

@@ -1,4 +1,5 @@
-import { mkdir, rename, rm } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { BadRequestError } from '../errors.ts';
@@ -59,9 +60,11 @@ export class ActiveRepositoryCloner {
       );
     }
     // Clone beside the destination and move it in at the end, so a failed clone leaves nothing.
+    // Each attempt has a folder of its own: a git of a run that crashed may still write into its
+    // folder, and must not meet this one.
     await mkdir(clonesDir, { recursive: true });
-    const partial = path.join(clonesDir, `.${record.id}.partial`);
-    await rm(partial, { recursive: true, force: true });
+    await removeUnfinishedClones(clonesDir, record.id);
+    const partial = path.join(clonesDir, `.${record.id}.${randomUUID()}.partial`);
     try {
       await cloneRepository({
         url: record.url,
@@ -78,4 +81,17 @@ export class ActiveRepositoryCloner {
     live.publish(liveDestinations.repositoryUpdated, { action: repositoryUpdateActions.clone });
     return store.get(record.id) ?? record;
   }
+}
+
+/** What clones of the repository that were cut short left; one still being written may stay. */
+async function removeUnfinishedClones(clonesDir: string, id: string): Promise<void> {
+  const prefix = `.${id}.`;
+  const names = await readdir(clonesDir).catch(() => [] as string[]);
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(prefix) && name.endsWith('.partial'))
+      .map((name) =>
+        rm(path.join(clonesDir, name), { recursive: true, force: true }).catch(() => undefined),
+      ),
+  );
 }

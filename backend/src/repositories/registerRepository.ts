@@ -10,6 +10,7 @@ import type {
   RepositoryRecord,
   RepositoryStore,
 } from '../store/repositoryStore.ts';
+import { findPathTextProblem, printable } from './pathText.ts';
 import { findRemoteAddressProblem, repositoryNameOf } from './remoteAddress.ts';
 
 export interface RegistrationContext {
@@ -45,6 +46,10 @@ async function registerLocalFolder(
   type: RepositoryKind,
   { store }: RegistrationContext,
 ): Promise<RepositoryRecord> {
+  const problem = findPathTextProblem(folder);
+  if (problem !== null) {
+    throw new BadRequestError(`The folder "${printable(folder)}" is refused: ${problem}.`);
+  }
   if (!path.isAbsolute(folder)) {
     throw new BadRequestError(`path must be an absolute folder path, not "${folder}".`);
   }

@@ -1,8 +1,9 @@
+import { BadRequestError } from '../errors.ts';
 import { addPaths } from '../git/add.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
 import { requireWorkingFolder } from './repositoryGitState.ts';
 import { resolveRepository } from './resolveRepository.ts';
-import { toWorkingFolderPath } from './workingFolderPath.ts';
+import { findNestedRepository, toWorkingFolderPath } from './workingFolderPath.ts';
 
 /**
  * Adds paths of the active repository to the next commit. Every path is checked before git runs,
@@ -14,6 +15,15 @@ export async function stageDocumentation(
 ): Promise<string[]> {
   const folder = requireWorkingFolder(resolveRepository(store, undefined));
   const paths = givenPaths.map((given) => toWorkingFolderPath(folder, given));
+  for (const relative of paths) {
+    const nested = findNestedRepository(folder, relative);
+    if (nested !== null) {
+      throw new BadRequestError(
+        `${relative} belongs to the repository in ${nested}, not to this one: commit it there.`,
+        'PATH_IN_NESTED_REPOSITORY',
+      );
+    }
+  }
   await addPaths(folder, paths);
   return paths;
 }

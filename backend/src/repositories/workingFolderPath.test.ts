@@ -53,9 +53,25 @@ describe('toWorkingFolderPath', () => {
     );
   });
 
-  it.each(['', 'docs/a\0.md'])('refuses the malformed path %j', (given) => {
+  it.each([
+    '.git/config',
+    './.git/hooks/pre-commit',
+    'docs/../.git/config',
+    '.GIT/config',
+    '.git',
+    'docs/sub/.git/config',
+  ])("refuses %j inside Git's own folder", (given) => {
     expect(() => toWorkingFolderPath(repo, given)).toThrow(
-      expect.objectContaining({ kind: 'INVALID_PATH' }),
+      expect.objectContaining({ statusCode: 400, kind: 'PATH_INSIDE_GIT_FOLDER' }),
     );
   });
+
+  it.each(['', 'docs/a\0.md', 'docs/a\nb.md', 'docs/a\rb.md', `docs/${'x'.repeat(300)}.md`])(
+    'refuses the malformed path %j',
+    (given) => {
+      expect(() => toWorkingFolderPath(repo, given)).toThrow(
+        expect.objectContaining({ kind: 'INVALID_PATH' }),
+      );
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -6,7 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ConsoleMessage, KeyInput, LoadFailure, Platform, RequestDetails } from '../types.ts';
 import { WEB_VIEW_TAG } from '../types.ts';
 import { resolveBrowserExecutable } from './browserExecutable.ts';
@@ -126,6 +126,7 @@ describe('Chromium platform, one browser for the whole suite', () => {
       userDataDir: path.join(fixture.folder, 'user-data'),
       remoteDebuggingPort: 0,
       bridgeScript: testBridge,
+      pagesDir: fixture.pages,
       exitProcess: (code) => exits.push(code),
       log: () => undefined,
     });
@@ -138,7 +139,8 @@ describe('Chromium platform, one browser for the whole suite', () => {
     // Outside tools attach through the DevTools port; the tests use it to type and to click.
     const portFile = path.join(fixture.folder, 'user-data', 'browser', 'DevToolsActivePort');
     const port = (await readFile(portFile, 'utf8')).split('\n')[0];
-    remote = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    // Without noDefaults this client would take over the platform's downloads.
+    remote = await chromium.connectOverCDP(`http://127.0.0.1:${port}`, { noDefaults: true });
   }, 60_000);
 
   afterAll(async () => {
@@ -269,6 +271,46 @@ describe('Chromium platform, one browser for the whole suite', () => {
     expect(reports.values).not.toContain('spoofed');
     await window.close();
   });
+
+  it(
+    'offers no bridge to a local page it did not make, shown in the main frame',
+    slow,
+    async () => {
+      const window = await platform.windows.create({ width: 800, height: 600 });
+      const outside = path.join(fixture.folder, 'downloads');
+      await mkdir(outside, { recursive: true });
+      const linked = path.join(outside, 'linked.html');
+      // A page that finds the binding and calls it as the bridge would.
+      await writeFile(
+        linked,
+        `<!doctype html><title>linked</title><script>
+      const controller = window.__playwright__binding__controller__;
+      const name = [...controller._bindings.keys()].find((n) => n.startsWith('__brivoraPlatform_'));
+      window.outcome = { bridge: typeof window.testApi };
+      controller.callBinding(name, 'invoke', { channel: 'report', args: ['from the linked page'] })
+        .then(() => { window.outcome.call = 'accepted'; },
+              (error) => { window.outcome.call = 'refused: ' + error.message; });
+    </script>`,
+      );
+      const page = await writePage(
+        fixture,
+        'linking.html',
+        `<!doctype html><a id="away" href="${pathToFileURL(linked).href}">a file</a>
+      <script>testApi.report({ linking: typeof window.testApi });</script>`,
+      );
+      await window.loadFile(page);
+      expect(await reports.next(hasKey('linking'))).toEqual({ linking: 'object' });
+
+      await (await remotePage('linking.html')).click('#away');
+      const shown = await remotePage('linked.html');
+      const outcome = () =>
+        shown.evaluate(() => (window as { outcome?: Record<string, string> }).outcome ?? {});
+      await expect.poll(async () => (await outcome()).call).toMatch(/^refused: Refused a call/);
+      expect((await outcome()).bridge).toBe('undefined');
+      expect(reports.values).not.toContain('from the linked page');
+      await window.close();
+    },
+  );
 
   it(
     'reports console errors, uncaught errors, failed loads and failed requests',
@@ -525,6 +567,38 @@ describe('Chromium platform, one browser for the whole suite', () => {
     const escaped = await platform.downloads.download({ url, filename: '../../escape.json' });
     expect(path.dirname(escaped.path)).toBe(downloads);
   });
+  it('saves the downloads a page starts itself into the downloads folder', slow, async () => {
+    const downloads = path.join(fixture.folder, 'page-downloads');
+    platform.app.setPath('downloads', downloads);
+    const window = await platform.windows.create({ width: 800, height: 600 });
+    const page = await writePage(
+      fixture,
+      'page-download.html',
+      `<!doctype html><body><script>
+        for (let copy = 0; copy < 2; copy++) {
+          const link = document.createElement('a');
+          link.href = URL.createObjectURL(new Blob(['{"name":"граф"}'], { type: 'application/json' }));
+          link.download = 'diagram.json';
+          document.body.append(link);
+          link.click();
+        }
+      </script>`,
+    );
+    await window.loadFile(page);
+
+    await vi.waitFor(
+      async () =>
+        expect((await readdir(downloads)).sort()).toEqual(['diagram (1).json', 'diagram.json']),
+      { timeout: 10_000, interval: 100 },
+    );
+    await vi.waitFor(async () =>
+      expect(await readFile(path.join(downloads, 'diagram (1).json'), 'utf8')).toBe(
+        '{"name":"граф"}',
+      ),
+    );
+    await window.close();
+  });
+
   it('serves file addresses through the shell once it intercepts them', slow, async () => {
     const window = await platform.windows.create({ width: 800, height: 600 });
     const page = await writePage(fixture, 'intercepted.html', '<p>from disk</p>');
@@ -598,6 +672,7 @@ describe('Chromium platform lifecycle', () => {
         headless: true,
         userDataDir,
         bridgeScript: 'throw new Error("bridge broke");',
+        pagesDir: folder,
         exitProcess: (code: number) => exits.push(code),
         log: () => undefined,
       };

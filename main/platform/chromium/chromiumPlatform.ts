@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { BrowserContext, CDPSession, Frame, Page, Request } from 'playwright-core';
+import type { BrowserContext, CDPSession, Download, Frame, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { ChannelRegistry } from '../channelRegistry.ts';
 import { Emitter } from '../events.ts';
@@ -26,6 +26,7 @@ import type {
   WindowOptions,
   WindowRegistry,
 } from '../types.ts';
+import { ApplicationPages } from './applicationPages.ts';
 import { defaultAppPaths } from './appPaths.ts';
 import { resolveBrowserExecutable } from './browserExecutable.ts';
 import {
@@ -43,7 +44,7 @@ import {
   notifySendChannel,
 } from './desktopNotifications.ts';
 import type { NotificationChannel } from './desktopNotifications.ts';
-import { browserDownloader } from './downloader.ts';
+import { browserDownloader, savePageDownload } from './downloader.ts';
 import { FileRequests } from './fileRequests.ts';
 import { chooseFolderWithDesktopTool, folderChooserCommand } from './folderChooser.ts';
 import { folderWindowSize, runFolderWindow } from './folderWindow.ts';
@@ -154,6 +155,7 @@ class ChromiumPlatform implements Platform {
   readonly #appEvents: Emitter<AppEvents>;
   readonly #records = new Map<Page, WindowRecord>();
   readonly #webViews = new WebViewRegistry();
+  readonly #pages: ApplicationPages;
   readonly #exitProcess: (code: number) => void;
   readonly #signalHandler = () => void this.app.quit();
   #bootPage: Page | null = null;
@@ -173,6 +175,7 @@ class ChromiumPlatform implements Platform {
     private readonly lock: InstanceLock,
   ) {
     this.#log = options.log ?? consoleLogger;
+    this.#pages = new ApplicationPages(options.pagesDir);
     this.#exitProcess = options.exitProcess ?? ((code) => process.exit(code));
     const reportListenerError = (error: unknown) =>
       this.#log('error', `Event listener failed: ${describe(error)}`);
@@ -306,6 +309,15 @@ class ChromiumPlatform implements Platform {
 
   // --- windows ---------------------------------------------------------------------------------
 
+  async #savePageDownload(download: Download): Promise<void> {
+    try {
+      const saved = await savePageDownload(download, this.paths.downloads);
+      this.#log('info', `Saved the page's download ${saved.filename} to ${saved.path}`);
+    } catch (error) {
+      this.#log('error', `The page's download ${download.url()} failed: ${describe(error)}`);
+    }
+  }
+
   #serially<T>(task: () => Promise<T>): Promise<T> {
     const result = this.#opening.then(task, task);
     this.#opening = result.catch(() => undefined);
@@ -362,6 +374,7 @@ class ChromiumPlatform implements Platform {
     );
     const record: WindowRecord = { window, cdp, allowsWebViews: options.webViews ?? false };
     this.#records.set(page, record);
+    page.on('download', (download) => void this.#savePageDownload(download));
     await page.addInitScript(
       pageRuntimeScript(
         {
@@ -370,6 +383,7 @@ class ChromiumPlatform implements Platform {
           filesKey: this.#filesKey,
           keys: options.interceptKeys ?? [],
           webViews: record.allowsWebViews,
+          pagesAddress: this.#pages.addressPrefix,
         },
         this.options.bridgeScript,
       ),
@@ -501,12 +515,12 @@ class ChromiumPlatform implements Platform {
       : { partition: '', contentsId: record.window.contents.id };
   }
 
-  /** A frame of an application window, outside any web view, showing a page file. */
+  /** A frame of an application window, outside any web view, showing one of the pages. */
   #isApplicationFrame(frame: Frame): boolean {
     return (
       this.#records.has(frame.page()) &&
       !this.#webViews.viewOfFrame(frame) &&
-      frame.url().startsWith('file:')
+      this.#pages.includes(frame.url())
     );
   }
 
@@ -558,7 +572,7 @@ class ChromiumPlatform implements Platform {
       return undefined;
     }
     const frame = source.frame;
-    if (frame !== source.page.mainFrame() || !frame.url().startsWith('file:')) {
+    if (frame !== source.page.mainFrame() || !this.#pages.includes(frame.url())) {
       throw new Error(`Refused a call from ${frame.url()}`);
     }
     const fields = recordOf(payload);

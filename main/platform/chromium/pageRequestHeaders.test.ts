@@ -60,6 +60,7 @@ describe('headers added to the requests of the application pages, on real Chromi
       headless: true,
       userDataDir: path.join(folder, 'user-data'),
       bridgeScript: testBridge,
+      pagesDir: folder,
       exitProcess: () => undefined,
       log: () => undefined,
     });

@@ -12,12 +12,14 @@ export interface PageRuntimeConfig {
   readonly filesKey: string;
   readonly keys: readonly KeyShortcut[];
   readonly webViews: boolean;
+  /** The address of the pages folder: only its documents get the channels and the bridge. */
+  readonly pagesAddress: string | null;
 }
 
 /**
  * The script run in every frame of a window's page before the page's own scripts. All frames
- * get the key interception and the zoom gesture report; only the top frame of an application page (a file address) gets the
- * channels, the bridge and the web view element. The shell's check of every call is the real
+ * get the key interception and the zoom gesture report; only the top frame of an application
+ * page (a file of the pages folder) gets the channels, the bridge and the web view element. The shell's check of every call is the real
  * guard: this script only keeps the pages tidy.
  */
 export function pageRuntimeScript(
@@ -66,7 +68,7 @@ const runtime = String.raw`function (config, matchesShortcut, runBridge) {
     quietly(call('zoom-gesture', {}));
   }, { capture: true, passive: true });
 
-  if (window.top !== window || location.protocol !== 'file:') return;
+  if (window.top !== window || config.pagesAddress === null || !location.href.startsWith(config.pagesAddress)) return;
 
   const listeners = new Map();
   Object.defineProperty(window, config.dispatchKey, {

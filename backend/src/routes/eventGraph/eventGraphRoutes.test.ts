@@ -195,6 +195,54 @@ describe('failures', () => {
     expect(readdirSync(folder)).not.toContain('event-graph.json');
   });
 
+  /** A graph whose first node nests `depth` objects, as JSON text (too deep for JSON.stringify). */
+  const nestedGraphText = (depth: number) =>
+    `{"name":"deep","nodes":[${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}],"events":[],"links":[]}`;
+
+  it('refuses a graph nested 10,000 deep with 400 and a message, serving meanwhile', async () => {
+    const query = `repositoryUuid=${repositoryId}&saveToRepository=true`;
+    const [refused, health] = await Promise.all([
+      backend.request('POST', `/saveEventGraph?${query}`, {
+        rawBody: nestedGraphText(10_000),
+        headers: { 'content-type': 'application/json' },
+      }),
+      backend.request('GET', '/health'),
+    ]);
+    expect(health.status).toBe(200);
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({
+      kind: 'INVALID_GRAPH',
+      message: 'The graph cannot be saved: it is nested deeper than 100 levels.',
+    });
+    expect(readdirSync(folder)).not.toContain('event-graph.json');
+
+    // The deepest graph taken is saved and loaded as it came.
+    const deepest = nestedGraphText(97);
+    const saved = await backend.request('POST', `/saveEventGraph?${query}`, {
+      rawBody: deepest,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(saved.status, saved.text).toBe(200);
+    expect(await load(`repositoryUuid=${repositoryId}&loadFromRepository=true`)).toEqual(
+      JSON.parse(deepest),
+    );
+  });
+
+  it('answers a stored graph nested too deep as a file to repair, on every load', async () => {
+    const text = nestedGraphText(10_000);
+    writeFileSync(graphFile(), text);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const reply = await backend.request(
+        'GET',
+        `/getEventGraph?repositoryUuid=${repositoryId}&loadFromRepository=true`,
+      );
+      expect(reply.status).toBe(400);
+      expect(reply.body).toMatchObject({ kind: 'GRAPH_FILE_CORRUPT' });
+      expect((reply.body as { message: string }).message).toMatch(/nested deeper than 100/);
+    }
+    expect(readFileSync(graphFile(), 'utf8')).toBe(text);
+  });
+
   it('answers a failed write with its reason and leaves no temporary file', async () => {
     mkdirSync(graphFile());
     const reply = await save(graph, `repositoryUuid=${repositoryId}&saveToRepository=true`);

@@ -91,6 +91,26 @@ describe('POST /addDocumentation', () => {
   });
 
   it.each([
+    ["Git's own configuration", '.git/config', 'PATH_INSIDE_GIT_FOLDER'],
+    ["Git's own folder", './.git', 'PATH_INSIDE_GIT_FOLDER'],
+    ['a hook of the nested repository', 'nested/.git/hooks/pre-commit', 'PATH_INSIDE_GIT_FOLDER'],
+    ['a page of a nested repository', 'nested/page.md', 'PATH_IN_NESTED_REPOSITORY'],
+    ['a nested repository itself', 'nested', 'PATH_IN_NESTED_REPOSITORY'],
+    ['a path with a newline', 'docs/a\nb.md', 'INVALID_PATH'],
+    ['an over-long path', `docs/${'x'.repeat(5000)}.md`, 'INVALID_PATH'],
+  ])('refuses %s with 400 and stages nothing', async (_case, given, kind) => {
+    const nested = createWorkingFolder(path.join(folder, 'nested'));
+    writeFileSync(path.join(nested, 'page.md'), '# Nested\n');
+    writePage('docs/a\nb.md');
+    const before = git(folder, 'ls-files', '--stage');
+
+    const refused = await addText(given);
+    expect(refused.status, refused.text).toBe(400);
+    expect(refused.body).toMatchObject({ kind, error: 'Bad Request' });
+    expect(git(folder, 'ls-files', '--stage')).toBe(before);
+  });
+
+  it.each([
     ['an empty body', '', 'INVALID_PATH'],
     ['a file that does not exist', 'docs/missing.md', 'GIT_PathspecNoMatch'],
   ])('answers %s with 400', async (_case, text, kind) => {

@@ -99,6 +99,11 @@ describe('registering a local working folder', () => {
       /password or token/,
     ],
     ['both url and path', { url: 'https://example.com/d.git', path: '/tmp' }, /either/],
+    ['a path with a NUL', { path: '/tmp/a\u0000b' }, /control character/],
+    ['a path with a newline', { path: '/tmp/a\nb' }, /control character/],
+    ['an over-long path', { path: `/tmp/${'x'.repeat(5000)}` }, /too long/],
+    ['a JSON true as the address', { url: true, token }, /url must be string/],
+    ['a JSON true as the token', { url: 'https://example.com/d.git', token: true }, /token/],
   ])('refuses %s with 400 and stores nothing', async (_case, body, message) => {
     const reply = await call('POST', '/git', body);
     expect(reply.status).toBe(400);
@@ -243,6 +248,10 @@ describe('a remote repository', () => {
     expect((removed.body as RepoReply).authType).toBeUndefined();
 
     expect((await call('PUT', `/git/${created.id}`, { token: '  ' })).status).toBe(400);
+    const notText = await call('PUT', `/git/${created.id}`, { token: true });
+    expect(notText.status).toBe(400);
+    expect(notText.body).toMatchObject({ kind: 'VALIDATION' });
+    expect(await listRepos()).toMatchObject([{ hasToken: false }]);
   });
 });
 
