@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type {
   ConflictFileVersions,
   ConflictOperationRecord,
@@ -9,6 +9,7 @@ import type {
 } from '../../../../contract/conflictOperation.ts';
 import { commitFile, createWorkingFolder, git } from '../../../test/gitFixtures.ts';
 import type { TestReply } from '../../../test/httpRequest.ts';
+import { listenToRepositoryUpdates } from '../../../test/liveListener.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 
 let backend: TestBackend;
@@ -217,6 +218,28 @@ describe('merge', () => {
     });
     expect(other.status).toBe(400);
     expect(existsSync(path.join(folder, 'README.md'))).toBe(false);
+  });
+});
+
+describe('the pages reload after the working folder changed', () => {
+  it('is told PULL after a stop, a completion and an abort, and nothing after a refusal', async () => {
+    divergeOn({ 'docs/index.md': ['ours\n', 'theirs\n'] });
+    const listener = await listenToRepositoryUpdates(backend.pageUrl);
+    try {
+      const { operationId } = stopOf(await post('/git/merge/feature'));
+      await vi.waitFor(() => expect(listener.actions).toEqual(['PULL']));
+      expect((await post(`${operations}/${operationId}/complete`)).status).toBe(422);
+      await resolve(operationId, 'docs/index.md', 'merged\n');
+      expect((await post(`${operations}/${operationId}/complete`)).status).toBe(200);
+      await vi.waitFor(() => expect(listener.actions).toEqual(['PULL', 'PULL']));
+
+      git(folder, 'reset', '-q', '--hard', 'HEAD~1');
+      const second = stopOf(await post('/git/merge/feature'));
+      expect((await post(`${operations}/${second.operationId}/abort`)).status).toBe(200);
+      await vi.waitFor(() => expect(listener.actions).toHaveLength(4));
+    } finally {
+      await listener.stop();
+    }
   });
 });
 
