@@ -26,7 +26,12 @@ import { abortRebase, continueRebase, rebaseOnto } from '../git/rebase.ts';
 import { refExists } from '../git/showRef.ts';
 import type { StoppableOutcome } from '../git/stoppable.ts';
 import { hasTrackedChanges } from '../git/status.ts';
-import { listUnmergedPaths, readStageText, type ConflictStage } from '../git/unmergedFiles.ts';
+import {
+  isBinaryConflict,
+  listUnmergedPaths,
+  readStageText,
+  type ConflictStage,
+} from '../git/unmergedFiles.ts';
 import { repositoryUpdateActions, liveDestinations } from '../live/destinations.ts';
 import type { LivePublisher } from '../live/liveChannel.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
@@ -150,6 +155,16 @@ export class ConflictOperations {
     if (strategy === 'CUSTOM') {
       if (content === undefined) {
         throw new BadRequestError('A custom resolution needs the file content.', 'MISSING_CONTENT');
+      }
+      // Its bytes do not survive as text: written back from an editor, the file would be damaged.
+      if (
+        operation.unmerged.includes(repositoryPath) &&
+        (await isBinaryConflict(operation.folder, repositoryPath))
+      ) {
+        throw new UnprocessableError(
+          `${repositoryPath} is a binary file: take one side of it whole.`,
+          'BINARY_CONFLICT',
+        );
       }
       const target = path.join(operation.folder, repositoryPath);
       await mkdir(path.dirname(target), { recursive: true });
