@@ -81,12 +81,7 @@ export class ConflictOperations {
   constructor(private readonly context: ConflictOperationsContext) {}
 
   async merge(sourceBranch: string): Promise<GitOperationDoneReply> {
-    const folder = await this.startingFolder();
-    const current = await currentBranchName(folder);
-    await requireKnownBranch(folder, sourceBranch);
-    if (sourceBranch === current) {
-      throw new BadRequestError(`'${sourceBranch}' is the current branch.`, 'SAME_BRANCH');
-    }
+    const { folder, current } = await this.startWith(sourceBranch);
     const headBefore = await readHead(folder);
     const outcome = await mergeBranch(folder, sourceBranch);
     const branches = { sourceBranch, targetBranch: current };
@@ -102,12 +97,7 @@ export class ConflictOperations {
   }
 
   async rebase(upstream: string): Promise<GitOperationDoneReply> {
-    const folder = await this.startingFolder();
-    const current = await currentBranchName(folder);
-    await requireKnownBranch(folder, upstream);
-    if (upstream === current) {
-      throw new BadRequestError(`'${upstream}' is the current branch.`, 'SAME_BRANCH');
-    }
+    const { folder, current } = await this.startWith(upstream);
     const outcome = await rebaseOnto(folder, upstream);
     const branches = { sourceBranch: current, targetBranch: upstream };
     await this.afterStart(folder, outcome, branches, `Rebasing '${current}' onto '${upstream}'`);
@@ -214,6 +204,17 @@ export class ConflictOperations {
     await this.note(folder).clear();
     this.publishPull();
     return { message: `${state.type === 'MERGE' ? 'Merge' : 'Rebase'} aborted.` };
+  }
+
+  /** The folder and current branch for a start with another branch, refused if it cannot be. */
+  private async startWith(otherBranch: string): Promise<{ folder: string; current: string }> {
+    const folder = await this.startingFolder();
+    const current = await currentBranchName(folder);
+    await requireKnownBranch(folder, otherBranch);
+    if (otherBranch === current) {
+      throw new BadRequestError(`'${otherBranch}' is the current branch.`, 'SAME_BRANCH');
+    }
+    return { folder, current };
   }
 
   /** The active repository's folder, when it is clean and no operation waits in it. */
