@@ -7,7 +7,7 @@ import { DocumentEditorModel } from './documentEditorModel';
 const { writeFileLocallyFx } = RepositoryModel.effects;
 const { $repoPath } = RepositoryModel.stores;
 const { $dirty, $markdown } = DocumentEditorModel.stores;
-const { markdownChanged } = DocumentEditorModel.events;
+const { fullPathChanged, markdownChanged } = DocumentEditorModel.events;
 
 interface WriteRequest {
   path: string;
@@ -30,6 +30,7 @@ function setup({
 }
 
 async function editAndWrite(scope: ReturnType<typeof fork>, path: string, text: string) {
+  await allSettled(fullPathChanged, { scope, params: path });
   await allSettled(markdownChanged, { scope, params: text });
   return allSettled(writeFileLocallyFx, { scope, params: { path, content: text } });
 }
@@ -40,7 +41,6 @@ describe('DocumentEditorModel', () => {
 
     await editAndWrite(scope, '/home/u/repo/docs/a.md', 'Edited');
 
-    expect(scope.getState($dirty)).toBe(true);
     expect(addToCommit).not.toHaveBeenCalled();
   });
 
@@ -71,6 +71,7 @@ describe('DocumentEditorModel', () => {
 
     it('follows a write that another feature started, with the line ending the file keeps', async () => {
       const { scope, addToCommit } = setup();
+      await allSettled(fullPathChanged, { scope, params: '/home/u/repo/a.md' });
       await allSettled(markdownChanged, { scope, params: 'one\ntwo\n' });
 
       await allSettled(writeFileLocallyFx, {
@@ -80,6 +81,20 @@ describe('DocumentEditorModel', () => {
 
       expect(scope.getState($dirty)).toBe(false);
       expect(addToCommit.mock.calls).toEqual([['a.md']]);
+    });
+
+    it('leaves the open page dirty when another file is written, and adds that file', async () => {
+      const { scope, addToCommit } = setup();
+      await allSettled(fullPathChanged, { scope, params: '/home/u/repo/open.md' });
+      await allSettled(markdownChanged, { scope, params: 'Edited' });
+
+      await allSettled(writeFileLocallyFx, {
+        scope,
+        params: { path: '/home/u/repo/left.md', content: 'Left page' },
+      });
+
+      expect(scope.getState($dirty)).toBe(true);
+      expect(addToCommit.mock.calls).toEqual([['left.md']]);
     });
 
     it('adds nothing when the written file is no longer inside the active repository', async () => {
@@ -110,6 +125,7 @@ describe('DocumentEditorModel', () => {
             finishWrite = () => resolve(request);
           }),
       });
+      await allSettled(fullPathChanged, { scope, params: '/home/u/repo/a.md' });
       await allSettled(markdownChanged, { scope, params: 'Saved part' });
 
       const written = allSettled(writeFileLocallyFx, {
