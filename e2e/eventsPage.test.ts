@@ -1,15 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
+import { activateRepository, commitFolder } from './support/activeRepository.ts';
 import {
   appDir,
   assertBackendPortFree,
   assertBuilt,
-  backendFetch,
   startApplication,
 } from './support/application.ts';
 
@@ -59,21 +58,6 @@ function installPageSteps(): void {
       return texts.every((text) => shown.includes(text));
     },
   };
-}
-
-function git(cwd: string, ...args: string[]): void {
-  execFileSync(
-    'git',
-    [
-      '-c',
-      'user.name=E2E',
-      '-c',
-      'user.email=e2e@example.com',
-      '-c',
-      'init.defaultBranch=main',
-    ].concat(args),
-    { cwd, stdio: 'ignore' },
-  );
 }
 
 describe('the events page of the running application', () => {
@@ -129,26 +113,12 @@ describe('the events page of the running application', () => {
       tags: [],
     };
     writeFileSync(graphFile(), `${JSON.stringify(graph, null, 2)}\n`);
-    git(folder, 'init');
-    git(folder, 'add', '.');
-    git(folder, 'commit', '-m', 'A graph with one event');
+    commitFolder(folder, 'A graph with one event');
 
     app = await startApplication();
     main = await app.connection.waitForPage(isMainPage);
     await main.waitFor(() => document.body.innerText.includes('Repository manager'), undefined);
-    const created = await backendFetch('/git', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: folder }),
-    });
-    expect(created.status).toBe(201);
-    const { id } = (await created.json()) as { id: string };
-    expect((await backendFetch(`/git/${id}/enabled/true`, { method: 'PATCH' })).status).toBe(200);
-    await main.evaluate(() => (window.location.hash = '#/repository-manager'), undefined);
-    await main.waitFor(
-      () => document.querySelector('tbody tr [role="switch"][aria-checked="true"]') !== null,
-      undefined,
-    );
+    await activateRepository(main, folder);
     await main.evaluate(() => (window.location.hash = '#/editor'), undefined);
     await main.waitFor(() => document.body.innerText.includes('New Event'), undefined);
     await main.evaluate(installPageSteps, undefined);
