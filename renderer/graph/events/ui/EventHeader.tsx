@@ -2,15 +2,18 @@ import { useUnit } from 'effector-react';
 import { Input, TextArea } from '../../../shared/kit';
 import { EditableSingleField } from '../../../shared/widgets';
 import type { EventGraphEvent } from '../../lib/eventGraphRecord';
+import { EventGraphModel } from '../../model/eventGraphModel';
 import { validateEventName } from '../lib/eventNames';
-import { EventListModel } from '../model/eventListModel';
 import { EventsPageModel } from '../model/eventsPageModel';
 import { EventTagsEditor } from './EventTagsEditor';
 
-/** The selected event's name, tags and description, each edited in place. */
+/**
+ * The selected event's name, tags and description, each edited in place. A name is checked
+ * against every event of the graph, also those a search hides.
+ */
 export const EventHeader = ({ event }: { event: EventGraphEvent }) => {
-  const [events, isReadOnly, infoChanged] = useUnit([
-    EventListModel.stores.$events,
+  const [graph, isReadOnly, infoChanged] = useUnit([
+    EventGraphModel.stores.$eventGraph,
     EventsPageModel.stores.$isReadOnly,
     EventsPageModel.events.selectedEventInfoChanged,
   ]);
@@ -27,7 +30,7 @@ export const EventHeader = ({ event }: { event: EventGraphEvent }) => {
           />
         }
         initialValue={event.name ?? ''}
-        validateValueFn={(text) => validateEventName(events, event.id, text)}
+        validateValueFn={(text) => validateEventName(graph.events ?? [], event.id, text)}
         onValueSaved={(name) => infoChanged({ name })}
       />
       <EventTagsEditor />

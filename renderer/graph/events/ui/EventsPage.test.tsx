@@ -72,6 +72,20 @@ describe('the events page', { timeout: 15_000 }, () => {
     await waitFor(() => expect(screen.getByLabelText('Field id')).toBeTruthy());
   });
 
+  it('refuses a name that an event hidden by the search already has', async () => {
+    const scope = renderPage();
+    await pick(scope, 'OrderCreated');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search by event name' }), {
+      target: { value: 'order' },
+    });
+    await waitFor(() => expect(screen.queryByText('Payment')).toBeNull());
+    const name = screen.getByLabelText<HTMLInputElement>('Event name');
+    fireEvent.change(name, { target: { value: ' payment' } });
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(scope.getState(EventGraphModel.stores.$eventGraph).events[0]?.name).toBe('OrderCreated');
+    expect(name.getAttribute('aria-invalid')).toBe('true');
+  });
+
   it('deletes an event from its right-click menu and leaves nothing selected', async () => {
     const scope = renderPage();
     await pick(scope, 'Payment');
