@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import { useEffect } from 'react';
@@ -6,6 +6,7 @@ import { FormProvider, useForm, type FieldValues } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
 import { graphEvent } from '../../lib/testing/graphFixtures';
 import { EventEditorModel } from '../../model/editors/eventEditorModel';
+import { SchemaTreeEditor, SchemaTreeModel } from '../../schema';
 import { ModelSelectionModel } from '../model/modelSelectionModel';
 import { ObjectTypeFields } from './ObjectTypeFields';
 
@@ -50,6 +51,34 @@ const chooseModel = async (label: string) => {
 };
 
 describe('ObjectTypeFields', { timeout: 15_000 }, () => {
+  it('is the form of an object field in the field drawer, and saves a chosen model alone', async () => {
+    const scope = fork();
+    await allSettled(ModelSelectionModel.events.availableModelsChanged, {
+      scope,
+      params: [address],
+    });
+    await allSettled(SchemaTreeModel.events.schemaUpdated, {
+      scope,
+      params: '{"type":"object","properties":{"home":{"type":"object","minProperties":1}}}',
+    });
+    render(
+      <Provider value={scope}>
+        <SchemaTreeEditor />
+      </Provider>,
+    );
+    fireEvent.click(
+      within(screen.getByLabelText('Field home')).getByRole('button', { name: 'Edit' }),
+    );
+    await chooseModel('Address');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(scope.getState(SchemaTreeModel.stores.$schema)).toEqual({
+        type: 'object',
+        properties: { home: { $ref: addressRef } },
+      }),
+    );
+  });
+
   it('previews a chosen model in place of the bounds, and clearing makes an empty object', async () => {
     await renderForm({ type: 'object', properties: { a: { type: 'string' } } });
     expect(screen.getByText('minProperties')).toBeTruthy();
