@@ -23,6 +23,8 @@ interface StoredGraph {
 interface PageSteps {
   click(selector: string, text?: string): boolean;
   focusCode(selector: string): boolean;
+  openSelect(selector: string): boolean;
+  pickOption(text: string): boolean;
   codeShows(selector: string, ...texts: string[]): boolean;
 }
 
@@ -51,6 +53,16 @@ function installPageSteps(): void {
       );
       input?.focus();
       return input !== null && document.activeElement === input;
+    },
+    openSelect(selector) {
+      const select = find(`${selector} .ant-select`);
+      select?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      return select !== undefined;
+    },
+    pickOption(text) {
+      const option = find('.ant-select-item-option', text);
+      option?.click();
+      return option !== undefined;
     },
     codeShows(selector, ...texts) {
       const lines = document.querySelector<HTMLElement>(`${selector} .monaco-editor .view-lines`);
@@ -105,6 +117,14 @@ describe('the events page of the running application', () => {
           name: 'OrderPlaced',
           eventDescription: 'A customer placed an order',
           schema: '{"type": "object"}',
+          tags: [],
+        },
+        {
+          id: 'ev-2',
+          name: 'OrderLine',
+          eventDescription: '',
+          schema:
+            '{"type": "object", "properties": {"sku": {"type": "string"}, "qty": {"type": "integer"}}}',
           tags: [],
         },
       ],
@@ -178,5 +198,30 @@ describe('the events page of the running application', () => {
       name: 'OrderPlaced',
       eventDescription: 'A customer placed an order',
     });
+  });
+
+  it('makes the items of a list refer to another event, chosen in the field drawer', async () => {
+    await step('click', '.ant-menu-item', 'Form');
+    await step('click', '[aria-label="Field lines"] button[aria-label="Edit"]');
+    await step('openSelect', '.ant-drawer-open .object-fields__model-row');
+    await step('pickOption', 'OrderLine');
+    await step('codeShows', '.ant-drawer-open', '"sku"', '"qty"');
+    await main.screenshot(path.join(artifacts, 'events-page-model.png'));
+    await step('click', '.ant-drawer-open button', 'Save');
+    await step('click', '.schema-tree__buttons button', 'Save');
+
+    await vi.waitFor(
+      () => {
+        const schema = JSON.parse(readGraph().events[0]?.schema ?? '{}') as {
+          properties?: { lines?: unknown };
+        };
+        expect(schema.properties?.lines).toEqual({
+          type: 'array',
+          items: { $ref: '#/components/schemas/OrderLine' },
+        });
+      },
+      { timeout: 15_000, interval: 100 },
+    );
+    expect(readGraph().events[1]?.name).toBe('OrderLine');
   });
 });

@@ -93,6 +93,7 @@ export const ObjectTypeFields = ({ prefix }: ObjectTypeFieldsProps) => {
         <FormField label="Existing or new model:" htmlFor={refName}>
           <Select<string>
             id={refName}
+            style={{ width: '100%' }}
             placeholder="Choose model"
             allowClear
             showSearch
