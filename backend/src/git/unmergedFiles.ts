@@ -29,3 +29,18 @@ export async function readStageText(
   });
   return result.exitCode === 0 ? result.stdout : null;
 }
+
+/** Whether either side of a conflicting file holds a NUL byte, as git itself tells binary files. */
+export async function isBinaryConflict(cwd: string, repositoryPath: string): Promise<boolean> {
+  const sides = await Promise.all(
+    ([2, 3] as const).map((stage) =>
+      runGit(['cat-file', 'blob', `:${stage}:${repositoryPath}`], {
+        cwd,
+        name: 'cat-file',
+        acceptedExitCodes: [0, 128],
+        encoding: 'latin1',
+      }),
+    ),
+  );
+  return sides.some((side) => side.exitCode === 0 && side.stdout.includes('\0'));
+}

@@ -26,7 +26,12 @@ import { abortRebase, continueRebase, rebaseOnto } from '../git/rebase.ts';
 import { refExists } from '../git/showRef.ts';
 import type { StoppableOutcome } from '../git/stoppable.ts';
 import { hasTrackedChanges } from '../git/status.ts';
-import { listUnmergedPaths, readStageText, type ConflictStage } from '../git/unmergedFiles.ts';
+import {
+  isBinaryConflict,
+  listUnmergedPaths,
+  readStageText,
+  type ConflictStage,
+} from '../git/unmergedFiles.ts';
 import { repositoryUpdateActions, liveDestinations } from '../live/destinations.ts';
 import type { LivePublisher } from '../live/liveChannel.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
@@ -76,12 +81,7 @@ export class ConflictOperations {
   constructor(private readonly context: ConflictOperationsContext) {}
 
   async merge(sourceBranch: string): Promise<GitOperationDoneReply> {
-    const folder = await this.startingFolder();
-    const current = await currentBranchName(folder);
-    await requireKnownBranch(folder, sourceBranch);
-    if (sourceBranch === current) {
-      throw new BadRequestError(`'${sourceBranch}' is the current branch.`, 'SAME_BRANCH');
-    }
+    const { folder, current } = await this.startWith(sourceBranch);
     const headBefore = await readHead(folder);
     const outcome = await mergeBranch(folder, sourceBranch);
     const branches = { sourceBranch, targetBranch: current };
@@ -97,12 +97,7 @@ export class ConflictOperations {
   }
 
   async rebase(upstream: string): Promise<GitOperationDoneReply> {
-    const folder = await this.startingFolder();
-    const current = await currentBranchName(folder);
-    await requireKnownBranch(folder, upstream);
-    if (upstream === current) {
-      throw new BadRequestError(`'${upstream}' is the current branch.`, 'SAME_BRANCH');
-    }
+    const { folder, current } = await this.startWith(upstream);
     const outcome = await rebaseOnto(folder, upstream);
     const branches = { sourceBranch: current, targetBranch: upstream };
     await this.afterStart(folder, outcome, branches, `Rebasing '${current}' onto '${upstream}'`);
@@ -150,6 +145,16 @@ export class ConflictOperations {
     if (strategy === 'CUSTOM') {
       if (content === undefined) {
         throw new BadRequestError('A custom resolution needs the file content.', 'MISSING_CONTENT');
+      }
+      // Its bytes do not survive as text: written back from an editor, the file would be damaged.
+      if (
+        operation.unmerged.includes(repositoryPath) &&
+        (await isBinaryConflict(operation.folder, repositoryPath))
+      ) {
+        throw new UnprocessableError(
+          `${repositoryPath} is a binary file: take one side of it whole.`,
+          'BINARY_CONFLICT',
+        );
       }
       const target = path.join(operation.folder, repositoryPath);
       await mkdir(path.dirname(target), { recursive: true });
@@ -199,6 +204,17 @@ export class ConflictOperations {
     await this.note(folder).clear();
     this.publishPull();
     return { message: `${state.type === 'MERGE' ? 'Merge' : 'Rebase'} aborted.` };
+  }
+
+  /** The folder and current branch for a start with another branch, refused if it cannot be. */
+  private async startWith(otherBranch: string): Promise<{ folder: string; current: string }> {
+    const folder = await this.startingFolder();
+    const current = await currentBranchName(folder);
+    await requireKnownBranch(folder, otherBranch);
+    if (otherBranch === current) {
+      throw new BadRequestError(`'${otherBranch}' is the current branch.`, 'SAME_BRANCH');
+    }
+    return { folder, current };
   }
 
   /** The active repository's folder, when it is clean and no operation waits in it. */

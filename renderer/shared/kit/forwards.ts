@@ -11,9 +11,11 @@ export {
   Input,
   InputNumber,
   Modal,
+  Popover,
   Switch,
   Table,
   Tooltip,
+  Tree,
   TreeSelect,
   Upload,
 } from 'antd';

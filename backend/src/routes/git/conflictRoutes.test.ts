@@ -186,6 +186,30 @@ describe('merge', () => {
     expect(show('ls-files', 'docs/gone.md')).toBe('');
   });
 
+  it('takes a binary file only whole, byte for byte', async () => {
+    const commitPicture = (bytes: number[]) => {
+      writeFileSync(path.join(folder, 'docs/picture.png'), Buffer.from(bytes));
+      git(folder, 'add', 'docs/picture.png');
+      git(folder, 'commit', '-q', '-m', 'picture');
+    };
+    git(folder, 'checkout', '-q', '-b', 'feature');
+    commitPicture([0x89, 0, 1, 0xff, 2]);
+    git(folder, 'checkout', '-q', 'main');
+    commitPicture([0x89, 0, 9, 0xfe]);
+    const { operationId } = stopOf(await post('/git/merge/feature'));
+
+    const custom = await post(`${fileAddress(operationId, 'docs/picture.png')}/resolve`, {
+      strategy: 'CUSTOM',
+      content: 'text of an editor',
+    });
+    expect(custom.status).toBe(422);
+    const theirs = await post(`${fileAddress(operationId, 'docs/picture.png')}/resolve`, {
+      strategy: 'THEIRS',
+    });
+    expect(theirs.status, theirs.text).toBe(200);
+    expect([...readFileSync(path.join(folder, 'docs/picture.png'))]).toEqual([0x89, 0, 1, 0xff, 2]);
+  });
+
   it('keeps CR LF through the sides and the resolution', async () => {
     divergeOn({ 'docs/index.md': ['# Docs\r\nours\r\n', '# Docs\r\ntheirs\r\n'] });
     const { operationId } = stopOf(await post('/git/conflicts/merge', { sourceBranch: 'feature' }));
