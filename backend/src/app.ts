@@ -20,6 +20,7 @@ import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
 import { compileRequestValidator } from './schemaValidators.ts';
 import { openDatabase } from './store/database.ts';
@@ -77,6 +78,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   await keeper.removeLeftovers();
   await app.register(eventGraphRoutes, { keeper, live });
   await app.register(documentationRoutes, { store, keeper, live });
+  await app.register(serviceSpecificationRoutes);
   await app.register(trackerRoutes, {
     repositories: store,
     trackerSettings: new TrackerSettingsStore(db),
