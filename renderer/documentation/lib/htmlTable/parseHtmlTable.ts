@@ -1,6 +1,6 @@
 import { emptyTableData, newTableId, type HtmlTableData, type HtmlTableRow } from './htmlTableData';
 import { normalizeTableData } from './normalizeTableData';
-import { htmlToPhrasing } from './phrasing';
+import { htmlToPhrasing, trimPhrasing } from './phrasing';
 
 const cellSelector = ':scope > th, :scope > td';
 
@@ -33,7 +33,7 @@ export function parseHtmlTable(html: string): HtmlTableData {
           id: newTableId('cell'),
           type: cell === undefined ? (inHeader ? 'th' : 'td') : (cell.localName as 'th' | 'td'),
           ...(align === null || align === undefined ? {} : { align }),
-          content: cell === undefined ? [] : htmlToPhrasing(cell),
+          content: cell === undefined ? [] : trimPhrasing(htmlToPhrasing(cell)),
         };
       }),
       id: newTableId('row'),

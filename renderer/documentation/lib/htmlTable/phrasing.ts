@@ -6,9 +6,13 @@ export function htmlToPhrasing(element: Element): PhrasingContent[] {
   return [...element.childNodes].flatMap(childToPhrasing);
 }
 
+// Line breaks and indentation of the HTML source show as single spaces, as a browser draws them;
+// kept as written they would spread a pasted row over many lines of the page.
+const sourceWhiteSpace = /[ \t\n\r\f]+/g;
+
 function childToPhrasing(node: ChildNode): PhrasingContent[] {
   if (node.nodeType === Node.TEXT_NODE) {
-    const value = node.textContent ?? '';
+    const value = (node.textContent ?? '').replace(sourceWhiteSpace, ' ');
     return value === '' ? [] : [{ type: 'text', value }];
   }
   if (node.nodeType !== Node.ELEMENT_NODE) return [];
@@ -43,6 +47,16 @@ function childToPhrasing(node: ChildNode): PhrasingContent[] {
     default:
       return children();
   }
+}
+
+/** The content without the white space at its start and its end. */
+export function trimPhrasing(nodes: readonly PhrasingContent[]): PhrasingContent[] {
+  const trimmed = [...nodes];
+  const first = trimmed[0];
+  if (first?.type === 'text') trimmed[0] = { ...first, value: first.value.trimStart() };
+  const last = trimmed.at(-1);
+  if (last?.type === 'text') trimmed[trimmed.length - 1] = { ...last, value: last.value.trimEnd() };
+  return trimmed.filter((node) => node.type !== 'text' || node.value !== '');
 }
 
 /** The HTML text of inline Markdown nodes. */
