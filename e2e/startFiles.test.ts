@@ -13,6 +13,9 @@ const pageModules = [
   'DocumentationPage',
   'RepositoryManagerPage',
   'HelpPage',
+  // The specification viewer: the OpenAPI library and its many helpers live in its chunk, since a
+  // chunk of the library's own would import them back from there.
+  'OpenApiViewer',
 ];
 
 const chunkName = (file: string) => path.posix.basename(file).replace(/-[\w-]{8}\.(js|css)$/, '');

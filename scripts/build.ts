@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { build as bundleNode } from 'esbuild';
 import { build as buildPages } from 'vite';
@@ -14,6 +14,12 @@ const nodePrograms = [
     platform: 'browser',
   },
   { entry: 'backend/src/server.ts', outfile: 'out/backend/server.js', platform: 'node' },
+  // The server starts it as a worker thread from beside itself.
+  {
+    entry: 'backend/src/generate/docxWorker.ts',
+    outfile: 'out/backend/docxWorker.js',
+    platform: 'node',
+  },
 ] as const;
 
 async function buildNodePrograms(): Promise<void> {
@@ -54,5 +60,9 @@ function buildBackendLauncher(): void {
 }
 
 await buildPages({ configFile: path.join(projectRoot, 'vite.config.ts'), logLevel: 'warn' });
+// The user manual ships beside the pages as plain files, read at run time.
+cpSync(path.join(projectRoot, 'renderer/help'), path.join(projectRoot, 'out/renderer/help'), {
+  recursive: true,
+});
 await buildNodePrograms();
 buildBackendLauncher();

@@ -11,7 +11,6 @@ export const heavyLibraryChunks: Readonly<Record<string, RegExp>> = {
   mdxeditor: /[\\/]node_modules[\\/](@mdxeditor|lexical|@lexical)[\\/]/,
   codemirror: /[\\/]node_modules[\\/](@codemirror|@lezer)[\\/]/,
   mermaid: /[\\/]node_modules[\\/](mermaid|@mermaid-js)[\\/]/,
-  'swagger-ui': /[\\/]node_modules[\\/]swagger-ui-react[\\/]/,
   docx: /[\\/]node_modules[\\/]docx[\\/]/,
   'openapi-parser': /[\\/]node_modules[\\/]@apidevtools[\\/]/,
 };

@@ -15,9 +15,12 @@ import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
+import { feedbackRoutes } from './routes/feedback/index.ts';
+import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { plantUmlRoutes } from './routes/plantuml/index.ts';
+import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
 import { compileRequestValidator } from './schemaValidators.ts';
 import { openDatabase } from './store/database.ts';
@@ -78,10 +81,13 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   await app.register(eventGraphRoutes, { keeper, live });
   await app.register(documentationRoutes, { store, keeper, live });
   await app.register(plantUmlRoutes, { renderer: plantUml });
+  await app.register(serviceSpecificationRoutes);
   await app.register(trackerRoutes, {
     repositories: store,
     trackerSettings: new TrackerSettingsStore(db),
   });
+  await app.register(generateRoutes, { repositories: store, dataDir: config.dataDir });
+  await app.register(feedbackRoutes, { dataDir: config.dataDir });
 
   live.attach(app.server);
   app.addHook('preClose', () => {

@@ -5,6 +5,8 @@ export interface TestReply {
   headers: http.IncomingHttpHeaders;
   text: string;
   body: unknown;
+  /** The body as it came, for replies that are not text. */
+  bytes: Buffer;
 }
 
 /** A plain HTTP request, so a test can set any header (Host and Origin included). */
@@ -12,7 +14,7 @@ export function request(
   baseUrl: string,
   method: string,
   pathname: string,
-  options: { body?: unknown; rawBody?: string; headers?: Record<string, string> } = {},
+  options: { body?: unknown; rawBody?: string | Buffer; headers?: Record<string, string> } = {},
 ): Promise<TestReply> {
   const payload =
     options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
@@ -37,14 +39,21 @@ export function request(
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           let body: unknown = text;
           try {
             body = JSON.parse(text);
           } catch {
             // not JSON: keep the text
           }
-          resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text, body });
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            text,
+            body,
+            bytes,
+          });
         });
       },
     );

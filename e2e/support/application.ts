@@ -61,8 +61,16 @@ export async function assertBackendPortFree(): Promise<void> {
   }
 }
 
+export interface StartOptions {
+  /** Variables laid over the test's own environment (a HOME of its own, for one). */
+  readonly env?: Readonly<Record<string, string>>;
+}
+
 /** Starts the shell of the application folder given, the built one of this project by default. */
-export async function startApplication(applicationDir = appDir): Promise<RunningApplication> {
+export async function startApplication(
+  applicationDir = appDir,
+  { env }: StartOptions = {},
+): Promise<RunningApplication> {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-'));
   const port = await freePort();
   const child = spawn(
@@ -73,7 +81,7 @@ export async function startApplication(applicationDir = appDir): Promise<Running
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${userDataDir}`,
     ],
-    { cwd: appDir, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: appDir, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   let output = '';
   child.stdout.setEncoding('utf8').on('data', (text: string) => (output += text));

@@ -3,6 +3,11 @@ export { AddNodeModel } from './model/addNodeModel';
 export { WsNotificationsModel } from './model/wsNotificationsModel';
 export { EventGraphService } from './api/eventGraphService';
 export { normalizeImportedGraph } from './lib/normalizeImportedGraph';
+export { downloadGraphJson, diagramFileName } from './download/downloadGraphJson';
+export { ExportAsDrawerModel } from './model/exportAsDrawerModel';
+export type { ExportServiceOption } from './model/exportAsDrawerModel';
+export { ExportAsDrawer } from './ui/exportAs/ExportAsDrawer';
+export { ExportType } from './lib/exportType';
 export type {
   EventGraph,
   EventGraphEvent,

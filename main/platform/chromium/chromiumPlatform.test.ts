@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -6,7 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ConsoleMessage, KeyInput, LoadFailure, Platform, RequestDetails } from '../types.ts';
 import { WEB_VIEW_TAG } from '../types.ts';
 import { resolveBrowserExecutable } from './browserExecutable.ts';
@@ -139,7 +139,8 @@ describe('Chromium platform, one browser for the whole suite', () => {
     // Outside tools attach through the DevTools port; the tests use it to type and to click.
     const portFile = path.join(fixture.folder, 'user-data', 'browser', 'DevToolsActivePort');
     const port = (await readFile(portFile, 'utf8')).split('\n')[0];
-    remote = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    // Without noDefaults this client would take over the platform's downloads.
+    remote = await chromium.connectOverCDP(`http://127.0.0.1:${port}`, { noDefaults: true });
   }, 60_000);
 
   afterAll(async () => {
@@ -566,6 +567,38 @@ describe('Chromium platform, one browser for the whole suite', () => {
     const escaped = await platform.downloads.download({ url, filename: '../../escape.json' });
     expect(path.dirname(escaped.path)).toBe(downloads);
   });
+  it('saves the downloads a page starts itself into the downloads folder', slow, async () => {
+    const downloads = path.join(fixture.folder, 'page-downloads');
+    platform.app.setPath('downloads', downloads);
+    const window = await platform.windows.create({ width: 800, height: 600 });
+    const page = await writePage(
+      fixture,
+      'page-download.html',
+      `<!doctype html><body><script>
+        for (let copy = 0; copy < 2; copy++) {
+          const link = document.createElement('a');
+          link.href = URL.createObjectURL(new Blob(['{"name":"граф"}'], { type: 'application/json' }));
+          link.download = 'diagram.json';
+          document.body.append(link);
+          link.click();
+        }
+      </script>`,
+    );
+    await window.loadFile(page);
+
+    await vi.waitFor(
+      async () =>
+        expect((await readdir(downloads)).sort()).toEqual(['diagram (1).json', 'diagram.json']),
+      { timeout: 10_000, interval: 100 },
+    );
+    await vi.waitFor(async () =>
+      expect(await readFile(path.join(downloads, 'diagram (1).json'), 'utf8')).toBe(
+        '{"name":"граф"}',
+      ),
+    );
+    await window.close();
+  });
+
   it('serves file addresses through the shell once it intercepts them', slow, async () => {
     const window = await platform.windows.create({ width: 800, height: 600 });
     const page = await writePage(fixture, 'intercepted.html', '<p>from disk</p>');

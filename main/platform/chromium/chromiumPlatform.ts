@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { BrowserContext, CDPSession, Frame, Page, Request } from 'playwright-core';
+import type { BrowserContext, CDPSession, Download, Frame, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { ChannelRegistry } from '../channelRegistry.ts';
 import { Emitter } from '../events.ts';
@@ -44,7 +44,7 @@ import {
   notifySendChannel,
 } from './desktopNotifications.ts';
 import type { NotificationChannel } from './desktopNotifications.ts';
-import { browserDownloader } from './downloader.ts';
+import { browserDownloader, savePageDownload } from './downloader.ts';
 import { FileRequests } from './fileRequests.ts';
 import { chooseFolderWithDesktopTool, folderChooserCommand } from './folderChooser.ts';
 import { folderWindowSize, runFolderWindow } from './folderWindow.ts';
@@ -309,6 +309,15 @@ class ChromiumPlatform implements Platform {
 
   // --- windows ---------------------------------------------------------------------------------
 
+  async #savePageDownload(download: Download): Promise<void> {
+    try {
+      const saved = await savePageDownload(download, this.paths.downloads);
+      this.#log('info', `Saved the page's download ${saved.filename} to ${saved.path}`);
+    } catch (error) {
+      this.#log('error', `The page's download ${download.url()} failed: ${describe(error)}`);
+    }
+  }
+
   #serially<T>(task: () => Promise<T>): Promise<T> {
     const result = this.#opening.then(task, task);
     this.#opening = result.catch(() => undefined);
@@ -365,6 +374,7 @@ class ChromiumPlatform implements Platform {
     );
     const record: WindowRecord = { window, cdp, allowsWebViews: options.webViews ?? false };
     this.#records.set(page, record);
+    page.on('download', (download) => void this.#savePageDownload(download));
     await page.addInitScript(
       pageRuntimeScript(
         {

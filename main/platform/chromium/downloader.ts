@@ -1,6 +1,6 @@
-import { mkdir, open } from 'node:fs/promises';
+import { mkdir, open, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
-import type { APIRequestContext } from 'playwright-core';
+import type { APIRequestContext, Download } from 'playwright-core';
 import type { DownloadRequest, DownloadResult, Downloads } from '../types.ts';
 
 /**
@@ -28,6 +28,34 @@ export function numberedFileName(fileName: string, attempt: number): string {
 
 const maxNameAttempts = 1000;
 
+/** Creates the first free "name", "name (1)", … in the folder and hands it to `write`. */
+async function writeNewFile(
+  folder: string,
+  requestedName: string,
+  write: (file: FileHandle, target: string) => Promise<void>,
+): Promise<DownloadResult> {
+  await mkdir(folder, { recursive: true });
+  const baseName = safeFileName(requestedName);
+  for (let attempt = 0; attempt < maxNameAttempts; attempt++) {
+    const name = numberedFileName(baseName, attempt);
+    const target = path.join(folder, name);
+    let file;
+    try {
+      file = await open(target, 'wx');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'EEXIST') continue;
+      throw error;
+    }
+    try {
+      await write(file, target);
+    } finally {
+      await file.close();
+    }
+    return { path: target, filename: name };
+  }
+  throw new Error(`No free file name for ${baseName} in ${folder}`);
+}
+
 /** Fetches with the browser's cookies and saves into the downloads folder, never replacing a file. */
 export function browserDownloader(
   request: APIRequestContext,
@@ -44,30 +72,21 @@ export function browserDownloader(
           throw new Error(`Download of ${url} failed: HTTP ${response.status()}`);
         }
         const body = await response.body();
-        const folder = downloadsFolder();
-        await mkdir(folder, { recursive: true });
-        const baseName = safeFileName(filename);
-        for (let attempt = 0; attempt < maxNameAttempts; attempt++) {
-          const name = numberedFileName(baseName, attempt);
-          const target = path.join(folder, name);
-          let file;
-          try {
-            file = await open(target, 'wx');
-          } catch (error) {
-            if ((error as NodeJS.ErrnoException).code === 'EEXIST') continue;
-            throw error;
-          }
-          try {
-            await file.writeFile(body);
-          } finally {
-            await file.close();
-          }
-          return { path: target, filename: name };
-        }
-        throw new Error(`No free file name for ${baseName} in ${folder}`);
+        return await writeNewFile(downloadsFolder(), filename, (file) => file.writeFile(body));
       } finally {
         await response.dispose();
       }
     },
   };
+}
+
+/**
+ * Saves a download the page started itself (a link with a download name) into the downloads
+ * folder under the name the page or the server gave, never replacing a file.
+ */
+export function savePageDownload(download: Download, folder: string): Promise<DownloadResult> {
+  // The free name is taken first; the browser's copy then replaces that empty file.
+  return writeNewFile(folder, download.suggestedFilename(), (_file, target) =>
+    download.saveAs(target),
+  );
 }

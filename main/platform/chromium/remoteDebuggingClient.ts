@@ -57,6 +57,8 @@ export async function connectToApplication(
     try {
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`, {
         timeout: 5_000,
+        // Without it this client would take over the browser's downloads from the application.
+        noDefaults: true,
       });
       return new Connection(browser);
     } catch (error) {

@@ -7,9 +7,12 @@ import { frozenGraph, graphEvent, graphLink, graphNode } from './testing/graphFi
 const fromFile = (text: string) => normalizeImportedGraph(JSON.parse(text));
 
 describe('normalizeImportedGraph', () => {
-  it.each([['null'], ['42'], ['"graph"'], ['true']])('gives nothing for %s', (text) => {
-    expect(fromFile(text)).toBeNull();
-  });
+  it.each([['null'], ['42'], ['"graph"'], ['true'], ['[]'], ['[{"nodes": []}]']])(
+    'gives nothing for %s',
+    (text) => {
+      expect(fromFile(text)).toBeNull();
+    },
+  );
 
   it('reads back a saved graph with its name and unknown keys', () => {
     const graph = frozenGraph({
@@ -26,12 +29,16 @@ describe('normalizeImportedGraph', () => {
   });
 
   it.each<[string, string, Record<string, unknown>]>([
-    ['an empty list is an empty graph', '[]', {}],
-    ['a list adds its positions as keys', '["a", "b"]', { 0: 'a', 1: 'b' }],
+    ['an object without nodes is an empty graph', '{}', {}],
     [
       'a top-level "edges" is dropped and links are empty',
       '{"edges": [{"id": "x"}], "nodes": [{"id": "n", "edges": 1}]}',
       { nodes: [{ id: 'n', edges: 1 }] },
+    ],
+    [
+      'entries of nodes, events and links that are not objects are dropped',
+      '{"nodes": [null, 3, "n", [], {"id": "n"}], "events": [true, {"id": "e"}], "links": [[1], {"id": "l"}]}',
+      { nodes: [{ id: 'n' }], events: [{ id: 'e' }], links: [{ id: 'l' }] },
     ],
     [
       'entries that are not lists become empty lists',

@@ -1,29 +1,32 @@
 import { createEmptyGraph } from './createEmptyGraph';
 import type { EventGraph } from './eventGraphRecord';
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Entries that are not objects would reach the canvas, the editors and, through the autosave,
+// the repository's graph file.
+const objectEntries = (value: unknown): readonly Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isPlainObject) : [];
+
 /**
- * The graph a diagram file holds, from its parsed JSON value; null for a value that is not an
- * object. A list counts as an object (its positions become keys). The four lists are always lists;
- * `name`, `errors`, other keys and whatever the lists hold come from the file unchecked.
+ * The graph a diagram file holds, from its parsed JSON value; null for anything but a plain
+ * object. The four lists are always lists, and of nodes, events and links only the entries that
+ * are objects stay; `name`, `errors` and other keys come from the file unchecked.
  */
 export function normalizeImportedGraph(value: unknown): EventGraph | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const entries: [string, unknown][] = Object.entries(value);
+  if (!isPlainObject(value)) return null;
   // fromEntries defines the keys, so a "__proto__" key in the file stays a plain key.
   const copied: Record<string, unknown> = Object.fromEntries(
-    entries.filter(([key]) => key !== 'edges'),
+    Object.entries(value).filter(([key]) => key !== 'edges'),
   );
   const graph = {
     ...createEmptyGraph(),
     ...copied,
-    events: listOrEmpty(copied.events),
-    links: listOrEmpty(copied.links),
-    nodes: listOrEmpty(copied.nodes),
-    tags: listOrEmpty(copied.tags),
+    events: objectEntries(copied.events),
+    links: objectEntries(copied.links),
+    nodes: objectEntries(copied.nodes),
+    tags: Array.isArray(copied.tags) ? copied.tags : [],
   };
-  return graph as EventGraph;
-}
-
-function listOrEmpty(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
+  return graph as unknown as EventGraph;
 }

@@ -1,11 +1,15 @@
 import { sample } from 'effector';
 import { linkOfConnection } from '../lib/canvas/connectionRules';
+import { GraphObjectType } from '../lib/graphObjectRef';
+import { ObjectAction } from '../lib/objectActionRoute';
 import { AddNodeModel } from './addNodeModel';
+import { CanvasContextMenuModel } from './canvas/canvasContextMenuModel';
 import { CanvasModel } from './canvas/canvasModel';
 import { EventGraphModel } from './eventGraphModel';
 import { GraphSelectionModel } from './graphSelectionModel';
 import { LinkEditorModel } from './linkEditorModel';
 import { NodeRenameModel } from './nodeRenameModel';
+import { ObjectActionRouterModel } from './objectActionRouterModel';
 
 // The modeler page's routing: which canvas gesture reaches which model. Made once, when the
 // page's module loads.
@@ -29,11 +33,26 @@ sample({
   target: LinkEditorModel.events.linkCreationRequested,
 });
 
+// When a node is double-clicked, its editor opens. (The node's information panel is to take this
+// over; until it exists, the editor is the one thing a double-click can open.)
+sample({
+  clock: CanvasModel.events.nodeDoubleClicked,
+  filter: ({ type }) => type === GraphObjectType.Node,
+  fn: (target) => ({ action: ObjectAction.Edit, target }),
+  target: ObjectActionRouterModel.events.objectActionRequested,
+});
+
 // When an inline rename ends with a new name, the graph takes it.
 sample({ clock: CanvasModel.events.nodeRenamed, target: NodeRenameModel.events.nodeRenamed });
 
 /** What the modeler page binds besides the canvas. */
 export const ModelerPageModel = {
   gate: EventGraphModel.gate,
-  models: { AddNodeModel, CanvasModel, GraphSelectionModel },
+  models: {
+    AddNodeModel,
+    CanvasContextMenuModel,
+    CanvasModel,
+    GraphSelectionModel,
+    ObjectActionRouterModel,
+  },
 };

@@ -3,6 +3,7 @@ import { RepositoryModel } from '../../git';
 import { GlobalBlocker } from '../../shared/blocker';
 import { RepositoryWelcome } from '../../shared/widgets';
 import { ModelerPageModel } from '../model/modelerPageModel';
+import { ModelerOverlays } from './modeler/ModelerOverlays';
 import { ModelerWorkspace } from './modeler/ModelerWorkspace';
 
 /** The screen of the root route: the graph of the active repository on the canvas. */
@@ -15,6 +16,7 @@ export const EventGraphModelerPage = () => {
     <section className="modeler-page" aria-label="Event graph modeler">
       <GlobalBlocker />
       <ModelerWorkspace />
+      <ModelerOverlays />
     </section>
   );
 };

@@ -1,9 +1,11 @@
 import { Input, Layout, Typography } from 'antd';
 
 export {
+  Alert,
   Badge,
   Breadcrumb,
   Checkbox,
+  Collapse,
   Divider,
   Dropdown,
   Empty,
@@ -11,13 +13,18 @@ export {
   Input,
   InputNumber,
   Modal,
+  Popover,
+  Radio,
+  Skeleton,
   Switch,
   Table,
+  Tag,
   Tooltip,
+  Tree,
   TreeSelect,
   Upload,
 } from 'antd';
-export type { TableColumnsType } from 'antd';
+export type { CollapseProps, TableColumnsType } from 'antd';
 
 export const InputSearch = Input.Search;
 export const Text = Typography.Text;

@@ -3,10 +3,12 @@ export { Button, type ButtonProps } from './Button';
 export { Drawer, DrawerFooter, type DrawerProps } from './Drawer';
 export { Form, type FormProps } from './Form';
 export {
+  Alert,
   Badge,
   BaseLayoutContent,
   Breadcrumb,
   Checkbox,
+  Collapse,
   Divider,
   Dropdown,
   Empty,
@@ -15,12 +17,18 @@ export {
   InputNumber,
   InputSearch,
   Modal,
+  Popover,
+  Radio,
+  Skeleton,
   Switch,
   Table,
+  Tag,
   Text,
   Tooltip,
+  Tree,
   TreeSelect,
   Upload,
+  type CollapseProps,
   type TableColumnsType,
 } from './forwards';
 export { Menu, type MenuProps } from './Menu';

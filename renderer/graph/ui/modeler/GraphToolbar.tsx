@@ -1,14 +1,26 @@
-import { ApiOutlined, DeploymentUnitOutlined, MessageOutlined } from '@ant-design/icons';
+import {
+  ApiOutlined,
+  DeploymentUnitOutlined,
+  LinkOutlined,
+  MessageOutlined,
+  ThunderboltOutlined,
+} from '@ant-design/icons';
 import { useUnit } from 'effector-react';
 import { GraphNodeType } from '../../../shared/enums';
 import { Button } from '../../../shared/kit';
 import { AddNodeModel } from '../../model/addNodeModel';
+import { EventEditorModel } from '../../model/editors/eventEditorModel';
+import { LinkEditorModel } from '../../model/linkEditorModel';
 
 const tooltipBelow = { placement: 'bottomLeft' } as const;
 
 /** The modeler's controls above the canvas. */
 export function GraphToolbar() {
-  const addNodeRequested = useUnit(AddNodeModel.events.addNodeRequested);
+  const { addNodeRequested, eventEditorOpened, linkEditorOpened } = useUnit({
+    addNodeRequested: AddNodeModel.events.addNodeRequested,
+    eventEditorOpened: EventEditorModel.events.eventEditorOpened,
+    linkEditorOpened: LinkEditorModel.events.linkEditorOpened,
+  });
   return (
     <>
       <Button
@@ -26,11 +38,25 @@ export function GraphToolbar() {
         onClick={() => addNodeRequested(GraphNodeType.Topic)}
       />
       <Button
+        aria-label="Event"
+        icon={<ThunderboltOutlined />}
+        tooltip="Event"
+        tooltipProps={tooltipBelow}
+        onClick={() => eventEditorOpened({ id: null, mode: 'create' })}
+      />
+      <Button
         aria-label="HTTP"
         icon={<ApiOutlined />}
         tooltip="HTTP"
         tooltipProps={tooltipBelow}
         onClick={() => addNodeRequested(GraphNodeType.Http)}
+      />
+      <Button
+        aria-label="Link"
+        icon={<LinkOutlined />}
+        tooltip="Link"
+        tooltipProps={tooltipBelow}
+        onClick={() => linkEditorOpened({ id: null, mode: 'create' })}
       />
     </>
   );

@@ -1,4 +1,5 @@
 import { EventGraphCanvas } from '../canvas/EventGraphCanvas';
+import { CanvasContextMenu } from './CanvasContextMenu';
 import { GraphToolbar } from './GraphToolbar';
 import './modeler.css';
 
@@ -11,6 +12,7 @@ export function ModelerWorkspace() {
           <EventGraphCanvas toolbar={<GraphToolbar />} />
         </div>
       </div>
+      <CanvasContextMenu />
     </div>
   );
 }

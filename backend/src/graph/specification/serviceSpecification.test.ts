@@ -1,0 +1,144 @@
+import SwaggerParser from '@apidevtools/swagger-parser';
+import { describe, expect, it } from 'vitest';
+import { ordersGraph, sparseGraph, warehouseGraph } from '../../../test/specificationGraphs.ts';
+import type { EventGraph } from '../eventGraph.ts';
+import { applyServiceSpecification } from './applyServiceSpecification.ts';
+import { buildServiceSpecification } from './openApiDocument.ts';
+import { parseSpecificationText } from './specificationText.ts';
+
+const services: readonly [string, EventGraph, string][] = [
+  ['orders', ordersGraph, 'svc'],
+  ['Cyrillic warehouse', warehouseGraph, 'склад'],
+  ['sparse backend graph', sparseGraph, 's'],
+];
+
+/** What the pages do: the document as text, back through the update. */
+function roundTrip(graph: EventGraph, serviceId: string, edit = (text: string) => text) {
+  const text = JSON.stringify(buildServiceSpecification(graph, serviceId));
+  return applyServiceSpecification(graph, serviceId, parseSpecificationText(edit(text)));
+}
+
+type Json = Record<string, unknown>;
+const documentOf = (graph: EventGraph, serviceId: string) =>
+  buildServiceSpecification(graph, serviceId)!;
+
+/** The value under a path of keys, for reading documents and graphs in assertions. */
+function dig(value: unknown, ...keys: (string | number)[]): unknown {
+  return keys.reduce<unknown>((at, key) => (at as Json | undefined)?.[key], value);
+}
+/** The record of a list whose `key` has the value. */
+function find(list: unknown, key: string, value: unknown): Json {
+  return (list as Json[]).find((each) => each[key] === value)!;
+}
+
+describe('service specification', () => {
+  it.each(services)('the document of the %s service is valid OpenAPI 3.0', async (_, graph, id) => {
+    const document = documentOf(graph, id);
+    await expect(SwaggerParser.validate(structuredClone(document) as never)).resolves.toBeDefined();
+    expect(document.openapi).toMatch(/^3\.0\./);
+  });
+
+  it.each(services)('applying the %s document to its graph changes nothing', (_, graph, id) => {
+    const updated = roundTrip(graph, id);
+    expect(updated).toEqual(graph);
+    // The same records, so a graph file written from it keeps its bytes.
+    expect(JSON.stringify(updated)).toBe(JSON.stringify(graph));
+  });
+
+  it('describes the endpoints linked to the service with their events as schemas', () => {
+    const document = documentOf(ordersGraph, 'svc');
+    expect(document.info).toMatchObject({
+      title: 'Orders',
+      description: 'Takes and tracks orders',
+    });
+    expect(Object.keys(document.paths as Json)).toEqual(['/orders/{orderId}']);
+    const operation = dig(document, 'paths', '/orders/{orderId}', 'post');
+    const parameters = dig(operation, 'parameters') as Json[];
+    expect(parameters.map((p) => [p.in, p.name, p.required])).toEqual([
+      ['path', 'orderId', true],
+      ['query', 'dryRun', true],
+      ['header', 'X-Trace', false],
+    ]);
+    expect(dig(operation, 'requestBody', 'content', 'application/json', 'schema')).toEqual({
+      $ref: '#/components/schemas/Order',
+    });
+    expect(dig(operation, 'responses', '201', 'content', 'application/json', 'schema')).toEqual({
+      $ref: '#/components/schemas/OrderCreated',
+    });
+    // Only the events the service's endpoints and links carry.
+    expect(Object.keys(dig(document, 'components', 'schemas') as Json)).toEqual([
+      'Order',
+      'OrderCreated',
+    ]);
+    expect(document['x-topics']).toEqual([
+      expect.objectContaining({ id: 'topic', name: 'orders.created', brokerType: 'KAFKA' }),
+    ]);
+  });
+
+  it('takes in the schemas that the carried events refer to, however deep', () => {
+    const schemas = dig(documentOf(warehouseGraph, 'склад'), 'components', 'schemas') as Json;
+    expect(Object.keys(schemas).sort()).toEqual(['Остаток', 'Позиция', 'Цена'].sort());
+  });
+
+  it('applies edits: service fields, endpoint parts, events by name, a new endpoint and its link', () => {
+    const updated = roundTrip(ordersGraph, 'svc', (text) => {
+      const document = JSON.parse(text) as Json;
+      (document.info as Json).title = 'Orders API';
+      const operation = dig(document, 'paths', '/orders/{orderId}', 'post') as Json;
+      (dig(operation, 'parameters', 1) as Json).description = 'Only check';
+      const schemas = dig(document, 'components', 'schemas') as Json;
+      schemas.OrderCreated = { type: 'object', required: ['id'] };
+      schemas.Refund = { type: 'object' };
+      (document.paths as Json)['/refunds'] = {
+        put: {
+          requestBody: {
+            content: { 'application/json': { schema: { $ref: '#/components/schemas/Refund' } } },
+          },
+          responses: { '204': { description: 'Done' } },
+        },
+      };
+      return JSON.stringify(document);
+    });
+    expect(find(updated.nodes, 'id', 'svc').name).toBe('Orders API');
+    const endpoint = find(updated.nodes, 'id', 'http-create');
+    expect(dig(endpoint, 'httpParameters', 'queryParameters', 0)).toMatchObject({
+      key: 'q1',
+      description: 'Only check',
+    });
+    expect(endpoint.customNodeKey).toEqual({ kept: true });
+    expect(JSON.parse(find(updated.events, 'id', 'ev-created').schema as string)).toEqual({
+      type: 'object',
+      required: ['id'],
+    });
+    const refund = find(updated.events, 'name', 'Refund');
+    const added = find(updated.nodes, 'name', '/refunds');
+    expect(added).toMatchObject({ type: 'HTTP', methodType: 'PUT' });
+    expect(dig(added, 'httpRequestBody', 'content', 0, 'body', 'eventId')).toBe(refund.id);
+    expect((updated.links as Json[]).at(-1)).toMatchObject({
+      fromId: added.id,
+      toId: 'svc',
+      eventId: refund.id,
+    });
+    // Untouched events keep their records.
+    expect(find(updated.events, 'id', 'ev-order')).toBe(dig(ordersGraph, 'events', 0));
+  });
+
+  it('finds an endpoint by method and path when the document carries no id', () => {
+    const updated = roundTrip(ordersGraph, 'svc', (text) =>
+      text.replace('"x-node-id":"http-create",', ''),
+    );
+    expect((updated.nodes as Json[]).filter((n) => n.type === 'HTTP')).toHaveLength(1);
+  });
+
+  it.each([
+    ['{"openapi": "3.0.3",\n  "info": }', /line 2, column 11/],
+    ['{"a": tru}', /line 1, column 7/],
+    ['[1, 2]', /must be a JSON object/],
+  ])('refuses %j with where it broke', (text, message) => {
+    expect(() => parseSpecificationText(text)).toThrow(message);
+  });
+
+  it('has no document for a node that is no service', () => {
+    expect(buildServiceSpecification(ordersGraph, 'topic')).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import { createReadStream } from 'node:fs';
+import path from 'node:path';
+import type { FastifyPluginCallback, FastifyReply } from 'fastify';
+import type { GeneratedFileKind, GenerationQuery } from '../../../../contract/generate.ts';
+import { NotFoundError } from '../../errors.ts';
+import { DocumentGenerator } from '../../generate/documentGenerator.ts';
+import {
+  attachmentDisposition,
+  generatedFileFormats,
+  GeneratedFiles,
+} from '../../generate/generatedFiles.ts';
+import type { EventGraph } from '../../graph/eventGraph.ts';
+import type { RepositoryStore } from '../../store/repositoryStore.ts';
+import {
+  downloadByTypeSchema,
+  downloadSchema,
+  generateAllSchema,
+  generateSchema,
+} from './schemas.ts';
+
+export interface GenerateRoutesOptions {
+  readonly repositories: RepositoryStore;
+  readonly dataDir: string;
+}
+
+// Payload schemas travel as text inside the graph; a large system outgrows the 1 MiB default.
+const bodyLimit = 64 * 1024 * 1024;
+
+const generations: readonly [string, GeneratedFileKind][] = [
+  ['/generatePdf', 'pdf'],
+  ['/generateDocx', 'docx'],
+  ['/generateMarkdown', 'markdown'],
+];
+
+const kinds = Object.keys(generatedFileFormats) as GeneratedFileKind[];
+const isKind = (type: string): type is GeneratedFileKind => (kinds as string[]).includes(type);
+
+export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
+  app,
+  { repositories, dataDir },
+  done,
+) => {
+  const files = new GeneratedFiles(path.join(dataDir, 'generated'));
+  const generator = new DocumentGenerator(files, repositories);
+  for (const [url, kind] of generations) {
+    app.post<{ Querystring: GenerationQuery; Body: EventGraph }>(
+      url,
+      { schema: generateSchema, bodyLimit },
+      (request) =>
+        generator.generate({ kind, graph: request.body, serviceIds: request.query.serviceIds }),
+    );
+  }
+
+  app.post<{ Body: EventGraph }>(
+    '/generateAllServicePdf',
+    { schema: generateAllSchema, bodyLimit },
+    (request) => generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
+  );
+
+  const sendFile = (reply: FastifyReply, kind: GeneratedFileKind, name: string) => {
+    const { extension, contentType } = generatedFileFormats[kind];
+    const id = name.endsWith(`.${extension}`) ? name.slice(0, -extension.length - 1) : name;
+    const file = files.find(kind, id);
+    if (file === null) {
+      throw new NotFoundError(`No ${kind} document ${name}: it has expired or was never made.`);
+    }
+    return reply
+      .type(contentType)
+      .header('Content-Disposition', attachmentDisposition(file.fileName))
+      .header('Cache-Control', 'no-store')
+      .send(createReadStream(file.path));
+  };
+
+  for (const kind of kinds) {
+    app.get<{ Params: { fileId: string } }>(
+      `/download/${kind}/:fileId.${generatedFileFormats[kind].extension}`,
+      { schema: downloadSchema },
+      (request, reply) => sendFile(reply, kind, request.params.fileId),
+    );
+  }
+
+  // The same files by type and id; the id may still carry the format's extension.
+  app.get<{ Params: { type: string; taskId: string } }>(
+    '/download/:type/:taskId',
+    { schema: downloadByTypeSchema },
+    (request, reply) => {
+      const { type, taskId } = request.params;
+      if (!isKind(type)) throw new NotFoundError(`No downloads of the type ${type}.`);
+      return sendFile(reply, type, taskId);
+    },
+  );
+
+  app.addHook('onClose', () => {
+    files.close();
+  });
+  done();
+};

@@ -1,0 +1,69 @@
+import type { FastifyPluginCallback } from 'fastify';
+import {
+  GetServiceSpecificationReplySchema,
+  GetServiceSpecificationRequestSchema,
+  UpdateServiceSpecificationReplySchema,
+  UpdateServiceSpecificationRequestSchema,
+  type GetServiceSpecificationRequest,
+  type UpdateServiceSpecificationRequest,
+} from '../../../../contract/serviceSpecification.ts';
+import { BadRequestError } from '../../errors.ts';
+import { findEventGraphProblem, type EventGraph } from '../../graph/eventGraph.ts';
+import { applyServiceSpecification } from '../../graph/specification/applyServiceSpecification.ts';
+import { buildServiceSpecification } from '../../graph/specification/openApiDocument.ts';
+import { parseSpecificationText } from '../../graph/specification/specificationText.ts';
+import { errorResponses } from '../errorSchemas.ts';
+
+// Graphs travel whole in these bodies, payload schemas included, as on the graph's own save.
+const bodyLimit = 64 * 1024 * 1024;
+
+/** A service's OpenAPI document, built from and applied to the graph each request carries. */
+export const serviceSpecificationRoutes: FastifyPluginCallback = (app, _options, done) => {
+  app.post<{ Body: GetServiceSpecificationRequest }>(
+    '/getServiceSpecification',
+    {
+      bodyLimit,
+      schema: {
+        body: GetServiceSpecificationRequestSchema,
+        response: { 200: GetServiceSpecificationReplySchema, ...errorResponses },
+      },
+    },
+    (request) => {
+      const graph = checkedGraph(request.body.eventGraph);
+      const document = buildServiceSpecification(graph, request.body.serviceNodeId);
+      if (document === null) throw missingService(request.body.serviceNodeId);
+      return { specification: JSON.stringify(document) };
+    },
+  );
+
+  app.post<{ Body: UpdateServiceSpecificationRequest }>(
+    '/updateServiceSpecification',
+    {
+      bodyLimit,
+      schema: {
+        body: UpdateServiceSpecificationRequestSchema,
+        response: { 200: UpdateServiceSpecificationReplySchema, ...errorResponses },
+      },
+    },
+    (request) => {
+      const { serviceNodeId, specification } = request.body;
+      const graph = checkedGraph(request.body.eventGraph);
+      if (buildServiceSpecification(graph, serviceNodeId) === null) {
+        throw missingService(serviceNodeId);
+      }
+      return applyServiceSpecification(graph, serviceNodeId, parseSpecificationText(specification));
+    },
+  );
+  done();
+};
+
+function checkedGraph(value: unknown): EventGraph {
+  const problem = findEventGraphProblem(value);
+  if (problem !== null)
+    throw new BadRequestError(`The graph is not usable: ${problem}.`, 'INVALID_GRAPH');
+  return value as EventGraph;
+}
+
+function missingService(id: string): BadRequestError {
+  return new BadRequestError(`The graph has no service with the id "${id}".`, 'UNKNOWN_SERVICE');
+}

@@ -1,0 +1,280 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
+import type { RunningApplication } from './support/application.ts';
+import {
+  appDir,
+  assertBackendPortFree,
+  assertBuilt,
+  backendFetch,
+  startApplication,
+} from './support/application.ts';
+
+const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
+const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'specification.png');
+
+interface StoredGraph {
+  nodes: { id: string; name: string; type: string; methodType?: string }[];
+  events: { id: string; name: string; schema: string }[];
+  links: { fromId: string; toId: string; eventId: string }[];
+}
+
+/** What the steps do in the page, the way a user's pointer and keyboard would. */
+interface PageSteps {
+  click(selector: string, text?: string): boolean;
+  doubleClickNode(name: string): boolean;
+  rightClickNode(name: string): boolean;
+  type(selector: string, value: string): boolean;
+  openSelect(label: string): boolean;
+  pickOption(text: string): boolean;
+}
+
+declare global {
+  interface Window {
+    pageSteps?: PageSteps;
+  }
+}
+
+function installPageSteps(): void {
+  const visible = (element: Element) => (element as HTMLElement).offsetParent !== null;
+  const find = (selector: string, text?: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find(
+      (element) => visible(element) && (text === undefined || element.innerText.trim() === text),
+    );
+  const nodeNamed = (name: string) =>
+    [...document.querySelectorAll<HTMLElement>('.react-flow__node')].find(
+      (node) => node.querySelector('[title]')?.getAttribute('title') === name,
+    );
+  const mouse = (element: HTMLElement, type: string, button = 0) => {
+    const box = element.getBoundingClientRect();
+    element.dispatchEvent(
+      new MouseEvent(type, {
+        bubbles: true,
+        button,
+        clientX: box.x + box.width / 2,
+        clientY: box.y + box.height / 2,
+      }),
+    );
+  };
+  window.pageSteps = {
+    click(selector, text) {
+      const element = find(selector, text);
+      element?.click();
+      return element !== undefined;
+    },
+    doubleClickNode(name) {
+      const node = nodeNamed(name);
+      if (node) mouse(node, 'dblclick');
+      return node !== undefined;
+    },
+    rightClickNode(name) {
+      const node = nodeNamed(name);
+      if (node) mouse(node, 'contextmenu', 2);
+      return node !== undefined;
+    },
+    type(selector, value) {
+      const input = find(selector) as HTMLInputElement | HTMLTextAreaElement | undefined;
+      if (!input) return false;
+      const prototype = Object.getPrototypeOf(input) as object;
+      Object.getOwnPropertyDescriptor(prototype, 'value')?.set?.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      return true;
+    },
+    openSelect(label) {
+      const input = find(`input[aria-label="${label}"]`);
+      const select = input?.closest<HTMLElement>('.ant-select');
+      if (select) mouse(select, 'mousedown');
+      return select !== undefined && select !== null;
+    },
+    pickOption(text) {
+      const option = find('.ant-select-item-option', text);
+      option?.click();
+      return option !== undefined;
+    },
+  };
+}
+
+function git(cwd: string, ...args: string[]): void {
+  execFileSync(
+    'git',
+    [
+      '-c',
+      'user.name=E2E',
+      '-c',
+      'user.email=e2e@example.com',
+      '-c',
+      'init.defaultBranch=main',
+    ].concat(args),
+    { cwd, stdio: 'ignore' },
+  );
+}
+
+describe('the object editors of the running application', () => {
+  let root: string;
+  let folder: string;
+  let app: RunningApplication;
+  let main: ApplicationPage;
+
+  const graphFile = () => path.join(folder, 'event-graph.json');
+  const readGraph = () => JSON.parse(readFileSync(graphFile(), 'utf8')) as StoredGraph;
+  type AnyStep = (...values: string[]) => boolean;
+  const step = async <Name extends keyof PageSteps>(
+    name: Name,
+    ...args: Parameters<PageSteps[Name]>
+  ) => {
+    try {
+      await main.waitFor(
+        ([stepName, stepArgs]) => {
+          const run: AnyStep | undefined = window.pageSteps?.[stepName];
+          return run?.(...stepArgs) ?? false;
+        },
+        [name, args as string[]] as const,
+        10_000,
+      );
+    } catch (error) {
+      await main.screenshot(path.join(appDir, 'out', 'e2e-artifacts', 'editors-failed-step.png'));
+      throw new Error(`The step ${name} ${JSON.stringify(args)} could not be taken`, {
+        cause: error,
+      });
+    }
+  };
+  const waitForText = (text: string) =>
+    main.waitFor((wanted) => document.body.innerText.includes(wanted), text);
+  const choose = async (label: string, option: string) => {
+    await step('openSelect', label);
+    await step('pickOption', option);
+  };
+
+  beforeAll(async () => {
+    assertBuilt();
+    await assertBackendPortFree();
+    root = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-editors-')));
+    folder = path.join(root, 'shop');
+    mkdirSync(folder);
+    const empty = {
+      name: '6f1d2a9e-8b3c-4d5e-9f0a-1b2c3d4e5f60',
+      nodes: [],
+      events: [],
+      links: [],
+      errors: [],
+      tags: [],
+    };
+    writeFileSync(graphFile(), `${JSON.stringify(empty, null, 2)}\n`);
+    git(folder, 'init');
+    git(folder, 'add', '.');
+    git(folder, 'commit', '-m', 'An empty graph');
+
+    app = await startApplication();
+    main = await app.connection.waitForPage(isMainPage);
+    await waitForText('Repository manager');
+    const created = await backendFetch('/git', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: folder }),
+    });
+    expect(created.status).toBe(201);
+    const { id } = (await created.json()) as { id: string };
+    expect((await backendFetch(`/git/${id}/enabled/true`, { method: 'PATCH' })).status).toBe(200);
+    await main.evaluate(() => (window.location.hash = '#/repository-manager'), undefined);
+    await main.waitFor(
+      () => document.querySelector('tbody tr [role="switch"][aria-checked="true"]') !== null,
+      undefined,
+    );
+    await main.evaluate(() => (window.location.hash = '#/'), undefined);
+    await main.waitFor(
+      () => document.querySelector('button[aria-label="Event"]') !== null,
+      undefined,
+    );
+    await main.evaluate(installPageSteps, undefined);
+  });
+
+  afterAll(async () => {
+    await app?.stop('SIGTERM');
+    await app?.dispose();
+    if (root) rmSync(root, { recursive: true, force: true });
+  });
+
+  it('creates an event, a service and an endpoint, links them, and shows the endpoint in the specification', async () => {
+    // An event, from the toolbar.
+    await step('click', 'button[aria-label="Event"]');
+    await step('type', 'input[placeholder="Event name"]', '  ЗаказСоздан  ');
+    await step('click', '.ant-drawer-open button', 'Create');
+
+    // A service, named in its editor.
+    await step('click', 'button[aria-label="Service"]');
+    await step('doubleClickNode', 'Service_0');
+    await waitForText('Service edit');
+    await step('type', '.ant-drawer-open input[placeholder="Node name"]', 'Orders');
+    await step('click', '.ant-drawer-open button', 'Save');
+
+    // An endpoint with its method and a response carrying the event.
+    await step('click', 'button[aria-label="HTTP"]');
+    await step('doubleClickNode', 'Http_0');
+    await waitForText('HTTP-node edit');
+    await step('click', '.ant-collapse-header', 'General');
+    await step('type', '.ant-drawer-open input[placeholder="Node name"]', '/orders/{id}');
+    await choose('Method', 'GET');
+    await step('click', '.ant-collapse-header', 'Response');
+    await choose('Add response status', '200');
+    await choose('Select response event', 'ЗаказСоздан');
+    await step('click', '.ant-drawer-open button', 'Save');
+
+    // The link, from the service's side.
+    await step('click', 'button[aria-label="Link"]');
+    await step('click', '.ant-collapse-header', 'Link 1');
+    await choose('Select service', 'Orders');
+    await step('click', '.ant-radio-button-wrapper', 'HTTP-node');
+    await choose('Select HTTP-node', '/orders/{id}');
+    await choose('Select event', 'ЗаказСоздан');
+    await step('click', '.ant-drawer-open button', 'Create');
+
+    // The specification, from the service's right-click menu.
+    await step('rightClickNode', 'Orders');
+    await step('click', '.modeler-context-menu li', 'Specification');
+    await waitForText('Service specification');
+    await main.waitFor(
+      () =>
+        [...document.querySelectorAll('.swagger-ui .opblock-summary-path')].some((path) =>
+          (path as HTMLElement).innerText.includes('/orders/{id}'),
+        ),
+      undefined,
+    );
+    const outsideRequests = await main.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .map(({ name }) => name)
+          .filter((url) => !url.startsWith('file:') && !url.startsWith('http://127.0.0.1:50001/')),
+      undefined,
+    );
+    expect(outsideRequests).toEqual([]);
+    mkdirSync(path.dirname(screenshotFile), { recursive: true });
+    await main.screenshot(screenshotFile);
+
+    await vi.waitFor(
+      () => {
+        const graph = readGraph();
+        expect(graph.links).toHaveLength(1);
+        expect(graph.nodes.find(({ type }) => type === 'HTTP')?.methodType).toBe('GET');
+      },
+      { timeout: 15_000, interval: 100 },
+    );
+    const graph = readGraph();
+    const service = graph.nodes.find(({ type }) => type === 'SERVICE');
+    const endpoint = graph.nodes.find(({ type }) => type === 'HTTP');
+    expect(service?.name).toBe('Orders');
+    expect(endpoint?.name).toBe('/orders/{id}');
+    expect(graph.events).toEqual([
+      expect.objectContaining({ name: 'ЗаказСоздан', schema: '{"type": "object"}' }),
+    ]);
+    // An HTTP endpoint is always consumed: the link runs from it to the service.
+    expect(graph.links[0]).toMatchObject({
+      fromId: endpoint?.id,
+      toId: service?.id,
+      eventId: graph.events[0]?.id,
+    });
+  });
+});

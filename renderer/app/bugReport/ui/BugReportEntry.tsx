@@ -1,0 +1,13 @@
+import { BugReportDialog } from './BugReportDialog';
+import { ReportBugButton } from './ReportBugButton';
+import { useBugReportDialog } from './useBugReportDialog';
+
+export const BugReportEntry = () => {
+  const { handleOpen } = useBugReportDialog();
+  return (
+    <>
+      <ReportBugButton onClick={handleOpen} />
+      <BugReportDialog />
+    </>
+  );
+};

@@ -1,0 +1,11 @@
+import type { EventGraph } from '../lib/eventGraphRecord';
+import { triggerDownload } from './triggerDownload';
+
+/** Every save offers the same name, so a user finds the file where the last one went. */
+export const diagramFileName = 'brivora-diagram.json';
+
+/** Downloads the graph as the diagram file, under the usual name or the one given. */
+export function downloadGraphJson(graph: EventGraph, fileName: string = diagramFileName): void {
+  const text = JSON.stringify(graph, null, 2);
+  triggerDownload(URL.createObjectURL(new Blob([text], { type: 'application/json' })), fileName);
+}

@@ -1,0 +1,152 @@
+import { allSettled, fork } from 'effector';
+import { describe, expect, it } from 'vitest';
+import { GraphNodeType } from '../../shared/enums';
+import type { GraphObjectRef } from '../lib/graphObjectRef';
+import type { ObjectAction } from '../lib/objectActionRoute';
+import { frozenGraph, graphEvent, graphLink, graphNode } from '../lib/testing/graphFixtures';
+import { CanvasContextMenuModel } from './canvas/canvasContextMenuModel';
+import { CanvasModel } from './canvas/canvasModel';
+import { ExpandableItemsModel } from './canvas/expandableItemsModel';
+import { InlineRenameModel } from './canvas/inlineRenameModel';
+import { EventEditorModel } from './editors/eventEditorModel';
+import { HttpNodeEditorModel } from './editors/httpNodeEditorModel';
+import { ServiceNodeEditorModel } from './editors/serviceNodeEditorModel';
+import { ServiceSpecificationEditorModel } from './editors/serviceSpecificationEditorModel';
+import { TopicNodeEditorModel } from './editors/topicNodeEditorModel';
+import { EventGraphModel } from './eventGraphModel';
+import { HiddenNodesModel } from './hiddenNodesModel';
+import { LinkEditorModel } from './linkEditorModel';
+import { ObjectActionRouterModel } from './objectActionRouterModel';
+
+const graph = frozenGraph({
+  nodes: [
+    graphNode('orders', GraphNodeType.Service),
+    graphNode('order-events', GraphNodeType.Topic),
+    graphNode('get-order', GraphNodeType.Http),
+    graphNode('billing', GraphNodeType.Service),
+  ],
+  events: [graphEvent('placed')],
+  links: [
+    graphLink('l1', 'orders', 'order-events', 'placed'),
+    graphLink('l2', 'order-events', 'billing', 'placed'),
+  ],
+});
+
+const node = (id: string): GraphObjectRef => ({ id, type: 'node' });
+const { $eventGraph } = EventGraphModel.stores;
+
+/** Which of the page's overlays and canvas states an action changed. */
+function outcome(scope: ReturnType<typeof fork>) {
+  return {
+    event: scope.getState(EventEditorModel.stores.$isOpen),
+    link: scope.getState(LinkEditorModel.stores.$isOpen),
+    service: scope.getState(ServiceNodeEditorModel.stores.$isOpen),
+    topic: scope.getState(TopicNodeEditorModel.stores.$isOpen),
+    http: scope.getState(HttpNodeEditorModel.stores.$isOpen),
+    specification: scope.getState(ServiceSpecificationEditorModel.stores.$isOpen),
+    renaming: scope.getState(InlineRenameModel.stores.$renamingNodeId),
+    hidden: scope.getState(HiddenNodesModel.stores.$hiddenNodeIds),
+  };
+}
+
+const nothing = {
+  event: false,
+  link: false,
+  service: false,
+  topic: false,
+  http: false,
+  specification: false,
+  renaming: null,
+  hidden: [],
+};
+
+// The specification request stays pending: the router's part ends with the drawer open.
+const pendingSpecification = () => new Promise<never>(() => undefined);
+
+describe('ObjectActionRouterModel', () => {
+  it.each([
+    ['edit', { id: 'placed', type: 'event' }, { event: true }],
+    ['edit', { id: 'l1', type: 'link' }, { link: true }],
+    ['edit', node('orders'), { service: true }],
+    ['edit', node('order-events'), { topic: true }],
+    ['edit', node('get-order'), { http: true }],
+    ['specification', node('orders'), { specification: true }],
+    ['rename', node('get-order'), { renaming: 'get-order' }],
+    ['toggle-visibility', node('orders'), { hidden: ['orders'] }],
+    ['edit', node('deleted-meanwhile'), {}],
+    ['rename', { id: 'placed', type: 'event' }, {}],
+    ['specification', node('order-events'), {}],
+  ] as [ObjectAction, GraphObjectRef, Partial<typeof nothing>][])(
+    'routes %s of %o',
+    async (action, target, changed) => {
+      const scope = fork({
+        values: [[$eventGraph, graph]],
+        handlers: [
+          [
+            ServiceSpecificationEditorModel.api.fetchServiceSpecificationApi.fetchDataFx,
+            pendingSpecification,
+          ],
+        ],
+      });
+      // Waiting for the pending request would never end.
+      void allSettled(ObjectActionRouterModel.events.objectActionRequested, {
+        scope,
+        params: { action, target },
+      });
+      await Promise.resolve();
+      expect(outcome(scope)).toEqual({ ...nothing, ...changed });
+    },
+  );
+});
+
+describe('CanvasContextMenuModel', () => {
+  const { actionSelected } = CanvasContextMenuModel.events;
+  const { $contextMenu, $contextMenuItems } = CanvasContextMenuModel.stores;
+  const openOn = (scope: ReturnType<typeof fork>, target: GraphObjectRef) =>
+    allSettled(CanvasModel.events.objectContextMenuRequested, {
+      scope,
+      params: { position: { x: 40, y: 60 }, target },
+    });
+  const labels = (scope: ReturnType<typeof fork>) =>
+    scope.getState($contextMenuItems).map(({ label }) => label);
+
+  it.each([
+    [{ id: 'l1', type: 'link' }, ['Edit link']],
+    [node('orders'), ['Specification', 'Rename', 'Hide']],
+    [node('get-order'), ['Edit HTTP-node', 'Rename', 'Hide']],
+    [node('ghost-of-a-missing-end'), ['Rename', 'Hide']],
+  ] as [GraphObjectRef, string[]][])('offers for %o: %j', async (target, expected) => {
+    const scope = fork({ values: [[$eventGraph, graph]] });
+    await openOn(scope, target);
+    expect(labels(scope)).toEqual(expected);
+  });
+
+  it('offers the events of a topic, and closes after every choice', async () => {
+    const scope = fork({
+      values: [
+        [$eventGraph, graph],
+        [
+          ExpandableItemsModel.stores.$expandableItems,
+          [{ topicId: 'order-events', compoundLinkId: 'p', relatedItems: [], isExpanded: false }],
+        ],
+      ],
+    });
+    await openOn(scope, node('order-events'));
+    expect(labels(scope)).toEqual(['Edit Topic', 'Rename', 'Hide', 'Show events']);
+    await allSettled(actionSelected, { scope, params: 'expand-events' });
+    expect(scope.getState($contextMenu)).toBeNull();
+    await openOn(scope, node('order-events'));
+    expect(labels(scope)).toContain('Hide events');
+
+    await allSettled(actionSelected, { scope, params: 'toggle-visibility' });
+    expect(scope.getState($contextMenu)).toBeNull();
+    await openOn(scope, node('order-events'));
+    expect(labels(scope)).toContain('Show');
+  });
+
+  it('acts on nothing while no menu is open', async () => {
+    const scope = fork({ values: [[$eventGraph, graph]] });
+    await allSettled(actionSelected, { scope, params: 'edit-node' });
+    expect(outcome(scope)).toEqual(nothing);
+  });
+});
