@@ -8,6 +8,17 @@ export interface PlantUmlOutput {
   readonly output: Buffer;
 }
 
+// Page texts come from repositories that others write: they may not make the backend read the
+// machine's files or fetch addresses, and see none of its environment (the API token is there).
+const includeDirective = /^[ \t]*!(include\w*|import)\b/im;
+
+function renderEnvironment(): NodeJS.ProcessEnv {
+  const kept = ['PATH', 'HOME', 'LANG', 'LC_ALL', 'JAVA_HOME', 'TMPDIR', 'SystemRoot'];
+  return Object.fromEntries(
+    kept.flatMap((name) => (process.env[name] === undefined ? [] : [[name, process.env[name]]])),
+  );
+}
+
 export class PlantUmlMissingError extends Error {}
 export class PlantUmlTimeoutError extends Error {}
 
@@ -42,6 +53,15 @@ export class PlantUmlRenderer {
   }
 
   render(format: PlantUmlFormat, text: string): Promise<PlantUmlOutput> {
+    const include = includeDirective.exec(text);
+    if (include !== null) {
+      return Promise.resolve({
+        valid: false,
+        output: Buffer.from(
+          `Error: diagrams may not include files or addresses ("!${include[1] ?? ''}").`,
+        ),
+      });
+    }
     const key = `${format}\n${text}`;
     const cached = this.finished.get(key);
     if (cached !== undefined) {
@@ -77,6 +97,7 @@ export class PlantUmlRenderer {
       // Its own process group, so that the Java process it starts ends with it.
       const child = spawn(this.command, ['-pipe', `-t${format}`, '-charset', 'UTF-8'], {
         stdio: ['pipe', 'pipe', 'pipe'],
+        env: renderEnvironment(),
         detached: process.platform !== 'win32',
         windowsHide: true,
       });

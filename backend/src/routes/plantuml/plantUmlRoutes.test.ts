@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 import fastify from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { endlessDiagram, plantUmlCode } from '../../../test/plantUmlFixtures.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 import { handleError } from '../../errorHandler.ts';
@@ -44,6 +44,31 @@ describe('the PlantUML server forms of the backend', () => {
     const reply = await backend.request('GET', `/plantuml/txt/${plantUmlCode(faulty)}`);
     expect(reply.status).toBe(400);
     expect(reply.text).toContain('Error');
+  });
+
+  it.each([
+    ['a file on the machine', '!include /etc/hostname'],
+    ['an address', '  !includeurl http://127.0.0.1:9/diagram.puml'],
+    ['a library', '!import common'],
+  ])('refuses a diagram that includes %s', async (_case, directive) => {
+    const code = plantUmlCode(`@startuml\n${directive}\nA -> B\n@enduml`);
+    const reply = await backend.request('GET', `/plantuml/txt/${code}`);
+    expect(reply.status).toBe(400);
+    expect(reply.text).toContain('Error: diagrams may not include files or addresses');
+  });
+
+  it('keeps the backend’s environment, its token included, out of the diagram', async () => {
+    vi.stubEnv('BRIVORA_API_TOKEN', 'token-of-this-run');
+    const probe = 'A -> B : [%getenv("BRIVORA_API_TOKEN")][%getenv("PATH")]';
+    const reply = await backend.request(
+      'GET',
+      `/plantuml/txt/${plantUmlCode(`@startuml\n${probe}\n@enduml`)}`,
+    );
+    expect(reply.status).toBe(200);
+    vi.unstubAllEnvs();
+    expect(reply.text).not.toContain('token-of-this-run');
+    expect(reply.text).toContain('[]');
+    expect(reply.text).toContain('/usr/bin');
   });
 
   it.each([
