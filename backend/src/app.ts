@@ -6,6 +6,7 @@ import { NotFoundError } from './errors.ts';
 import { installAskpassHelper } from './git/askpass.ts';
 import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
+import { PlantUmlRenderer } from './plantuml/plantUmlRenderer.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { ConflictOperations } from './repositories/conflictOperations.ts';
@@ -21,6 +22,7 @@ import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { jsonSampleRoutes } from './routes/jsonSamples/index.ts';
+import { plantUmlRoutes } from './routes/plantuml/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
 import { compileRequestValidator } from './schemaValidators.ts';
@@ -31,10 +33,14 @@ import { TrackerSettingsStore } from './store/trackerSettingsStore.ts';
 export interface BackendAppOptions {
   readonly config: BackendConfig;
   readonly live: LiveChannel;
+  readonly plantUml?: PlantUmlRenderer;
 }
 
 /** The backend as one plugin: storage, CORS, the error shape, the route groups and the live channel. */
-export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { config, live }) => {
+export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
+  app,
+  { config, live, plantUml = new PlantUmlRenderer() },
+) => {
   const db = openDatabase(config.dataDir);
   app.addHook('onClose', () => {
     db.close();
@@ -80,6 +86,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   await app.register(eventGraphRoutes, { keeper, live });
   await app.register(documentationRoutes, { store, keeper, live });
   await app.register(jsonSampleRoutes, { keeper });
+  await app.register(plantUmlRoutes, { renderer: plantUml });
   await app.register(serviceSpecificationRoutes);
   await app.register(trackerRoutes, {
     repositories: store,
