@@ -7,12 +7,15 @@ import { installAskpassHelper } from './git/askpass.ts';
 import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
+import { MergeRequests } from './mergeRequests/mergeRequests.ts';
+import { BranchComparison } from './repositories/branchComparison.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
 import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
+import { compareRoutes } from './routes/git/compareRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
@@ -66,10 +69,14 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   });
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
-  await app.register(branchRoutes, {
-    workflow: new BranchWorkflow({ store, askpassHelper, live }),
+  const workflow = new BranchWorkflow({ store, askpassHelper, live });
+  const comparison = new BranchComparison(store);
+  await app.register(branchRoutes, { workflow });
+  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store), comparison });
+  await app.register(compareRoutes, {
+    comparison,
+    mergeRequests: new MergeRequests(store, workflow),
   });
-  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store) });
   const keeper = new EventGraphKeeper(store, live);
   await keeper.removeLeftovers();
   await app.register(eventGraphRoutes, { keeper, live });
