@@ -10,12 +10,14 @@ import type { LiveChannel } from './live/liveChannel.ts';
 import { MergeRequests } from './mergeRequests/mergeRequests.ts';
 import { BranchComparison } from './repositories/branchComparison.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
+import { ConflictOperations } from './repositories/conflictOperations.ts';
 import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
 import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
 import { compareRoutes } from './routes/git/compareRoutes.ts';
+import { conflictRoutes } from './routes/git/conflictRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
@@ -69,9 +71,11 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   });
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
-  const workflow = new BranchWorkflow({ store, askpassHelper, live });
+  const conflictOperations = new ConflictOperations({ store, live });
+  const workflow = new BranchWorkflow({ store, askpassHelper, live, conflictOperations });
   const comparison = new BranchComparison(store);
   await app.register(branchRoutes, { workflow });
+  await app.register(conflictRoutes, { operations: conflictOperations });
   await app.register(commitRoutes, { changes: new WorkingTreeChanges(store), comparison });
   await app.register(compareRoutes, {
     comparison,

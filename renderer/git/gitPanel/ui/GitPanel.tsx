@@ -1,4 +1,6 @@
 import { CommitDialog } from '../../commitDialog/ui/CommitDialog';
+import { ConflictResolverModal } from '../../conflicts/ui/ConflictResolverModal';
+import { MergeConfirmDialog } from '../../conflicts/ui/MergeConfirmDialog';
 import { BranchSelect } from './BranchSelect';
 import { GitToolbar } from './GitToolbar';
 import { NewBranchDrawer } from './NewBranchDrawer';
@@ -18,5 +20,7 @@ export const GitPanel = ({ isVisible }: GitPanelProps) => (
     </div>
     <NewBranchDrawer />
     <CommitDialog />
+    <MergeConfirmDialog />
+    <ConflictResolverModal />
   </section>
 );
