@@ -3,6 +3,7 @@ import type {
   BranchCompareFileStatus,
   BranchCompareResult,
 } from '../../api/compareRecords';
+import type { ConflictFileEntry } from '../../api/conflictRecords';
 
 export interface BranchPair {
   sourceBranch: string;
@@ -78,3 +79,23 @@ export const compareSummaryText = (result: BranchCompareResult): string =>
 
 export const firstPreviewableFile = (result: BranchCompareResult): BranchCompareFile | undefined =>
   result.files.find((file) => previewableStatuses.has(file.status)) ?? result.files[0];
+
+/**
+ * What opens the conflict resolver for a comparison's conflicts: the preview of the two branches
+ * when both are known, else the bare list.
+ */
+export function conflictResolverPayload(
+  conflicts: ConflictFileEntry[],
+  result: BranchCompareResult | null,
+  currentBranch: string,
+  targetBranch: string,
+):
+  | ConflictFileEntry[]
+  | { conflicts: ConflictFileEntry[]; sourceBranch: string; targetBranch: string } {
+  if (result === null || currentBranch === '' || targetBranch === '') return conflicts;
+  return {
+    conflicts,
+    sourceBranch: result.sourceBranch || currentBranch,
+    targetBranch: result.targetBranch || targetBranch,
+  };
+}
