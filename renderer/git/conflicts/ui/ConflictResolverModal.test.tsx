@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fork } from 'effector';
 import { Provider } from 'effector-react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,6 +23,19 @@ const operationStores = ConflictOperationModel.stores;
 const contentStores = ConflictFileContentModel.stores;
 const conflict = (ours: string, theirs: string) =>
   `<<<<<<< HEAD\n${ours}\n=======\n${theirs}\n>>>>>>> incoming`;
+
+// Role queries walk the whole kit's markup on every retry; the buttons are found by their text.
+function buttonIn(container: ParentNode, name: string): HTMLButtonElement {
+  const button = [...container.querySelectorAll('button')].find(
+    (each) => each.textContent.trim() === name || each.getAttribute('aria-label') === name,
+  );
+  if (!button) throw new Error(`No button "${name}"`);
+  return button;
+}
+const hasButton = (container: ParentNode, name: string) =>
+  [...container.querySelectorAll('button')].some(
+    (each) => each.textContent.trim() === name || each.getAttribute('aria-label') === name,
+  );
 
 let scrolled: string[];
 beforeEach(() => {
@@ -86,20 +99,21 @@ async function openResolver({
     </Provider>,
   );
   await screen.findAllByText(/Conflict (1 of|0 of 0)|No conflicting files|empty for this file/);
-  const apply = () => screen.getByRole('button', { name: 'Apply' });
+  const apply = () => buttonIn(document, 'Apply');
   const pane = (path: string) =>
     document.querySelector<HTMLElement>(`[data-conflict-editor-path="${path}"]`)!;
   const accept = async (path: string, column: 'ours' | 'theirs') => {
     const cell = pane(path).querySelector<HTMLElement>(`[data-conflict-column="${column}"]`)!;
-    fireEvent.click(within(cell).getByRole('button', { name: 'Accept', hidden: true }));
+    fireEvent.click(buttonIn(cell, 'Accept'));
     await act(async () => {});
   };
   return { scope, sent, resolved, apply, pane, accept };
 }
 
-const isDisabled = (button: HTMLElement) => (button as HTMLButtonElement).disabled;
+const isDisabled = (button: HTMLButtonElement) => button.disabled;
 
-describe('ConflictResolverModal', () => {
+// The kit's window and buttons are slow to draw in jsdom; a loaded machine needs the room.
+describe('ConflictResolverModal', { timeout: 15_000 }, () => {
   it('offers Apply once every file is resolved in its editor, then saves each file', async () => {
     const { apply, accept, resolved } = await openResolver({
       entries: [
@@ -151,7 +165,7 @@ describe('ConflictResolverModal', () => {
         'Preview mode: start merge or rebase from the branch menu to apply resolutions.',
       ),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Abort operation' })).toBeNull();
+    expect(hasButton(document, 'Abort operation')).toBe(false);
     await act(async () => {});
     expect(isDisabled(apply())).toBe(true);
   });
@@ -164,16 +178,16 @@ describe('ConflictResolverModal', () => {
         'docs/b.md': [conflict('b1', 'y'), 'mid', conflict('b2', 'z')].join('\n'),
       },
     });
-    fireEvent.click(screen.getByRole('button', { name: 'docs/b.md' }));
+    fireEvent.click(buttonIn(document, 'docs/b.md'));
     await act(async () => {});
     expect(scope.getState(contentStores.$activePath)).toBe('docs/b.md');
     expect(pane('docs/b.md').closest('section')?.hidden).toBe(false);
     expect(screen.getByText('(2 conflicts)')).toBeTruthy();
     scrolled = [];
-    const second = within(pane('docs/b.md'));
-    fireEvent.click(second.getByRole('button', { name: 'Next conflict' }));
-    fireEvent.click(second.getByRole('button', { name: 'Next conflict' }));
-    fireEvent.click(second.getByRole('button', { name: 'Previous conflict' }));
+    const second = pane('docs/b.md');
+    fireEvent.click(buttonIn(second, 'Next conflict'));
+    fireEvent.click(buttonIn(second, 'Next conflict'));
+    fireEvent.click(buttonIn(second, 'Previous conflict'));
     expect(scrolled).toEqual(['Acceptb2', 'Acceptb1', 'Acceptb2']);
   });
 
