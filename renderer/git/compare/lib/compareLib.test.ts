@@ -10,6 +10,7 @@ import {
 import {
   compareConflictsDescription,
   compareSummaryText,
+  conflictResolverPayload,
   firstPreviewableFile,
   getCompareState,
   type CompareStateInputs,
@@ -48,6 +49,18 @@ describe('what a comparison shows', () => {
     expect(compareConflictsDescription({ ...result, hasConflicts: true })).toBe(
       'Branches have conflicts that need resolution',
     );
+  });
+
+  it("opens the resolver's preview of the two branches, or the bare list when one is missing", () => {
+    const conflicts = [{ path: 'docs/a.md' }];
+    const result = compareResult('feature', [file('docs/a.md')]);
+    expect(conflictResolverPayload(conflicts, result, 'main', 'feature')).toEqual({
+      conflicts,
+      sourceBranch: 'main',
+      targetBranch: 'feature',
+    });
+    expect(conflictResolverPayload(conflicts, null, 'main', 'feature')).toBe(conflicts);
+    expect(conflictResolverPayload(conflicts, result, '', 'feature')).toBe(conflicts);
   });
 
   it('selects the first file that has a preview', () => {
