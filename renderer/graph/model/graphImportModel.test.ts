@@ -1,4 +1,4 @@
-import type { UploadFile } from 'antd';
+import type { UploadFile } from '../../shared/kit';
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { desktopBridge } from '../../shared/desktopBridge';

@@ -1,4 +1,4 @@
-import type { UploadFile } from 'antd';
+import type { UploadFile } from '../../shared/kit';
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { desktopBridge } from '../../shared/desktopBridge';
 import { getRequestErrorMessage } from '../../shared/http';

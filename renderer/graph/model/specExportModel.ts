@@ -1,4 +1,4 @@
-import { combine, createEffect, createEvent, createStore, sample } from 'effector';
+import { createEffect, createEvent, createStore, sample } from 'effector';
 import type { DownloadLinksResponse } from '../../../contract/generate';
 import type { DownloadItem } from '../../shared/desktopBridge';
 import { desktopBridge } from '../../shared/desktopBridge';
@@ -72,7 +72,7 @@ sample({
 // When Export is pressed with services ticked, download one file per ticked service.
 sample({
   clock: exportRequested,
-  source: combine({ names: $selectedServiceNames, answer: fetchExportLinksApi.$data }),
+  source: { names: $selectedServiceNames, answer: fetchExportLinksApi.$data },
   filter: ({ names }) => names.length > 0,
   fn: ({ names, answer }): DownloadItem[] =>
     names
