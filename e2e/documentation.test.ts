@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, realpathSync, rmSync } from 'node:fs';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,7 +22,8 @@ const pages: Record<string, string> = {
   'guide/install.md': '# Installation\n',
   'guide/configure.md': '# Configuration\n',
   'api/rest.md': '# REST API\n',
-  'changelog.md': '# Changelog\n',
+  // Written on Windows: the app must leave its CR LF breaks alone.
+  'changelog.md': '# Changelog\r\n\r\nFirst release.\r\n',
 };
 
 function git(cwd: string, ...args: string[]): void {
@@ -144,5 +145,47 @@ describe('the documentation route of the running application', () => {
 
     mkdirSync(path.dirname(screenshotFile), { recursive: true });
     await main.screenshot(screenshotFile);
+  });
+
+  const shownTitle = () =>
+    main.evaluate(
+      () => document.querySelector('.brivora-documentation-title')?.textContent ?? '',
+      undefined,
+    );
+  const readFailureShown = () =>
+    main.evaluate(
+      () => document.body.innerText.includes('Не удалось прочитать страницу'),
+      undefined,
+    );
+
+  it('opens a chosen page from the working folder and leaves its file as it was', async () => {
+    await clickInRow('Changelog', '');
+    await main.waitFor(
+      () => document.querySelector('.brivora-documentation-title')?.textContent === 'Changelog',
+      undefined,
+    );
+
+    expect(await readFailureShown()).toBe(false);
+    // Past the autosave delay: an opened page that nobody changed is never written.
+    await new Promise((resolve) => setTimeout(resolve, 5500));
+    expect(readFileSync(path.join(folder, 'changelog.md'), 'utf8')).toBe(pages['changelog.md']);
+  });
+
+  it('says so when a page file has gone from the disk, and does not write it back', async () => {
+    const removed = path.join(folder, 'guide', 'configure.md');
+    rmSync(removed);
+
+    await clickInRow('Configuration', '');
+    await main.waitFor(
+      () => document.body.innerText.includes('Не удалось прочитать страницу'),
+      undefined,
+    );
+
+    expect(await shownTitle()).toBe('Configuration');
+    await main.screenshot(
+      path.join(path.dirname(screenshotFile), 'documentation-read-failure.png'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 5500));
+    expect(existsSync(removed)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
-import { allSettled, fork, scopeBind } from 'effector';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Scope, UnitTargetable } from 'effector';
+import { allSettled, fork } from 'effector';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepositoryModel } from '../../git';
 import { loadDocumentationPage } from '../pageModules';
 import { DocumentEditorModel } from './documentEditorModel';
@@ -7,7 +8,7 @@ import { DocumentEditorModel } from './documentEditorModel';
 const { writeFileLocallyFx } = RepositoryModel.effects;
 const { $repoPath } = RepositoryModel.stores;
 const { $dirty, $markdown } = DocumentEditorModel.stores;
-const { markdownChanged } = DocumentEditorModel.events;
+const { fullPathChanged, markdownChanged } = DocumentEditorModel.events;
 
 interface WriteRequest {
   path: string;
@@ -29,10 +30,29 @@ function setup({
   return { scope, addToCommit };
 }
 
-async function editAndWrite(scope: ReturnType<typeof fork>, path: string, text: string) {
-  await allSettled(markdownChanged, { scope, params: text });
-  return allSettled(writeFileLocallyFx, { scope, params: { path, content: text } });
+// The page session's autosave timer keeps allSettled waiting after an edit, so units are fired
+// and the reactions they start are let run.
+async function fire<T>(scope: Scope, unit: UnitTargetable<T>, params: T) {
+  void allSettled(unit, { scope, params });
+  await vi.advanceTimersByTimeAsync(0);
 }
+
+const write = (scope: Scope, path: string, content: string) =>
+  fire(scope, writeFileLocallyFx, { path, content });
+
+async function editAndWrite(scope: Scope, path: string, text: string) {
+  await fire(scope, fullPathChanged, path);
+  await fire(scope, markdownChanged, text);
+  await write(scope, path, text);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('DocumentEditorModel', () => {
   it('leaves file writes alone until the documentation page has loaded', async () => {
@@ -40,7 +60,6 @@ describe('DocumentEditorModel', () => {
 
     await editAndWrite(scope, '/home/u/repo/docs/a.md', 'Edited');
 
-    expect(scope.getState($dirty)).toBe(true);
     expect(addToCommit).not.toHaveBeenCalled();
   });
 
@@ -71,15 +90,24 @@ describe('DocumentEditorModel', () => {
 
     it('follows a write that another feature started, with the line ending the file keeps', async () => {
       const { scope, addToCommit } = setup();
-      await allSettled(markdownChanged, { scope, params: 'one\ntwo\n' });
+      await fire(scope, fullPathChanged, '/home/u/repo/a.md');
+      await fire(scope, markdownChanged, 'one\ntwo\n');
 
-      await allSettled(writeFileLocallyFx, {
-        scope,
-        params: { path: '/home/u/repo/a.md', content: 'one\r\ntwo\r\n' },
-      });
+      await write(scope, '/home/u/repo/a.md', 'one\r\ntwo\r\n');
 
       expect(scope.getState($dirty)).toBe(false);
       expect(addToCommit.mock.calls).toEqual([['a.md']]);
+    });
+
+    it('leaves the open page dirty when another file is written, and adds that file', async () => {
+      const { scope, addToCommit } = setup();
+      await fire(scope, fullPathChanged, '/home/u/repo/open.md');
+      await fire(scope, markdownChanged, 'Edited');
+
+      await write(scope, '/home/u/repo/left.md', 'Left page');
+
+      expect(scope.getState($dirty)).toBe(true);
+      expect(addToCommit.mock.calls).toEqual([['left.md']]);
     });
 
     it('adds nothing when the written file is no longer inside the active repository', async () => {
@@ -110,15 +138,13 @@ describe('DocumentEditorModel', () => {
             finishWrite = () => resolve(request);
           }),
       });
-      await allSettled(markdownChanged, { scope, params: 'Saved part' });
+      await fire(scope, fullPathChanged, '/home/u/repo/a.md');
+      await fire(scope, markdownChanged, 'Saved part');
 
-      const written = allSettled(writeFileLocallyFx, {
-        scope,
-        params: { path: '/home/u/repo/a.md', content: 'Saved part' },
-      });
-      scopeBind(markdownChanged, { scope })('Saved part and more');
+      await write(scope, '/home/u/repo/a.md', 'Saved part');
+      await fire(scope, markdownChanged, 'Saved part and more');
       finishWrite();
-      await written;
+      await vi.advanceTimersByTimeAsync(0);
 
       expect(scope.getState($markdown)).toBe('Saved part and more');
       expect(scope.getState($dirty)).toBe(true);

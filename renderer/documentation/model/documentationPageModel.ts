@@ -2,6 +2,8 @@ import { sample } from 'effector';
 import { createGate } from 'effector-react';
 import { GitStatusModel, RepositoryModel } from '../../git';
 import { DocumentationTreeModel } from './documentationTreeModel';
+import { EditorViewModeModel } from './editorViewModeModel';
+import { PageMetaModel } from './pageMetaModel';
 
 const { $hasDocumentationActive, $repoId } = RepositoryModel.stores;
 const { $selectedFile } = DocumentationTreeModel.stores;
@@ -34,6 +36,11 @@ sample({
 
 // When the page closes, the tree and its selection are emptied: a return starts at the root.
 sample({ clock: DocumentationPageGate.close, target: DocumentationTreeModel.events.dataReset });
+// When the page closes, the header and the editor forget the page that was shown.
+sample({
+  clock: DocumentationPageGate.close,
+  target: [PageMetaModel.events.dataReset, EditorViewModeModel.events.errorReset],
+});
 
 /** The documentation page's own gate. */
 export const DocumentationPageModel = { gate: DocumentationPageGate };

@@ -2,15 +2,18 @@ import { useUnit } from 'effector-react';
 import { Text } from '../../shared/kit';
 import { Sidebar, SidebarContent } from '../../shared/widgets';
 import { DocumentationTreeModel } from '../model/documentationTreeModel';
+import { PageMetaModel } from '../model/pageMetaModel';
+import { PageFileAlerts } from './PageFileAlerts';
 import { Breadcrumbs } from './tree/Breadcrumbs';
 import { DocumentationTree } from './tree/DocumentationTree';
 import './documentationLayout.css';
 
 /** The page tree beside the selected page. */
 export const DocumentationLayout = () => {
-  const { breadcrumbs, selected } = useUnit({
+  const { breadcrumbs, selected, title } = useUnit({
     breadcrumbs: DocumentationTreeModel.stores.$breadcrumbs,
     selected: DocumentationTreeModel.stores.$selectedFile,
+    title: PageMetaModel.stores.$title,
   });
   return (
     <div className="brivora-documentation-layout">
@@ -24,10 +27,11 @@ export const DocumentationLayout = () => {
           <>
             <Breadcrumbs items={breadcrumbs} />
             <Text strong className="brivora-documentation-title">
-              {selected.title}
+              {title}
             </Text>
           </>
         )}
+        <PageFileAlerts />
       </main>
     </div>
   );

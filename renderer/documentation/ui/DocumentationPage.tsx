@@ -5,7 +5,7 @@ import { Button } from '../../shared/kit';
 import { EmptyStateLayout, RepositoryWelcome } from '../../shared/widgets';
 import { DocumentationPageModel } from '../model/documentationPageModel';
 import { DocumentationLayout } from './DocumentationLayout';
-// Loaded with the page: from then on every saved page is added to the commit.
+// Loaded with the page: from then on a page chosen in the tree opens, and saves itself.
 import '../model/pageSession';
 
 export const DocumentationPage = () => {

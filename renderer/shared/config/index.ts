@@ -8,3 +8,6 @@ export const isReadOnly = readOnly === 'true';
 export const sendsCredentials = localServer === 'false';
 
 export const AppVersion = { version: BUILD_APP_VERSION } as const;
+
+/** How long an edited documentation page waits after the last change before it is saved. */
+export const DOCUMENT_AUTOSAVE_DELAY_MS = 5000;

@@ -2,6 +2,7 @@ import type { Nodes } from 'mdast';
 import { directiveFromMarkdown } from 'mdast-util-directive';
 import { fromMarkdown } from 'mdast-util-from-markdown';
 import { directive } from 'micromark-extension-directive';
+import { blankFrontMatter } from '../mdx/frontMatter';
 import type { MarkdownDiagnostic } from './markdownDiagnostic';
 
 /** The editor's admonition types, and "warning". */
@@ -11,7 +12,8 @@ const directiveParseOptions = {
   extensions: [directive()],
   mdastExtensions: [directiveFromMarkdown()],
 };
-const directiveTypes = new Set(['containerDirective', 'leafDirective', 'textDirective']);
+// A name behind a colon in running text ("node:assert", "see :foo") is prose, not an admonition.
+const directiveTypes = new Set(['containerDirective', 'leafDirective']);
 // The editor's own reader takes a directive name only when it begins with a Latin letter; this
 // parser also takes digits and other scripts, which would flag times and ports such as "10:30".
 const editorDirectiveName = /^[A-Za-z]/;
@@ -40,7 +42,7 @@ function unsupportedDirective(node: Nodes): MarkdownDiagnostic | null {
 
 /** Every directive, in document order, whose name the editor cannot show as an admonition. */
 export function collectAdmonitionDiagnostics(text: string): MarkdownDiagnostic[] {
-  const tree = parseDirectives(text);
+  const tree = parseDirectives(blankFrontMatter(text));
   const diagnostics: MarkdownDiagnostic[] = [];
   const visit = (node: Nodes): void => {
     const diagnostic = unsupportedDirective(node);

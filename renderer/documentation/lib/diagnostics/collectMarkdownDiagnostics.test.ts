@@ -77,15 +77,31 @@ describe('collectMarkdownDiagnostics: MDX errors', () => {
     expect(diagnostics[0]).not.toHaveProperty('fromOffset');
   });
 
-  it('checks front matter like running text', () => {
-    const diagnostics = collectMarkdownDiagnostics(lines('---', 'title: {a b}', '---', 'Body'));
-    expect(diagnostics).toEqual([
-      { line: 2, column: 10, message: 'Could not parse expression with acorn' },
+  it('skips front matter, and keeps the places of the lines after it', () => {
+    const text = lines('---', 'title: {a b}', 'form: <form>', '---', '', 'Body <a 1>');
+    const diagnostics = collectMarkdownDiagnostics(text);
+    expect(diagnostics).toHaveLength(1);
+    expect(diagnostics[0]).toMatchObject({ line: 6, column: 9 });
+    expect(text.slice(diagnostics[0]?.fromOffset, diagnostics[0]?.toOffset)).toBe('<a 1>');
+  });
+
+  it('reads a "---" line that opens no front matter as Markdown', () => {
+    const text = lines('Intro', '---', 'title: {a b}', '---');
+    expect(collectMarkdownDiagnostics(text)).toEqual([
+      { line: 3, column: 10, message: 'Could not parse expression with acorn' },
     ]);
   });
 
-  it('counts an error without a place as no error', () => {
-    expect(collectMarkdownDiagnostics(lines('<div>', 'never closed'))).toEqual([]);
+  it('marks an element left open at the end of the text there', () => {
+    expect(collectMarkdownDiagnostics(lines('<div>', '', 'never closed'))).toEqual([
+      { line: 3, column: 13, message: 'Expected a closing tag for `<div>` (1:1-1:6)' },
+    ]);
+  });
+
+  it('reports an import that cannot be read', () => {
+    expect(collectMarkdownDiagnostics(lines("import { A, from 'x'", '', '# Hi'))).toEqual([
+      { line: 1, column: 18, message: 'Could not parse import/exports with acorn' },
+    ]);
   });
 
   it.each([
@@ -116,21 +132,26 @@ describe('collectMarkdownDiagnostics: admonitions', () => {
     ]);
   });
 
-  it('reports leaf and inline directives, each node before its children', () => {
-    const text = lines('::leaf', '', ':::box', 'see:here and a:tip', ':::');
+  it('reports leaf directives, each node before its children', () => {
+    const text = lines('::leaf', '', ':::box', '::inner', ':::');
     expect(collectMarkdownDiagnostics(text).map((d) => [d.line, d.column, d.message])).toEqual([
       [1, 1, unsupported('leaf')],
       [3, 1, unsupported('box')],
-      [4, 4, unsupported('here')],
+      [4, 1, unsupported('inner')],
     ]);
   });
 
-  it('takes no time, port or non-Latin word after a colon for a directive', () => {
-    expect(collectMarkdownDiagnostics('At 10:30 on localhost:8080, Москва:Питер')).toEqual([]);
+  it.each([
+    ['a module name', 'Import node:assert and node:fs first.'],
+    ['a word after a colon', 'See :foo and a:tip here.'],
+    ['a time, a port or a non-Latin word', 'At 10:30 on localhost:8080, Москва:Питер'],
+    ['front matter', lines('---', 'tags: :::box', '---', 'Body')],
+  ])('takes no admonition from %s', (_case, text) => {
+    expect(collectMarkdownDiagnostics(text)).toEqual([]);
   });
 
   it('lists MDX errors before admonition findings', () => {
-    const messages = collectMarkdownDiagnostics('see:here <a 1>').map((d) => d.message);
+    const messages = collectMarkdownDiagnostics(lines('::here', '', '<a 1>')).map((d) => d.message);
     expect(messages).toHaveLength(2);
     expect(messages[0]).toMatch(/^Unexpected character/);
     expect(messages[1]).toBe(unsupported('here'));

@@ -1,12 +1,10 @@
-import { fromMarkdown } from 'mdast-util-from-markdown';
-import { mdxFromMarkdown } from 'mdast-util-mdx';
-import { mdxjs } from 'micromark-extension-mdxjs';
+import { blankFrontMatter } from '../mdx/frontMatter';
+import { cachedMdxParseError, mdxParseError } from '../mdx/mdxParse';
 import { offsetOfLineColumn } from './lineColumnOffset';
 import type { MarkdownDiagnostic } from './markdownDiagnostic';
 import { tagRangeAround } from './tagRange';
 
 const maxParsePasses = 20;
-const mdxParseOptions = { extensions: [mdxjs()], mdastExtensions: [mdxFromMarkdown()] };
 
 interface ErrorPosition {
   line: number;
@@ -37,13 +35,11 @@ function messageOf(error: unknown): string {
   return typeof error === 'object' && error !== null ? JSON.stringify(error) : String(error);
 }
 
-function parseMdx(text: string): unknown {
-  try {
-    fromMarkdown(text, mdxParseOptions);
-    return null;
-  } catch (error) {
-    return error;
-  }
+// An element left open at the end of the text is reported without a place; it is marked there.
+function endOf(text: string): ErrorPosition {
+  const lastBreak = text.lastIndexOf('\n');
+  const lineCount = text.split('\n').length;
+  return { line: lineCount, column: text.length - lastBreak, offset: text.length };
 }
 
 /**
@@ -52,14 +48,18 @@ function parseMdx(text: string): unknown {
  */
 export function collectMdxDiagnostics(text: string): MarkdownDiagnostic[] {
   const diagnostics: MarkdownDiagnostic[] = [];
-  let workingText = text;
+  let workingText = blankFrontMatter(text);
   let insertedBackslashes = 0;
 
   for (let pass = 0; pass < maxParsePasses; pass += 1) {
-    const error = parseMdx(workingText);
+    const error = pass === 0 ? cachedMdxParseError(workingText) : mdxParseError(workingText);
     if (error === null) break;
     const position = positionOf(error);
-    if (!position) break;
+    if (!position) {
+      const end = endOf(text);
+      diagnostics.push({ line: end.line, column: end.column, message: messageOf(error) });
+      break;
+    }
     const workingOffset =
       position.offset ?? offsetOfLineColumn(workingText, position.line, position.column);
     if (workingOffset === undefined) break;

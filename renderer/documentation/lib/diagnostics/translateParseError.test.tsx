@@ -97,6 +97,11 @@ describe('translateParseError on the parser messages, locations read from the me
     ],
     ['a mismatched closing tag', '<a></b>', 'Ожидается закрывающий тег </a> (строка 1:1-1:4)'],
     [
+      'an import that cannot be read',
+      "import { A, from 'x'",
+      'Неверный синтаксис import/export. Исправьте инструкцию или оберните её в code block',
+    ],
+    [
       'an open tag with a namespaced name',
       'a <x:y> b',
       'Ожидается "<x:y>" (строка 1:3-1:8). Проверьте правильность разметки',

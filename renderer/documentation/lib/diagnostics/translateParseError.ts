@@ -31,6 +31,11 @@ const translationRows: TranslationRow[] = [
       `Неверный синтаксис JavaScript: ${suffix}. Исправьте синтаксиc или оберните всю структуру (включая фигурные скобки) в code block, например: \`\`\`json {content} \`\`\` или \`{content}\``,
   },
   {
+    pattern: /Could not parse import\/exports with acorn/i,
+    translate: (_, suffix) =>
+      `Неверный синтаксис import/export${suffix}. Исправьте инструкцию или оберните её в code block`,
+  },
+  {
     pattern: /Expected a closing tag for `<br>`/i,
     translate: (_, suffix) =>
       `Обнаружен незакрытый тег <br>${suffix}. Используйте <br /> или экранируйте символы \\<br>`,

@@ -1,5 +1,4 @@
 import { isEscapedAt } from './escapedCharacter';
-import { preBlockPattern } from './preBlock';
 
 function escapeBraces(content: string): string {
   let result = '';
@@ -11,11 +10,7 @@ function escapeBraces(content: string): string {
   return result;
 }
 
-// Inside a preformatted block a brace is text, never the start of an MDX expression.
-export function escapePreBlockBraces(text: string): string {
-  return text.replace(
-    preBlockPattern,
-    (_match, open: string, content: string, close: string) =>
-      open + escapeBraces(content.replace(/`\{/g, '{').replace(/\}`/g, '}')) + close,
-  );
+/** Inside a preformatted block a brace is text, never the start of an MDX expression. */
+export function escapePreBlockBraces(content: string): string {
+  return escapeBraces(content.replace(/`\{/g, '{').replace(/\}`/g, '}'));
 }

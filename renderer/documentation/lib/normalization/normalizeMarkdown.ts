@@ -1,13 +1,15 @@
-import { codeBlockLanguages } from '../codeBlockLanguages';
+import { blankFrontMatter } from '../mdx/frontMatter';
+import { cachedMdxParseError } from '../mdx/mdxParse';
 import { escapeMdxText } from './escapeMdxText';
-import { escapePreBlockBraces } from './escapePreBlockBraces';
-import { normalizeCodeFences } from './normalizeCodeFences';
-import { tidyHtmlTags } from './tidyHtmlTags';
 
-/** Rewrites a page into the form the MDX editor reads; always returns "\n" line breaks. */
+/**
+ * The form of a page that the MDX editor reads, with "\n" line breaks. A page that MDX already
+ * reads is its own form; only a page that it rejects has its running text rewritten. The rewrite
+ * is cheap and most pages need none, so the parse is asked only when the rewrite changed something.
+ */
 export function normalizeMarkdown(text: string): string {
-  return normalizeCodeFences(
-    escapeMdxText(escapePreBlockBraces(tidyHtmlTags(text))),
-    codeBlockLanguages,
-  );
+  const unixText = text.replace(/\r\n/g, '\n');
+  const rewritten = escapeMdxText(unixText);
+  if (rewritten === unixText) return unixText;
+  return cachedMdxParseError(blankFrontMatter(unixText)) === null ? unixText : rewritten;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tidyHtmlTags } from './tidyHtmlTags';
+import { tidiedTagAt, tidyHtmlTags } from './tidyHtmlTags';
 
 describe('tidyHtmlTags', () => {
   it.each([
@@ -23,31 +23,21 @@ describe('tidyHtmlTags', () => {
       'see [https://example.com/a?b=1](https://example.com/a?b=1)',
     ],
     ['<http://x.org>', '[http://x.org](http://x.org)'],
-    ['<http://a b\nc>', '[http://a b\nc](http://a b\nc)'],
+    // An address cannot hold white space: these are text, not autolinks.
+    ['<http://a b>', '<http://a b>'],
+    ['<https://a\n\nb>', '<https://a\n\nb>'],
     ['<HTTPS://example.com>', '<HTTPS://example.com>'],
     ['<ftp://example.com>', '<ftp://example.com>'],
+    ['[doc](<https://example.com/a>)', '[doc](<https://example.com/a>)'],
   ])('autolinks: %j -> %j', (input, expected) => {
     expect(tidyHtmlTags(input)).toBe(expected);
   });
 
-  it.each([
-    ['[doc](<guide.md>)', '[doc](guide.md)'],
-    ['[doc](<guide.md> "title")', '[doc](guide.md "title")'],
-    ['[doc](<https://example.com/a>)', '[doc](https://example.com/a)'],
-    ['[doc](<my file.md>)', '[doc](<my file.md>)'],
-    ['[doc](<https://example.com/a b>)', '[doc](<https://example.com/a b>)'],
-    ['[doc](<broken\nline>)', '[doc](<broken\nline>)'],
-  ])('angle-bracket destinations: %j -> %j', (input, expected) => {
-    expect(tidyHtmlTags(input)).toBe(expected);
-  });
-
-  it('rewrites a preformatted block to a bare lower-case tag with tabs as four spaces', () => {
-    expect(tidyHtmlTags('<PRE class="x">\ta\n\t\tb</Pre> and <pre>c</pre>')).toBe(
-      '<pre>    a\n        b</pre> and <pre>c</pre>',
-    );
-  });
-
-  it('leaves tags that only begin with "pre" alone', () => {
-    expect(tidyHtmlTags('<preview>\tx</pre>')).toBe('<preview>\tx</pre>');
+  it('tidies the tag that starts at a place of a line, and says where it ends', () => {
+    const line = 'x <BR> <https://a.org> [a](<https://b.org>)';
+    expect(tidiedTagAt(line, 2)).toEqual({ text: '<br />', end: 6 });
+    expect(tidiedTagAt(line, 7)).toEqual({ text: '[https://a.org](https://a.org)', end: 22 });
+    expect(tidiedTagAt(line, line.indexOf('<https://b'))).toBeNull();
+    expect(tidiedTagAt(line, 0)).toBeNull();
   });
 });

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { normalizeMarkdown } from '../normalization/normalizeMarkdown';
+import { carryEditOntoFile } from './carryEditOntoFile';
+
+const crlf = (...lines: string[]): string => lines.join('\r\n');
+const lf = (...lines: string[]): string => lines.join('\n');
+
+// A page as it lies on disk: CR LF breaks, a setext heading, "*" bullets, a padded table, a link
+// title in single quotes, an autolink, a fence with meta, and constructs normalisation rewrites.
+const file = crlf(
+  '---',
+  'title: Guide',
+  '---',
+  '',
+  'Guide',
+  '=====',
+  '',
+  '* first <br>',
+  '* second {"a": 1}',
+  '',
+  '| Name | Value |',
+  '|:-----|------:|',
+  '| a    |     1 |',
+  '',
+  "See [docs](https://x.org 'Docs') or <https://x.org>.",
+  '',
+  '```js title="a.js" {1}',
+  'const a = {b: 1};',
+  '```',
+  '',
+  'The paragraph the user edits.',
+  '',
+);
+
+// What an editor's serialiser would make of the same page.
+const serialised = lf(
+  '---',
+  'title: Guide',
+  '---',
+  '',
+  '# Guide',
+  '',
+  '- first <br />',
+  '- second `{"a": 1}`',
+  '',
+  '| Name | Value |',
+  '| :--- | ----: |',
+  '| a    | 1     |',
+  '',
+  'See [docs](https://x.org "Docs") or [https://x.org](https://x.org).',
+  '',
+  '```js title="a.js" {1}',
+  'const a = {b: 1};',
+  '```',
+  '',
+  'The paragraph the user edits.',
+  '',
+);
+
+const editParagraph = (text: string) =>
+  text.replace('The paragraph the user edits.', 'The paragraph, edited.');
+
+describe('carryEditOntoFile', () => {
+  it.each([
+    ['the normalised page', normalizeMarkdown(file)],
+    ["an editor's serialisation of it", serialised],
+  ])('writes the file unchanged when %s is unchanged', (_case, base) => {
+    expect(carryEditOntoFile(file, base, base)).toBe(file);
+  });
+
+  it.each([
+    ['the normalised page', normalizeMarkdown(file)],
+    ["an editor's serialisation of it", serialised],
+  ])('changes only the edited paragraph, measured against %s', (_case, base) => {
+    expect(carryEditOntoFile(file, base, editParagraph(base))).toBe(editParagraph(file));
+  });
+
+  it('writes an edited line as the user left it, also where normalisation had changed it', () => {
+    const base = normalizeMarkdown(file);
+    const edited = base.replace('* second `{"a": 1}`', '* second `{"a": 2}`');
+    expect(carryEditOntoFile(file, base, edited)).toBe(
+      file.replace('* second {"a": 1}', '* second `{"a": 2}`'),
+    );
+  });
+
+  it('keeps rewritten neighbours of an edited line as they are on disk', () => {
+    const base = normalizeMarkdown(file);
+    const edited = base.replace('* first <br />', '* first, edited');
+    expect(carryEditOntoFile(file, base, edited)).toBe(
+      file.replace('* first <br>', '* first, edited'),
+    );
+  });
+
+  it('gives added lines the line ending of the file, and keeps mixed breaks of other lines', () => {
+    const mixed = 'one\r\ntwo\nthree';
+    expect(carryEditOntoFile(mixed, 'one\ntwo\nthree', 'one\ntwo\nthree\nfour\n')).toBe(
+      'one\r\ntwo\nthree\r\nfour\r\n',
+    );
+    expect(carryEditOntoFile('a\nb', 'a\nb', 'a\nnew\nb')).toBe('a\nnew\nb');
+  });
+
+  it.each([
+    ['a removed last line', lf('a', 'b', ''), lf('a', '')],
+    ['a removed first line', lf('a', 'b', ''), lf('b', '')],
+    ['the text emptied', lf('a', 'b'), ''],
+    ['a line added to an empty file', '', lf('new', '')],
+  ])('writes %s', (_case, before, after) => {
+    expect(carryEditOntoFile(before, before, after)).toBe(after);
+  });
+
+  it('keeps a byte order mark, a lone carriage return and a missing final break', () => {
+    const odd = '\uFEFF# T\r\n\r\nkeep\rthis\r\nlast';
+    const base = normalizeMarkdown(odd);
+    expect(carryEditOntoFile(odd, base, base.replace('last', 'last!'))).toBe(
+      '\uFEFF# T\r\n\r\nkeep\rthis\r\nlast!',
+    );
+  });
+
+  it('carries an edit onto a file whose lines the base no longer matches at all', () => {
+    expect(carryEditOntoFile('x\ny\n', 'a\nb\n', 'a\nb\nc\n')).toBe('x\ny\nc\n');
+    expect(carryEditOntoFile('x\ny\n', 'a\nb\n', 'a\nB\n')).toBe('x\nB\n');
+  });
+});

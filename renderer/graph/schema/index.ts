@@ -1,0 +1,3 @@
+export { SchemaTreeModel } from './model/schemaTreeModel';
+export { FieldEditDrawerModel } from './model/fieldEditDrawerModel';
+export { SchemaTreeEditor } from './ui/SchemaTreeEditor';
