@@ -89,7 +89,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   });
   const keeper = new EventGraphKeeper(store, live);
   await keeper.removeLeftovers();
-  await app.register(eventGraphRoutes, { keeper, live });
+  await app.register(eventGraphRoutes, { keeper, live, repositories: store });
   await app.register(documentationRoutes, { store, keeper, live });
   await app.register(plantUmlRoutes, { renderer: plantUml });
   await app.register(serviceSpecificationRoutes);

@@ -1,10 +1,11 @@
-import { sample } from 'effector';
+import { createEvent, sample } from 'effector';
 import { linkOfConnection } from '../lib/canvas/connectionRules';
 import { GraphObjectType } from '../lib/graphObjectRef';
 import { ObjectAction } from '../lib/objectActionRoute';
 import { AddNodeModel } from './addNodeModel';
 import { CanvasContextMenuModel } from './canvas/canvasContextMenuModel';
 import { CanvasModel } from './canvas/canvasModel';
+import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { EventGraphModel } from './eventGraphModel';
 import { GraphSelectionModel } from './graphSelectionModel';
 import { LinkEditorModel } from './linkEditorModel';
@@ -45,9 +46,25 @@ sample({
 // When an inline rename ends with a new name, the graph takes it.
 sample({ clock: CanvasModel.events.nodeRenamed, target: NodeRenameModel.events.nodeRenamed });
 
+const selectedObjectDeleteClicked = createEvent();
+
+// When the toolbar's Delete is pressed, ask about the selected object and let go of the
+// selection at once, whatever the answer.
+sample({
+  clock: selectedObjectDeleteClicked,
+  source: GraphSelectionModel.stores.$selectedObject,
+  filter: (selected) => selected !== null,
+  fn: (selected) => selected!,
+  target: [
+    ObjectDeletionModel.events.selectedGraphObjectDeletionRequested,
+    GraphSelectionModel.events.selectionCleared,
+  ],
+});
+
 /** What the modeler page binds besides the canvas. */
 export const ModelerPageModel = {
   gate: EventGraphModel.gate,
+  events: { selectedObjectDeleteClicked },
   models: {
     AddNodeModel,
     CanvasContextMenuModel,
