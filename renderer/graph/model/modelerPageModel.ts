@@ -10,6 +10,7 @@ import { GraphSelectionModel } from './graphSelectionModel';
 import { LinkEditorModel } from './linkEditorModel';
 import { NodeRenameModel } from './nodeRenameModel';
 import { ObjectActionRouterModel } from './objectActionRouterModel';
+import { ObjectSectionsModel } from './sidebar/objectSectionsModel';
 
 // The modeler page's routing: which canvas gesture reaches which model. Made once, when the
 // page's module loads.
@@ -42,6 +43,23 @@ sample({
   target: ObjectActionRouterModel.events.objectActionRequested,
 });
 
+// When a sidebar entry's menu or the canvas menu chooses an action, the one router takes it.
+sample({
+  clock: [
+    ObjectSectionsModel.events.itemActionSelected,
+    CanvasContextMenuModel.events.itemActionSelected,
+  ],
+  target: ObjectActionRouterModel.events.objectActionRequested,
+});
+
+// When the canvas menu deletes, nothing stays selected, whatever the dialog's answer; a delete
+// from the sidebar keeps its entry selected.
+sample({
+  clock: CanvasContextMenuModel.events.itemActionSelected,
+  filter: ({ action }) => action === ObjectAction.Delete,
+  target: GraphSelectionModel.events.selectionCleared,
+});
+
 // When an inline rename ends with a new name, the graph takes it.
 sample({ clock: CanvasModel.events.nodeRenamed, target: NodeRenameModel.events.nodeRenamed });
 
@@ -54,5 +72,6 @@ export const ModelerPageModel = {
     CanvasModel,
     GraphSelectionModel,
     ObjectActionRouterModel,
+    ObjectSectionsModel,
   },
 };

@@ -21,7 +21,7 @@ const routed = sample({
 
 /** The ids of the objects whose actions go to that target. */
 const idsRoutedTo = (to: ObjectActionTarget) =>
-  sample({ clock: routed, filter: (route) => route.to === to, fn: ({ id }) => id });
+  sample({ clock: routed, filter: (route) => route.to === to, fn: ({ target }) => target.id });
 
 // Each route opens one editor, or hands the node id to the canvas.
 sample({

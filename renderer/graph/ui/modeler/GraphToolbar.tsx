@@ -11,6 +11,7 @@ import { Button } from '../../../shared/kit';
 import { AddNodeModel } from '../../model/addNodeModel';
 import { EventEditorModel } from '../../model/editors/eventEditorModel';
 import { LinkEditorModel } from '../../model/linkEditorModel';
+import { TagFilterSelect } from './TagFilterSelect';
 
 const tooltipBelow = { placement: 'bottomLeft' } as const;
 
@@ -23,6 +24,7 @@ export function GraphToolbar() {
   });
   return (
     <>
+      <TagFilterSelect />
       <Button
         aria-label="Service"
         icon={<DeploymentUnitOutlined />}
