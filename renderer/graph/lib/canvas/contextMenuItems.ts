@@ -22,7 +22,11 @@ export interface ContextMenuItem {
   readonly danger?: boolean;
 }
 
-const deleteItem: ContextMenuItem = { key: ContextMenuAction.Delete, label: 'Delete', danger: true };
+const deleteItem: ContextMenuItem = {
+  key: ContextMenuAction.Delete,
+  label: 'Delete',
+  danger: true,
+};
 
 export interface ContextMenuSubject {
   readonly target: GraphObjectRef;
