@@ -72,7 +72,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   await app.register(commitRoutes, { changes: new WorkingTreeChanges(store) });
   const keeper = new EventGraphKeeper(store, live);
   await keeper.removeLeftovers();
-  await app.register(eventGraphRoutes, { keeper, live });
+  await app.register(eventGraphRoutes, { keeper, live, repositories: store });
   await app.register(documentationRoutes, { store, keeper, live });
   await app.register(serviceSpecificationRoutes);
   await app.register(trackerRoutes, {

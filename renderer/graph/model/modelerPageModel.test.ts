@@ -5,6 +5,8 @@ import type { GraphObjectRef } from '../lib/graphObjectRef';
 import { frozenGraph, graphNode } from '../lib/testing/graphFixtures';
 import { CanvasContextMenuModel } from './canvas/canvasContextMenuModel';
 import { CanvasModel } from './canvas/canvasModel';
+import { BatchDeletionModel } from './deletion/batchDeletionModel';
+import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { EventGraphModel } from './eventGraphModel';
 import { GraphSelectionModel } from './graphSelectionModel';
 import { HiddenNodesModel } from './hiddenNodesModel';
@@ -34,17 +36,39 @@ describe('ModelerPageModel', () => {
     expect(scope.getState(HiddenNodesModel.stores.$hiddenNodeIds)).toEqual([]);
   });
 
-  it('leaves nothing selected after a delete from the canvas menu, but keeps a sidebar one', async () => {
+  it('asks before a delete; the canvas menu leaves nothing selected, the sidebar keeps its entry', async () => {
     const scope = setup();
+    const { $selectedObject } = GraphSelectionModel.stores;
+    const { $deletingGraphObject } = ObjectDeletionModel.stores;
     await allSettled(CanvasModel.events.objectSelected, { scope, params: topic });
     await rightClick(scope);
     await allSettled(CanvasContextMenuModel.events.actionSelected, { scope, params: 'delete' });
-    expect(scope.getState(GraphSelectionModel.stores.$selectedObject)).toBeNull();
+    expect([scope.getState($deletingGraphObject), scope.getState($selectedObject)]).toEqual([
+      topic,
+      null,
+    ]);
+    await allSettled(ObjectDeletionModel.events.graphObjectDeletionCancelled, { scope });
 
     await allSettled(sidebar.events.itemActionSelected, {
       scope,
       params: { action: 'delete', target: topic },
     });
-    expect(scope.getState(GraphSelectionModel.stores.$selectedObject)).toEqual(topic);
+    await allSettled(ObjectDeletionModel.events.graphObjectDeletionCancelled, { scope });
+    expect([scope.getState($deletingGraphObject), scope.getState($selectedObject)]).toEqual([
+      null,
+      topic,
+    ]);
+  });
+
+  it('asks once about every listed entry of a section on "Delete all"', async () => {
+    const scope = setup();
+    const targets = [topic, { id: 't2', type: 'node' } as const];
+    await allSettled(sidebar.events.sectionActionSelected, {
+      scope,
+      params: { action: 'delete-all', sectionId: 'topics', targets },
+    });
+    expect(scope.getState(BatchDeletionModel.stores.$isGraphObjectsBatchDeletionOpen)).toBe(true);
+    await allSettled(BatchDeletionModel.events.graphObjectsBatchDeleted, { scope });
+    expect(scope.getState(EventGraphModel.stores.$eventGraph).nodes).toEqual([]);
   });
 });

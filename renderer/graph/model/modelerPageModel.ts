@@ -1,10 +1,13 @@
-import { sample } from 'effector';
+import { createEvent, sample } from 'effector';
 import { linkOfConnection } from '../lib/canvas/connectionRules';
 import { GraphObjectType } from '../lib/graphObjectRef';
 import { ObjectAction } from '../lib/objectActionRoute';
+import { SectionAction } from '../lib/sidebar/sectionMenus';
 import { AddNodeModel } from './addNodeModel';
 import { CanvasContextMenuModel } from './canvas/canvasContextMenuModel';
 import { CanvasModel } from './canvas/canvasModel';
+import { BatchDeletionModel } from './deletion/batchDeletionModel';
+import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { EventGraphModel } from './eventGraphModel';
 import { GraphSelectionModel } from './graphSelectionModel';
 import { LinkEditorModel } from './linkEditorModel';
@@ -60,12 +63,36 @@ sample({
   target: GraphSelectionModel.events.selectionCleared,
 });
 
+// When a section's "Delete all" is chosen, one dialog asks about every entry it lists.
+sample({
+  clock: ObjectSectionsModel.events.sectionActionSelected,
+  filter: ({ action }) => action === SectionAction.DeleteAll,
+  fn: ({ targets }) => ({ targets }),
+  target: BatchDeletionModel.events.graphObjectsBatchDeletionRequested,
+});
+
 // When an inline rename ends with a new name, the graph takes it.
 sample({ clock: CanvasModel.events.nodeRenamed, target: NodeRenameModel.events.nodeRenamed });
+
+const selectedObjectDeleteClicked = createEvent();
+
+// When the toolbar's Delete is pressed, ask about the selected object and let go of the
+// selection at once, whatever the answer.
+sample({
+  clock: selectedObjectDeleteClicked,
+  source: GraphSelectionModel.stores.$selectedObject,
+  filter: (selected) => selected !== null,
+  fn: (selected) => selected!,
+  target: [
+    ObjectDeletionModel.events.selectedGraphObjectDeletionRequested,
+    GraphSelectionModel.events.selectionCleared,
+  ],
+});
 
 /** What the modeler page binds besides the canvas. */
 export const ModelerPageModel = {
   gate: EventGraphModel.gate,
+  events: { selectedObjectDeleteClicked },
   models: {
     AddNodeModel,
     CanvasContextMenuModel,

@@ -11,6 +11,7 @@ import { ServiceNodeEditorModel } from './editors/serviceNodeEditorModel';
 import { ServiceSpecificationEditorModel } from './editors/serviceSpecificationEditorModel';
 import { TopicNodeEditorModel } from './editors/topicNodeEditorModel';
 import { EventGraphModel } from './eventGraphModel';
+import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { HiddenNodesModel } from './hiddenNodesModel';
 import { LinkEditorModel } from './linkEditorModel';
 import { ObjectActionRouterModel } from './objectActionRouterModel';
@@ -43,6 +44,7 @@ function outcome(scope: ReturnType<typeof fork>) {
     specification: scope.getState(ServiceSpecificationEditorModel.stores.$isOpen),
     renaming: scope.getState(InlineRenameModel.stores.$renamingNodeId),
     hidden: scope.getState(HiddenNodesModel.stores.$hiddenNodeIds),
+    deleting: scope.getState(ObjectDeletionModel.stores.$deletingGraphObject),
   };
 }
 
@@ -55,6 +57,7 @@ const nothing = {
   specification: false,
   renaming: null,
   hidden: [],
+  deleting: null,
 };
 
 // The specification request stays pending: the router's part ends with the drawer open.
@@ -70,6 +73,10 @@ describe('ObjectActionRouterModel', () => {
     ['specification', node('orders'), { specification: true }],
     ['rename', node('get-order'), { renaming: 'get-order' }],
     ['toggle-visibility', node('orders'), { hidden: ['orders'] }],
+    ['delete', node('order-events'), { deleting: node('order-events') }],
+    ['delete', { id: 'l1', type: 'link' }, { deleting: { id: 'l1', type: 'link' } }],
+    ['delete', { id: 'placed', type: 'event' }, { deleting: { id: 'placed', type: 'event' } }],
+    ['delete', node('ghost-of-a-missing-end'), { deleting: node('ghost-of-a-missing-end') }],
     ['edit', node('deleted-meanwhile'), {}],
     ['rename', { id: 'placed', type: 'event' }, {}],
     ['specification', node('order-events'), {}],

@@ -2,6 +2,7 @@ import { createEvent, sample } from 'effector';
 import type { ObjectActionRequest, ObjectActionTarget } from '../lib/objectActionRoute';
 import { objectActionRoute } from '../lib/objectActionRoute';
 import { CanvasModel } from './canvas/canvasModel';
+import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { EventEditorModel } from './editors/eventEditorModel';
 import { HttpNodeEditorModel } from './editors/httpNodeEditorModel';
 import { ServiceNodeEditorModel } from './editors/serviceNodeEditorModel';
@@ -17,6 +18,14 @@ const routed = sample({
   clock: objectActionRequested,
   source: EventGraphModel.stores.$eventGraph,
   fn: objectActionRoute,
+});
+
+// Deleting asks first, about the object as the menu named it.
+sample({
+  clock: routed,
+  filter: (route) => route.to === 'deletion',
+  fn: ({ target }) => target,
+  target: ObjectDeletionModel.events.selectedGraphObjectDeletionRequested,
 });
 
 /** The ids of the objects whose actions go to that target. */

@@ -1,11 +1,15 @@
+import { BatchDeletionDialog } from '../deletion/BatchDeletionDialog';
+import { GraphClearingDialog } from '../deletion/GraphClearingDialog';
+import { ObjectDeletionDialog } from '../deletion/ObjectDeletionDialog';
 import { EventEditorDrawer } from '../editors/EventEditorDrawer';
 import { HttpNodeEditorDrawer } from '../editors/http/HttpNodeEditorDrawer';
 import { LinkEditorDrawer } from '../editors/LinkEditorDrawer';
 import { ServiceNodeEditorDrawer } from '../editors/ServiceNodeEditorDrawer';
 import { ServiceSpecificationDrawer } from '../editors/specification/ServiceSpecificationDrawer';
 import { TopicNodeEditorDrawer } from '../editors/TopicNodeEditorDrawer';
+import { SpecExportDrawer } from '../specExport/SpecExportDrawer';
 
-/** The modeler's drawers; each shows only while its own model says so. */
+/** The modeler's drawers and dialogs; each shows only while its own model says so. */
 export const ModelerOverlays = () => (
   <>
     <EventEditorDrawer />
@@ -14,5 +18,9 @@ export const ModelerOverlays = () => (
     <ServiceSpecificationDrawer />
     <TopicNodeEditorDrawer />
     <HttpNodeEditorDrawer />
+    <GraphClearingDialog />
+    <ObjectDeletionDialog />
+    <BatchDeletionDialog />
+    <SpecExportDrawer />
   </>
 );
