@@ -27,7 +27,7 @@ const sectionIcons: Record<ObjectSectionId, ReactNode> = {
 function SectionHeader({ section, model }: { section: ObjectSectionState; model: SectionModel }) {
   const { sectionToggled, sortToggled } = useUnit(model.events);
   return (
-    <div className="object-section__header">
+    <>
       <button
         type="button"
         className="object-section__toggle"
@@ -41,16 +41,12 @@ function SectionHeader({ section, model }: { section: ObjectSectionState; model:
         />
         {sectionIcons[section.id]}
         <span className="object-section__title">{section.title}</span>
-        <Badge
-          count={section.count}
-          showZero
-          color="var(--brivora-color-fill-secondary, #8c8c8c)"
-        />
+        <Badge count={section.count} showZero color="var(--brivora-color-text-tertiary, #8c8c8c)" />
       </button>
       <button type="button" className="object-section__sort" onClick={sortToggled}>
         {section.isAsc ? 'A-Z' : 'Z-A'}
       </button>
-    </div>
+    </>
   );
 }
 
@@ -67,7 +63,11 @@ export function ObjectSection({
     sectionActionSelected: ObjectSectionsModel.events.sectionActionSelected,
   });
   const menuItems = sectionMenuItems(section.items, hiddenNodeIds);
-  const header = <SectionHeader section={section} model={model} />;
+  const header = (
+    <div className="object-section__header">
+      <SectionHeader section={section} model={model} />
+    </div>
+  );
   return (
     <section className="object-section" aria-label={section.title}>
       {menuItems.length === 0 ? (
