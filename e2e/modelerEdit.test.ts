@@ -1,19 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
-import type { RunningApplication } from './support/application.ts';
-import {
-  appDir,
-  assertBackendPortFree,
-  assertBuilt,
-  backendFetch,
-  startApplication,
-} from './support/application.ts';
+import { appDir } from './support/application.ts';
+import type { ModelerRepository } from './support/modelerRepository.ts';
+import { openModelerOn } from './support/modelerRepository.ts';
 
-const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'modeler-page.png');
 
 const node = (id: string, name: string, type: string) => ({ id, name, type, belongsToGraph: [] });
@@ -35,30 +27,12 @@ const storedGraph = {
   tags: [],
 };
 
-function git(cwd: string, ...args: string[]): void {
-  execFileSync(
-    'git',
-    [
-      '-c',
-      'user.name=E2E',
-      '-c',
-      'user.email=e2e@example.com',
-      '-c',
-      'init.defaultBranch=main',
-    ].concat(args),
-    { cwd, stdio: 'ignore' },
-  );
-}
-
 describe('one edit on the modeler page', () => {
-  let root: string;
-  let folder: string;
-  let app: RunningApplication;
+  let modeler: ModelerRepository;
   let main: ApplicationPage;
 
-  const graphFile = () => path.join(folder, 'event-graph.json');
   const topicName = () =>
-    (JSON.parse(readFileSync(graphFile(), 'utf8')) as typeof storedGraph).nodes.find(
+    (JSON.parse(readFileSync(modeler.graphFile, 'utf8')) as typeof storedGraph).nodes.find(
       ({ id }) => id === 'order-events',
     )?.name;
   const isBlocked = () =>
@@ -69,44 +43,15 @@ describe('one edit on the modeler page', () => {
     }, label);
 
   beforeAll(async () => {
-    assertBuilt();
-    await assertBackendPortFree();
-    root = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-edit-')));
-    folder = path.join(root, 'shop');
-    mkdirSync(folder);
-    writeFileSync(graphFile(), `${JSON.stringify(storedGraph, null, 2)}\n`);
-    git(folder, 'init');
-    git(folder, 'add', '.');
-    git(folder, 'commit', '-m', 'The shop graph');
-
-    app = await startApplication();
-    main = await app.connection.waitForPage(isMainPage);
-    await main.waitFor(() => document.body.innerText.includes('Repository manager'), undefined);
-    const created = await backendFetch('/git', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: folder }),
-    });
-    expect(created.status).toBe(201);
-    const { id } = (await created.json()) as { id: string };
-    expect((await backendFetch(`/git/${id}/enabled/true`, { method: 'PATCH' })).status).toBe(200);
-    await main.evaluate(() => (window.location.hash = '#/repository-manager'), undefined);
-    await main.waitFor(
-      () => document.querySelector('tbody tr [role="switch"][aria-checked="true"]') !== null,
-      undefined,
-    );
-    await main.evaluate(() => (window.location.hash = '#/'), undefined);
+    modeler = await openModelerOn(storedGraph, 'edit');
+    main = modeler.main;
     await main.waitFor(
       () => document.querySelectorAll('.react-flow__node').length === 4,
       undefined,
     );
   });
 
-  afterAll(async () => {
-    await app?.stop('SIGTERM');
-    await app?.dispose();
-    if (root) rmSync(root, { recursive: true, force: true });
-  });
+  afterAll(() => modeler?.dispose());
 
   it('shows the sidebar, the canvas, the toolbar and the history controls together', async () => {
     // Open two sections so that the picture shows entries, one of them a link's title.
@@ -215,7 +160,7 @@ describe('one edit on the modeler page', () => {
     expect(Date.now() - renamed).toBeGreaterThanOrEqual(1400);
     await main.waitFor(() => document.querySelector('.ant-spin-fullscreen') === null, undefined);
     // The file keeps the form the backend writes; only the name changed.
-    const saved = JSON.parse(readFileSync(graphFile(), 'utf8')) as typeof storedGraph;
+    const saved = JSON.parse(readFileSync(modeler.graphFile, 'utf8')) as typeof storedGraph;
     expect(saved.nodes.map(({ name }) => name)).toEqual([
       'Orders',
       'order-lifecycle',
