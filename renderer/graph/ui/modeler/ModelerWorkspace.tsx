@@ -1,4 +1,3 @@
-import { BaseLayout } from '../../../shared/kit';
 import { EventGraphCanvas } from '../canvas/EventGraphCanvas';
 import { ModelerSidebar } from '../sidebar/ModelerSidebar';
 import { SidebarFooterActions } from '../sidebar/SidebarFooterActions';
@@ -10,8 +9,7 @@ import './modeler.css';
 /** The modeler's working area: the object list beside the canvas, its toolbar and history controls. */
 export function ModelerWorkspace() {
   return (
-    // A layout of its own: the sidebar would otherwise turn the application's layout into a row.
-    <BaseLayout className="modeler-workspace">
+    <div className="modeler-workspace">
       <ModelerSidebar footer={<SidebarFooterActions />} />
       <div className="modeler-workspace__column">
         <div className="modeler-workspace__canvas">
@@ -19,6 +17,6 @@ export function ModelerWorkspace() {
         </div>
       </div>
       <CanvasContextMenu />
-    </BaseLayout>
+    </div>
   );
 }
