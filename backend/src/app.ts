@@ -6,6 +6,7 @@ import { NotFoundError } from './errors.ts';
 import { installAskpassHelper } from './git/askpass.ts';
 import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
+import { PlantUmlRenderer } from './plantuml/plantUmlRenderer.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { ConflictOperations } from './repositories/conflictOperations.ts';
@@ -20,6 +21,7 @@ import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { plantUmlRoutes } from './routes/plantuml/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
 import { compileRequestValidator } from './schemaValidators.ts';
@@ -30,10 +32,14 @@ import { TrackerSettingsStore } from './store/trackerSettingsStore.ts';
 export interface BackendAppOptions {
   readonly config: BackendConfig;
   readonly live: LiveChannel;
+  readonly plantUml?: PlantUmlRenderer;
 }
 
 /** The backend as one plugin: storage, CORS, the error shape, the route groups and the live channel. */
-export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { config, live }) => {
+export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
+  app,
+  { config, live, plantUml = new PlantUmlRenderer() },
+) => {
   const db = openDatabase(config.dataDir);
   app.addHook('onClose', () => {
     db.close();
@@ -78,6 +84,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (app, { c
   await keeper.removeLeftovers();
   await app.register(eventGraphRoutes, { keeper, live, repositories: store });
   await app.register(documentationRoutes, { store, keeper, live });
+  await app.register(plantUmlRoutes, { renderer: plantUml });
   await app.register(serviceSpecificationRoutes);
   await app.register(trackerRoutes, {
     repositories: store,

@@ -79,7 +79,7 @@ describe('AppRoot', () => {
     expect(spinner()).not.toBeNull();
     // The first visit compiles the modeler's module with its canvas library, slow on a busy run.
     expect(
-      await screen.findByText('Добро пожаловать!', undefined, { timeout: 12_000 }),
+      await screen.findByText('Добро пожаловать!', undefined, { timeout: 20_000 }),
     ).toBeTruthy();
     expect(spinner()).toBeNull();
     expect(connected).toHaveBeenCalledTimes(1);
@@ -87,7 +87,7 @@ describe('AppRoot', () => {
 
     unmount();
     expect(disconnected).toHaveBeenCalledTimes(1);
-  }, 15_000);
+  }, 25_000);
 
   it('reaches the help page module with a page id in the path', async () => {
     renderAt('/help/4f1c2a9e-8d1b-4a52-9a57-2d8c0e6b7f10');

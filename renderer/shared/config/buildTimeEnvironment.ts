@@ -13,6 +13,8 @@ export const buildTimeEnvironment = {
   LOCAL_URL: 'http://127.0.0.1:3000',
   LOCAL_URL_SPLASH: 'http://127.0.0.1:3000/splashScreen.html',
   READ_ONLY: 'false',
+  // The PlantUML server that draws the pages' diagrams; empty means the local backend.
+  PLANTUML_SERVER_URL: '',
   // Wiki credentials are never shipped: the import uses the headers captured at run time.
   YANDEX_COOKIE: '',
   YANDEX_CSRF_TOKEN: '',

@@ -2,6 +2,7 @@
 export const localServer = BUILD_ENV.LOCAL_SERVER;
 export const localServerUrl = BUILD_ENV.LOCAL_SERVER_URL;
 export const readOnly = BUILD_ENV.READ_ONLY;
+export const plantUmlServerUrl = BUILD_ENV.PLANTUML_SERVER_URL || localServerUrl;
 
 export const isReadOnly = readOnly === 'true';
 /** Only an explicit "false" means a remote backend that needs the user's credentials. */

@@ -1,0 +1,30 @@
+import { ApiHttpInstance } from '../../shared/http';
+import { DocumentationService } from '../../shared/services';
+import { downloadFileName, storedUploadName } from '../lib/links/uploadNames';
+
+export const attachmentFolder = 'files';
+
+/** Stores one file in the "files" folder beside the page; answers its page-relative path. */
+export async function uploadPageFile(file: File, pageDirectory: string): Promise<string> {
+  const name = storedUploadName(file.name, new Date());
+  const stored = new File([file], name, { type: file.type });
+  await DocumentationService.addFile({ targetFileDirectory: pageDirectory, file: stored });
+  return `${attachmentFolder}/${name}`;
+}
+
+/** Fetches one repository file and hands it to the web view as a download. */
+export async function downloadPageFile(path: string, linkText?: string): Promise<void> {
+  const reply = await ApiHttpInstance.get<ArrayBuffer>('/documentation/pages/file', {
+    params: { filePath: path },
+    responseType: 'arraybuffer',
+  });
+  const address = URL.createObjectURL(new Blob([reply.data]));
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = downloadFileName(path, linkText);
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 100);
+}
