@@ -15,6 +15,7 @@ import { GraphSelectionModel } from '../../model/graphSelectionModel';
 import { LinkEditorModel } from '../../model/linkEditorModel';
 import { ModelerPageModel } from '../../model/modelerPageModel';
 import { GraphImportButton } from './GraphImportButton';
+import { TagFilterSelect } from './TagFilterSelect';
 
 const tooltipBelow = { placement: 'bottomLeft' } as const;
 
@@ -30,6 +31,7 @@ export function GraphToolbar() {
     });
   return (
     <>
+      <TagFilterSelect />
       <Button
         aria-label="Service"
         icon={<DeploymentUnitOutlined />}

@@ -9,18 +9,22 @@ import { ServiceSpecificationDrawer } from '../editors/specification/ServiceSpec
 import { TopicNodeEditorDrawer } from '../editors/TopicNodeEditorDrawer';
 import { SpecExportDrawer } from '../specExport/SpecExportDrawer';
 
-/** The modeler's drawers and dialogs; each shows only while its own model says so. */
+/**
+ * The modeler's drawers and dialogs; each shows only while its own model says so. Later ones stack
+ * above earlier ones: the node information modal and the link-documents drawer go first, the page
+ * preview after the event editor.
+ */
 export const ModelerOverlays = () => (
   <>
     <EventEditorDrawer />
     <LinkEditorDrawer />
+    <GraphClearingDialog />
+    <ObjectDeletionDialog />
+    <BatchDeletionDialog />
     <ServiceNodeEditorDrawer />
     <ServiceSpecificationDrawer />
     <TopicNodeEditorDrawer />
     <HttpNodeEditorDrawer />
-    <GraphClearingDialog />
-    <ObjectDeletionDialog />
-    <BatchDeletionDialog />
     <SpecExportDrawer />
   </>
 );
