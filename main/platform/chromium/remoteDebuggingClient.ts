@@ -35,6 +35,8 @@ export interface ApplicationPage {
   drag(from: PagePoint, to: PagePoint): Promise<void>;
   /** Types the text into the element that has the focus, as one keyboard input. */
   insertText(text: string): Promise<void>;
+  /** Chooses files in the page's first file input that matches, as the system's file picker does. */
+  chooseFiles(selector: string, files: readonly string[]): Promise<void>;
   isClosed(): boolean;
   waitForClose(timeoutMs?: number): Promise<void>;
 }
@@ -155,6 +157,19 @@ function wrapPage(page: Page): ApplicationPage {
       await page.mouse.up();
     },
     insertText: (text: string) => page.keyboard.insertText(text),
+    async chooseFiles(selector: string, files: readonly string[]) {
+      // Through the protocol, so that the chosen files keep their paths on the disk.
+      const cdp = await page.context().newCDPSession(page);
+      try {
+        const { result } = await cdp.send('Runtime.evaluate', {
+          expression: `document.querySelector(${JSON.stringify(selector)})`,
+        });
+        if (result.objectId === undefined) throw new Error(`No element matches ${selector}`);
+        await cdp.send('DOM.setFileInputFiles', { files: [...files], objectId: result.objectId });
+      } finally {
+        await cdp.detach().catch(() => undefined);
+      }
+    },
     isClosed: () => page.isClosed(),
     async waitForClose(timeoutMs = 30_000) {
       if (page.isClosed()) return;

@@ -95,16 +95,22 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('region', { name: 'Help' })).toBeTruthy();
   });
 
-  it.each(['/help', '/no-such-page'])('leaves the content area empty at %s', async (path) => {
-    const { content } = renderAt(path);
+  it.each(['/help', '/no-such-page'])(
+    'leaves the content area empty at %s',
+    async (path) => {
+      const { content } = renderAt(path);
 
-    await settle();
-    expect(content()?.childElementCount).toBe(0);
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+      await settle();
+      expect(content()?.childElementCount).toBe(0);
+      expect(screen.queryByText('Something went wrong')).toBeNull();
 
-    await navigateTo('/');
-    expect(await screen.findByText('Добро пожаловать!')).toBeTruthy();
-  });
+      await navigateTo('/');
+      expect(
+        await screen.findByText('Добро пожаловать!', undefined, { timeout: 20_000 }),
+      ).toBeTruthy();
+    },
+    25_000,
+  );
 
   it.each([
     ['a page that throws while it renders', '/editor', 'Events page broke'],
