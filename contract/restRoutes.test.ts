@@ -30,8 +30,6 @@ const notServedYet: readonly string[] = [
   'gitLabApi.getFileContentRaw',
   'gitLabApi.getRepositoryTree',
   'httpApi.availableHttpContentTypesGet',
-  'jsonApi.generateJsonExamplePost',
-  'jsonApi.generateJsonSchemaPost',
 ];
 
 interface Operation {

@@ -24,6 +24,7 @@ import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { jsonSampleRoutes } from './routes/jsonSamples/index.ts';
 import { plantUmlRoutes } from './routes/plantuml/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
@@ -91,6 +92,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   await keeper.removeLeftovers();
   await app.register(eventGraphRoutes, { keeper, live, repositories: store });
   await app.register(documentationRoutes, { store, keeper, live });
+  await app.register(jsonSampleRoutes, { keeper });
   await app.register(plantUmlRoutes, { renderer: plantUml });
   await app.register(serviceSpecificationRoutes);
   await app.register(trackerRoutes, {

@@ -33,6 +33,8 @@ export interface ApplicationPage {
   screenshot(filePath: string): Promise<void>;
   /** Presses the mouse at one point of the page, moves it in steps to another and releases it. */
   drag(from: PagePoint, to: PagePoint): Promise<void>;
+  /** Types the text into the element that has the focus, as one keyboard input. */
+  insertText(text: string): Promise<void>;
   /** Chooses files in the page's first file input that matches, as the system's file picker does. */
   chooseFiles(selector: string, files: readonly string[]): Promise<void>;
   isClosed(): boolean;
@@ -154,6 +156,7 @@ function wrapPage(page: Page): ApplicationPage {
       await page.mouse.move(to.x, to.y, { steps: 12 });
       await page.mouse.up();
     },
+    insertText: (text: string) => page.keyboard.insertText(text),
     async chooseFiles(selector: string, files: readonly string[]) {
       // Through the protocol, so that the chosen files keep their paths on the disk.
       const cdp = await page.context().newCDPSession(page);

@@ -70,6 +70,10 @@ export interface CreateMRDocumentationPostRequest {
   description: string;
 }
 export type { DeleteBranchRequest } from '../../../contract/gitWorkflow.ts';
+export type {
+  GenerateJsonExamplePostRequest,
+  GenerateJsonSchemaPostRequest,
+} from '../../../contract/jsonGeneration.ts';
 export type { RevertChangesRequest, RevertHunk } from '../../../contract/commit.ts';
 export type ImportEventGraphFromRepoPostRequest = PassThroughRecord;
 export type SaveMarkdownPostRequest = PassThroughRecord;
@@ -86,11 +90,3 @@ export interface ConflictResolutionRequest {
 export type GitConflictResolveAllRequest = PassThroughRecord;
 
 // JSON generation
-export interface GenerateJsonExamplePostRequest {
-  /** A JSON Schema, as JSON text. */
-  jsonSchema: string;
-}
-export interface GenerateJsonSchemaPostRequest {
-  /** A JSON sample, as JSON text. */
-  jsonInput: string;
-}

@@ -1,15 +1,11 @@
 import type { GenerateJsonExamplePostRequest, GenerateJsonSchemaPostRequest } from '../api';
 import { jsonApiClient } from '../api';
+import type {
+  GenerateJsonExampleReply,
+  GenerateJsonSchemaReply,
+} from '../../../contract/jsonGeneration.ts';
 
-export interface GenerateJsonSchemaReply {
-  /** The derived JSON Schema, as JSON text. */
-  schema: string;
-}
-
-export interface GenerateJsonExampleReply {
-  /** A generated sample, as JSON text. */
-  jsonExample: string;
-}
+export type { GenerateJsonExampleReply, GenerateJsonSchemaReply };
 
 /** The backend's generators of a JSON Schema from a sample and of a sample from a schema. */
 export class JsonGenerationService {

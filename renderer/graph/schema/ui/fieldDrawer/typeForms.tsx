@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { Divider, Text } from '../../../../shared/kit';
 import { RadioOptionGroup } from '../../../../shared/widgets';
+import { ObjectTypeFields } from '../../../events/ui/ObjectTypeFields';
 import { arrayItemTypes } from '../../lib/fieldTypes';
 import {
   behaviorOptions,
@@ -115,8 +116,7 @@ export const renderTypeFields = (type: string | undefined, isSubType: boolean): 
     case 'boolean':
       return <BooleanFields prefix={prefix} />;
     case 'object':
-      // The object form, with model references and file import, is not part of this drawer yet.
-      return null;
+      return <ObjectTypeFields prefix={prefix} />;
     case 'array':
       // Items that are arrays themselves are edited in the Code view rather than nested without end.
       return isSubType ? (

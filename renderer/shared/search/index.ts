@@ -1,0 +1,2 @@
+export { SearchQueryModel } from './model';
+export { SearchInput } from './SearchInput';

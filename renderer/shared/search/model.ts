@@ -1,0 +1,20 @@
+import { createEvent, createStore } from 'effector';
+import { debounce } from 'patronum';
+
+// Long enough to skip the letters of a word typed in one go.
+const typingPauseMs = 300;
+
+const searchQueryChanged = createEvent<string>();
+const searchCleared = createEvent();
+
+const $searchQuery = createStore('')
+  .on(searchQueryChanged, (_, query) => query)
+  .reset(searchCleared);
+
+const searchQueryDebounced = debounce({ source: searchQueryChanged, timeout: typingPauseMs });
+
+/** The one search query of all pages, so text typed on one screen is there on the others. */
+export const SearchQueryModel = {
+  stores: { $searchQuery },
+  events: { searchQueryChanged, searchQueryDebounced, searchCleared },
+};
