@@ -1,16 +1,20 @@
-import { readFileSync } from 'node:fs';
 import { fromMarkdown } from 'mdast-util-from-markdown';
 import type { Nodes } from 'mdast';
 import { describe, expect, it } from 'vitest';
 import { isLargeDocument, splitMarkdownSections } from './splitMarkdownSections';
 
 // Long documents written by people: library manuals and changelogs with fences, tables and headings.
-const realDocuments = [
-  'node_modules/@sinclair/typebox/readme.md',
-  'node_modules/axios/README.md',
-  'node_modules/fastify/docs/Reference/Server.md',
-  'node_modules/react-router/CHANGELOG.md',
-].map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+const realDocuments = Object.entries(
+  import.meta.glob<string>(
+    [
+      '/node_modules/@sinclair/typebox/readme.md',
+      '/node_modules/axios/README.md',
+      '/node_modules/fastify/docs/Reference/Server.md',
+      '/node_modules/react-router/CHANGELOG.md',
+    ],
+    { query: '?raw', import: 'default', eager: true },
+  ),
+).map(([path, text]) => ({ path, text }));
 
 // A runbook with front matter, a shell fence full of "## " comments and "***", and a long table.
 const runbook = [
@@ -76,6 +80,10 @@ function codeBlockRanges(text: string): [number, number][] {
 }
 
 describe('splitMarkdownSections', () => {
+  it('reads the real documents', () => {
+    expect(realDocuments.map(({ path }) => path)).toHaveLength(4);
+  });
+
   it.each([...realDocuments, { path: 'runbook', text: runbook }])(
     'cuts $path into sections that join back byte for byte and keep every fence whole',
     ({ text }) => {
