@@ -32,6 +32,7 @@ import { MarkdownLinkModel } from '../../pageFiles/markdownLinkModel';
 import { mdxParseDiagnostics } from '../../sourceDiagnostics/mdxParseDiagnostics';
 import { plainCodeBlockDescriptor } from './plainCodeBlockDescriptor';
 import { warningDirectiveDescriptor } from './warningDirectiveDescriptor';
+import '@mdxeditor/editor/style.css';
 
 interface CommonPluginOptions {
   diffMarkdown: string;
