@@ -17,6 +17,7 @@ const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 // Pop-ups and toasts fade in; a picture taken at once shows them half drawn.
 const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel.png');
+const mergeScreenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel-merge.png');
 const conflictScreenshotFile = path.join(
   appDir,
   'out',
@@ -62,6 +63,38 @@ describe('the Git panel of the running application', () => {
   const page = {
     waitForText: (text: string) =>
       main.waitFor((text) => document.body.innerText.includes(text), text),
+    /** Opens a branch's menu in the select and chooses one of its items. */
+    chooseBranchAction: async (branchKey: string, label: string) => {
+      await main.evaluate((key) => {
+        if (document.querySelector(`[data-branch-key="${key}"]`) !== null) return;
+        document
+          .querySelector('.branch-select')
+          ?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      }, branchKey);
+      await main.waitFor(
+        (key) => document.querySelector(`[data-branch-key="${key}"]`) !== null,
+        branchKey,
+      );
+      await main.evaluate((key) => {
+        document.querySelector<HTMLElement>(`[data-branch-key="${key}"]`)?.click();
+      }, branchKey);
+      const items = '.branch-action-dropdown [role="menuitem"]';
+      await main.waitFor(
+        ([selector, text]) =>
+          [...document.querySelectorAll<HTMLElement>(selector)].some(
+            (item) => item.innerText.trim() === text,
+          ),
+        [items, label] as const,
+      );
+      await main.evaluate(
+        ([selector, text]) => {
+          [...document.querySelectorAll<HTMLElement>(selector)]
+            .find((item) => item.innerText.trim() === text)
+            ?.click();
+        },
+        [items, label] as const,
+      );
+    },
     selectText: () =>
       main.evaluate(
         () =>
@@ -204,5 +237,38 @@ describe('the Git panel of the running application', () => {
     expect(git(folder, 'rev-parse', 'HEAD')).toBe(head);
     expect(git(folder, 'status', '--porcelain')).toBe('');
     expect(git(folder, 'branch', '--show-current').trim()).toBe('feature/onboarding');
+  });
+
+  it('asks before a merge and says how many files its conflicts left to resolve', async () => {
+    git(folder, 'switch', '-q', 'drafts');
+    commitPage(folder, 'docs/onboarding.md', '# Onboarding\r\n\r\nDrafted first day\r\n');
+    git(folder, 'switch', '-q', 'feature/onboarding');
+    const head = git(folder, 'rev-parse', 'HEAD');
+
+    await page.chooseBranchAction('local:drafts', "Merge 'drafts' into 'feature/onboarding'");
+    await page.waitForText('Are you sure?');
+    await page.waitForText('All commits from branch drafts will be added to your current branch');
+    await main.evaluate(() => {
+      [...document.querySelectorAll<HTMLButtonElement>('.ant-modal button')]
+        .find((button) => button.innerText.trim() === 'Merge')
+        ?.click();
+    }, undefined);
+
+    await page.waitForText('Conflicts detected');
+    await page.waitForText('1 file need resolution');
+    await afterAnimations();
+    await main.screenshot(mergeScreenshotFile);
+    const { operation } = await backendJson<{
+      operation: { operationId: string; conflicts: { path: string }[] };
+    }>('/git/conflicts/active');
+    expect(operation.conflicts.map(({ path }) => path)).toEqual(['docs/onboarding.md']);
+
+    expect(git(folder, 'branch', '--show-current').trim()).toBe('feature/onboarding');
+
+    await backendJson(`/git/conflicts/operations/${operation.operationId}/abort`, {
+      method: 'POST',
+    });
+    expect(git(folder, 'rev-parse', 'HEAD')).toBe(head);
+    expect(git(folder, 'status', '--porcelain')).toBe('');
   });
 });

@@ -9,9 +9,23 @@ export interface GitDiffSample {
   lineChanges: LineChange[];
 }
 
+/** A file a real merge stopped on: git's two sides, and git's own conflict file of it. */
+export interface GitConflictSample {
+  name: string;
+  /** The index stages 2 and 3. */
+  ours: string;
+  theirs: string;
+  /** Git's conflict file in diff3 style, with base sections. */
+  gitMarked: string;
+  /** What git makes of the same merge when every conflict takes one side. */
+  gitAllOurs: string;
+  gitAllTheirs: string;
+}
+
 export interface GitSamples {
   diffs: GitDiffSample[];
   changedFiles: ChangedFiles;
+  conflicts: GitConflictSample[];
 }
 
 declare module 'vitest' {

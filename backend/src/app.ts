@@ -9,11 +9,13 @@ import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import { PlantUmlRenderer } from './plantuml/plantUmlRenderer.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
+import { ConflictOperations } from './repositories/conflictOperations.ts';
 import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
 import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
+import { conflictRoutes } from './routes/git/conflictRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
@@ -72,9 +74,11 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   });
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
+  const conflictOperations = new ConflictOperations({ store, live });
   await app.register(branchRoutes, {
-    workflow: new BranchWorkflow({ store, askpassHelper, live }),
+    workflow: new BranchWorkflow({ store, askpassHelper, live, conflictOperations }),
   });
+  await app.register(conflictRoutes, { operations: conflictOperations });
   await app.register(commitRoutes, { changes: new WorkingTreeChanges(store) });
   const keeper = new EventGraphKeeper(store, live);
   await keeper.removeLeftovers();

@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { HttpError, type ErrorReply } from './errors.ts';
+import { ConflictStopError, HttpError, type ErrorReply } from './errors.ts';
 import { GitError, type GitErrorKind } from './git/core.ts';
 
 // Git failures the user can act on; the rest are the server's own failures.
@@ -24,14 +24,18 @@ const userFixableGitErrors: ReadonlySet<GitErrorKind> = new Set([
 
 /**
  * One answer shape for every failure: {message, error, kind}. Client errors and Git failures say
- * what is wrong; any other failure is a 500 whose detail stays in the log. 409 is never used here:
- * the pages read a 409 as a Git conflict.
+ * what is wrong; any other failure is a 500 whose detail stays in the log. 409 is kept for a merge
+ * or rebase that waits on conflicts, with the operation the pages then resolve.
  */
 export function handleError(
   error: FastifyError | Error,
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
+  if (error instanceof ConflictStopError) {
+    request.log.info({ operationId: error.reply.operation.operationId }, error.message);
+    return reply.status(409).send(error.reply);
+  }
   const { statusCode, message, kind } = describeFailure(error);
   if (statusCode >= 500) request.log.error({ err: error }, 'Request failed');
   else request.log.info({ kind, statusCode }, message);

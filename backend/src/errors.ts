@@ -1,3 +1,5 @@
+import type { ConflictStopReply } from '../../contract/conflictOperation.ts';
+
 /** A failure the client caused or can act on; answered with its status and message. */
 export class HttpError extends Error {
   constructor(
@@ -27,4 +29,18 @@ export interface ErrorReply {
   message: string;
   error: string;
   kind: string;
+}
+
+export class UnprocessableError extends HttpError {
+  constructor(message: string, kind: string) {
+    super(422, message, kind);
+  }
+}
+
+/** A merge or rebase waits on conflicts: answered 409 with the operation, which pages resolve. */
+export class ConflictStopError extends Error {
+  constructor(readonly reply: ConflictStopReply) {
+    super(reply.message);
+    this.name = 'ConflictStopError';
+  }
 }

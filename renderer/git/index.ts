@@ -18,3 +18,7 @@ export { UncommittedChangesGuardModel } from './gitPanel/model/uncommittedChange
 export { CommitDialogModel } from './commitDialog/model/commitDialogModel';
 export { RevertChangesModel } from './commitDialog/model/revertChangesModel';
 export { AddAllChangesModel } from './commitDialog/model/addAllChangesModel';
+export { ConflictOperationModel } from './conflicts/model/conflictOperationModel';
+export { ConflictFileContentModel } from './conflicts/model/conflictFileContentModel';
+export { MergeConfirmDialogModel } from './conflicts/model/mergeConfirmDialogModel';
+export { MergeRebaseFlowModel } from './conflicts/model/mergeRebaseFlowModel';

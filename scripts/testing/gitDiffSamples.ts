@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { parseChangedFiles } from '../../backend/src/git/changedFiles.ts';
 import { toLineChanges } from '../../backend/src/git/diffLineChanges.ts';
-import type { GitDiffSample, GitSamples } from '../../types/gitSamples.ts';
+import type { GitConflictSample, GitDiffSample, GitSamples } from '../../types/gitSamples.ts';
 
 const env = {
   ...process.env,
@@ -149,6 +149,86 @@ function changedFilesSample(root: string): GitSamples['changedFiles'] {
   return parseChangedFiles(git('status', '--porcelain=v1', '-z', '--untracked-files=all'));
 }
 
+// Pages as two branches change them, each pair stopping a real merge.
+const conflictingPages: ReadonlyArray<readonly [string, string, string, string]> = [
+  // name, base, ours, theirs
+  [
+    'a side without lines',
+    '# T\n\nkeep\nremove me\nend\n',
+    '# T\n\nkeep\nend\n',
+    '# T\n\nkeep\nchanged\nend\n',
+  ],
+  [
+    'a blank line on one side only',
+    '# A\n\ntext\nnext\n',
+    '# A\n\n\ntext ours\nnext\n',
+    '# A\n\ntext theirs\nnext\n',
+  ],
+  [
+    'a leading blank line on one side only',
+    'first\nsecond\n',
+    '\nfirst ours\nsecond\n',
+    'first theirs\nsecond\n',
+  ],
+  ['no final line feed on one side', 'a\nb\n', 'a\nb ours', 'a\nb theirs\n'],
+  [
+    'CR LF lines',
+    '# T\r\n\r\nline\r\nend\r\n',
+    '# T\r\n\r\nline ours\r\nend\r\n',
+    '# T\r\n\r\nline theirs\r\n\r\nend\r\n',
+  ],
+  [
+    'setext headings inside both sides',
+    'Intro\n\nOld\n=======\n\nbody\n',
+    'Intro\n\nOurs title\n=======\n\nours body\n',
+    'Intro\n\nTheirs title\n=======\nTheirs more\n=======\n\ntheirs body\n',
+  ],
+  ['a setext heading on one side', 'a\nb\n', 'a\nHeading\n=======\n', 'a\nplain\n'],
+];
+
+function conflictSamples(root: string): GitConflictSample[] {
+  const { git, write } = createSampleRepository(root);
+  const file = (index: number) => `page-${index}.md`;
+  const writeSide = (side: 1 | 2 | 3) => {
+    conflictingPages.forEach((page, index) => write(file(index), page[side]));
+    git('add', '-A');
+    git('commit', '-q', '-m', `side ${side}`);
+  };
+  writeSide(1);
+  git('checkout', '-q', '-b', 'theirs');
+  writeSide(3);
+  git('checkout', '-q', 'main');
+  writeSide(2);
+  try {
+    git('-c', 'merge.conflictStyle=diff3', 'merge', '-q', 'theirs');
+  } catch {
+    // The merge stops on the conflicts it is meant to make.
+  }
+  const stage = (n: number, index: number) => git('cat-file', 'blob', `:${n}:${file(index)}`);
+  const mergeFile = (index: number, ...options: string[]) => {
+    const sides = [1, 2, 3].map((n) => {
+      const target = path.join(root, `.stage-${n}`);
+      writeFileSync(target, stage(n, index));
+      return target;
+    });
+    const [base = '', ours = '', theirs = ''] = sides;
+    try {
+      return git('merge-file', '-p', ...options, ours, base, theirs);
+    } catch (error) {
+      // merge-file exits with the number of conflicts it wrote.
+      return (error as { stdout: string }).stdout;
+    }
+  };
+  return conflictingPages.map(([name], index) => ({
+    name,
+    ours: stage(2, index),
+    theirs: stage(3, index),
+    gitMarked: mergeFile(index, '--diff3'),
+    gitAllOurs: mergeFile(index, '--ours'),
+    gitAllTheirs: mergeFile(index, '--theirs'),
+  }));
+}
+
 export function setup(project: TestProject): () => void {
   const root = mkdtempSync(path.join(os.tmpdir(), 'brivora-diff-samples-'));
   const folder = (name: string) => {
@@ -159,6 +239,7 @@ export function setup(project: TestProject): () => void {
   const samples: GitSamples = {
     diffs: [...diffSamples(folder('worktree')), ...historySamples(folder('history'))],
     changedFiles: changedFilesSample(folder('status')),
+    conflicts: conflictSamples(folder('conflicts')),
   };
   project.provide('gitSamples', samples);
   return () => rmSync(root, { recursive: true, force: true });

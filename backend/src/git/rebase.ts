@@ -1,26 +1,28 @@
 import { runGit } from './core.ts';
-
-export interface RebaseOutcome {
-  readonly stopped: boolean;
-  readonly stderr: string;
-}
+import { runStoppable, type StoppableOutcome } from './stoppable.ts';
 
 /**
  * Rebases the current branch onto `upstream`. A rebase that stops (on a conflict) is reported as
- * stopped and left in progress for the caller to abort. Never stashes: a dirty working folder is
- * refused by git instead of being put away and reapplied.
+ * stopped and left in progress for the caller. Never stashes: a dirty working folder is refused by
+ * git instead of being put away and reapplied.
  */
-export async function rebaseOnto(cwd: string, upstream: string): Promise<RebaseOutcome> {
-  const result = await runGit(['rebase', '--quiet', '--no-autostash', upstream], {
-    cwd,
-    name: 'rebase',
-    needsIdentity: true,
-    acceptedExitCodes: [0, 1],
-  });
-  return { stopped: result.exitCode !== 0, stderr: result.stderr };
+export function rebaseOnto(cwd: string, upstream: string): Promise<StoppableOutcome> {
+  return runStoppable(['rebase', '--quiet', '--no-autostash', upstream], { cwd, name: 'rebase' });
 }
 
 /** Gives up the rebase in progress: the branch and working folder return to where they were. */
 export async function abortRebase(cwd: string): Promise<void> {
   await runGit(['rebase', '--abort'], { cwd, name: 'rebase --abort' });
+}
+
+// The replayed commits keep their messages: no editor may be asked for one.
+const noEditor = { GIT_EDITOR: 'true' };
+
+/** Commits the resolved step and replays the rest. */
+export function continueRebase(cwd: string): Promise<StoppableOutcome> {
+  return runStoppable(['rebase', '--continue'], {
+    cwd,
+    name: 'rebase --continue',
+    env: noEditor,
+  });
 }

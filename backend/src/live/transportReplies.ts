@@ -1,4 +1,5 @@
 import { ServerResponse, STATUS_CODES, type IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import type { ErrorReply } from '../errors.ts';
 
 /**
@@ -8,18 +9,29 @@ import type { ErrorReply } from '../errors.ts';
  */
 export const maxTransportBodyBytes = 64 * 1024;
 
+// How long the rest of a refused body is still read, and dropped, after the answer. A connection
+// closed with unread bytes is reset, and the reset can reach the client before the answer does.
+const lingerAfterRefusalMs = 2000;
+
 /**
  * Refuses a body over the limit: at once when its length is announced, else as soon as it has
  * grown past it. Answers whether the request was refused up front.
  */
 export function limitTransportBody(request: IncomingMessage, response: ServerResponse): boolean {
+  const ownListeners = { data: request.listeners('data'), end: request.listeners('end') };
   const tooLarge = () => {
+    // What SockJS has gathered so far is dropped, and it never sees the end of this body.
+    for (const event of ['data', 'end'] as const) {
+      for (const listener of request.listeners(event)) {
+        if (!ownListeners[event].includes(listener)) request.off(event, listener as () => void);
+      }
+    }
+    request.resume();
     answerTransportError(response, 413, {
       message: `A live channel request may carry at most ${maxTransportBodyBytes} bytes.`,
       kind: 'LIVE_BODY_TOO_LARGE',
     });
-    // The rest of the body is not read: the connection ends with the answer.
-    response.once('finish', () => request.destroy());
+    response.once('finish', () => closeAfterLinger(request.socket));
   };
   const announced = Number(request.headers['content-length'] ?? 0);
   if (announced > maxTransportBodyBytes) {
@@ -27,11 +39,21 @@ export function limitTransportBody(request: IncomingMessage, response: ServerRes
     return true;
   }
   let received = 0;
-  request.on('data', (chunk: Buffer) => {
+  const count = (chunk: Buffer) => {
     received += chunk.length;
-    if (received > maxTransportBodyBytes && !response.headersSent) tooLarge();
-  });
+    if (received <= maxTransportBodyBytes || response.headersSent) return;
+    request.off('data', count);
+    tooLarge();
+  };
+  request.on('data', count);
   return false;
+}
+
+function closeAfterLinger(socket: Socket): void {
+  socket.end();
+  const timer = setTimeout(() => socket.destroy(), lingerAfterRefusalMs);
+  timer.unref();
+  socket.once('close', () => clearTimeout(timer));
 }
 
 /**
@@ -129,7 +151,6 @@ function answerTransportError(
   // Past the wrapping of SockJS's own answers, if any.
   ServerResponse.prototype.writeHead.call(response, status, {
     'content-type': 'application/json; charset=utf-8',
-    connection: 'close',
   });
   ServerResponse.prototype.end.call(response, JSON.stringify(body), 'utf8');
 }

@@ -5,7 +5,7 @@ import type {
   DocumentationStatus,
   GitBranchRecord,
 } from '../../../contract/gitWorkflow.ts';
-import { BadRequestError } from '../errors.ts';
+import { BadRequestError, ConflictStopError } from '../errors.ts';
 import { tokenEnvironment } from '../git/askpass.ts';
 import { deleteLocalBranch } from '../git/branch.ts';
 import { listBranches } from '../git/branches.ts';
@@ -23,12 +23,14 @@ import { liveDestinations, repositoryUpdateActions } from '../live/destinations.
 import type { LivePublisher } from '../live/liveChannel.ts';
 import type { RepositoryRecord, RepositoryStore } from '../store/repositoryStore.ts';
 import { requireWorkingFolder } from './repositoryGitState.ts';
+import type { ConflictOperations } from './conflictOperations.ts';
 import { resolveRepository } from './resolveRepository.ts';
 
 export interface BranchWorkflowContext {
   readonly store: RepositoryStore;
   readonly askpassHelper: string;
   readonly live: LivePublisher;
+  readonly conflictOperations: ConflictOperations;
 }
 
 // Refusals where the user needs git's own words: which files stand in the way, which operation waits.
@@ -48,6 +50,7 @@ export class BranchWorkflow {
   async checkout(name: string): Promise<BranchOperationReply> {
     const { folder } = this.activeFolder();
     await requireBranchName(folder, name);
+    await this.refuseDuringOperation(`switching to '${name}'`);
     const remoteRef = `refs/remotes/${remote}/${name}`;
     await explainRefusal(`Could not switch to '${name}'`, async () => {
       if (await refExists(folder, `refs/heads/${name}`)) {
@@ -194,6 +197,17 @@ export class BranchWorkflow {
       hasUntrackedFiles: status.hasUntrackedFiles,
       operationInProgress,
     };
+  }
+
+  /** A waiting merge or rebase blocks a switch: the pages get it back to resolve it. */
+  private async refuseDuringOperation(what: string): Promise<void> {
+    const operation = await this.context.conflictOperations.active();
+    if (operation !== null) {
+      throw new ConflictStopError({
+        message: `A merge or rebase is unfinished: complete or abort it before ${what}.`,
+        operation,
+      });
+    }
   }
 
   private activeFolder(): { record: RepositoryRecord; folder: string } {

@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { fork } from 'effector';
 import { Provider } from 'effector-react';
 import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { RepositoryModel, type GitRepoDto } from '../../git';
+import { Sidebar } from '../../shared/widgets';
 import { AppLayout } from './AppLayout';
 
 const repository: GitRepoDto = {
@@ -14,7 +16,7 @@ const repository: GitRepoDto = {
   hasToken: false,
 };
 
-function renderAt(path: string, repositories: GitRepoDto[]) {
+function renderAt(path: string, repositories: GitRepoDto[], page?: ReactNode) {
   const scope = fork({
     values: [[RepositoryModel.stores.$gitReposList, repositories]],
     handlers: [
@@ -26,7 +28,7 @@ function renderAt(path: string, repositories: GitRepoDto[]) {
   const view = render(
     <Provider value={scope}>
       <MemoryRouter initialEntries={[path]}>
-        <AppLayout />
+        <AppLayout>{page}</AppLayout>
       </MemoryRouter>
     </Provider>,
   );
@@ -36,6 +38,7 @@ function renderAt(path: string, repositories: GitRepoDto[]) {
     mounted: panel !== null,
     hidden: panel?.hidden,
     offset: layout?.style.getPropertyValue('--app-chrome-offset'),
+    isRow: layout?.classList.contains('ant-layout-has-sider'),
   };
 }
 
@@ -45,6 +48,15 @@ describe('the Git panel in the layout', () => {
     ['hides on the repository manager', '/repository-manager', [repository], true, '3.75rem'],
     ['hides while no repository is active', '/documentation', [], true, '3.75rem'],
   ])('%s, staying mounted', (_case, path, repositories, hidden, offset) => {
-    expect(renderAt(path, repositories)).toEqual({ mounted: true, hidden, offset });
+    expect(renderAt(path, repositories)).toEqual({ mounted: true, hidden, offset, isRow: false });
+  });
+
+  it('keeps the header above the content when a page has a sidebar of its own', () => {
+    const page = (
+      <Sidebar>
+        <span>tree</span>
+      </Sidebar>
+    );
+    expect(renderAt('/documentation', [repository], page).isRow).toBe(false);
   });
 });

@@ -19,7 +19,8 @@ export const AppLayout = ({ children }: AppLayoutProps) => {
   const showsGitPanel = isGitPanelShownAt(pathname, activeRepository !== null);
   const style = { '--app-chrome-offset': appChromeOffset(showsGitPanel) } as CSSProperties;
   return (
-    <BaseLayout className="app-layout" style={style}>
+    // A page's own sidebar would otherwise turn the whole frame into a row, header beside content.
+    <BaseLayout className="app-layout" style={style} hasSider={false}>
       <AppHeader />
       <GitPanel isVisible={showsGitPanel} />
       <BaseLayoutContent className="app-layout-content">{children}</BaseLayoutContent>

@@ -79,11 +79,18 @@ describe('splitConflictHunks', () => {
     expect(splitConflictHunks(lines(ours), lines(theirs))).toEqual(expected);
   });
 
-  it('takes one empty line against no line as common text, without merging text hunks', () => {
-    expect(splitConflictHunks(['a', '', 'b'], ['a', 'b'])).toEqual([
-      { type: 'text', lines: ['a'] },
-      { type: 'text', lines: [''] },
-      { type: 'text', lines: ['b'] },
+  it.each([
+    ['a blank line on one side', ['a', '', 'b'], ['a', 'b'], { ours: [''], theirs: [] }],
+    ['a final line feed on one side', ['a', ''], ['a'], { ours: [''], theirs: [] }],
+    ['a leading blank line on one side', ['a', ''], ['', 'a', ''], { ours: [], theirs: [''] }],
+  ])('keeps %s as a change', (_name, ours, theirs, conflict) => {
+    expect(splitConflictHunks(ours, theirs)).toContainEqual({ type: 'conflict', ...conflict });
+  });
+
+  it('takes lines holding line feeds as common when they read the same', () => {
+    expect(splitConflictHunks(['x', 'a\nb'], ['x', 'a', 'b'])).toEqual([
+      { type: 'text', lines: ['x'] },
+      { type: 'text', lines: ['a\nb'] },
     ]);
   });
 

@@ -114,19 +114,15 @@ interface SplitContext {
   linesHoldLineFeeds: boolean;
 }
 
-// The middles read as the same text when joined by LF. Without line feeds inside lines that needs
-// no joining: their first lines differ (the common prefix ended there), so only one empty line
-// against no line at all reads the same.
+// The middles read as the same text when joined by LF, but one empty line against no line at all
+// is a change: it is a blank line or a final line feed that only one side has. Without line feeds
+// inside lines, two non-empty middles never read the same (their first lines differ).
 function middlesReadEqual(
   { ours, theirs, linesHoldLineFeeds }: SplitContext,
   { aStart, aEnd, bStart, bEnd }: LineWindow,
 ): boolean {
-  if (linesHoldLineFeeds) {
-    return ours.slice(aStart, aEnd).join('\n') === theirs.slice(bStart, bEnd).join('\n');
-  }
-  if (aStart === aEnd) return bEnd - bStart === 1 && theirs[bStart] === '';
-  if (bStart === bEnd) return aEnd - aStart === 1 && ours[aStart] === '';
-  return false;
+  if (aStart === aEnd || bStart === bEnd || !linesHoldLineFeeds) return false;
+  return ours.slice(aStart, aEnd).join('\n') === theirs.slice(bStart, bEnd).join('\n');
 }
 
 function splitMiddle(context: SplitContext, middle: LineWindow, runLimit: number): SplitTask[] {

@@ -28,7 +28,7 @@ describe('parseConflictMarkers', () => {
       'a\n<<<<<<< HEAD\nb\nc',
       [
         { type: 'text', content: 'a' },
-        { type: 'conflict', ours: 'b\nc', theirs: '' },
+        { type: 'conflict', ours: 'b\nc', theirs: '', theirsIsEmpty: true },
       ],
     ],
     [
@@ -43,6 +43,37 @@ describe('parseConflictMarkers', () => {
     ],
   ])('reads %s', (_name, text, expected) => {
     expect(shapes(parseConflictMarkers(text))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a diff3 base section, which is no side',
+      'a\n<<<<<<< ours\nx\n||||||| base\nb\n=======\ny\n>>>>>>> theirs',
+      { ours: 'x', theirs: 'y' },
+    ],
+    [
+      'a setext underline in ours, before a separator after a blank line',
+      '<<<<<<< HEAD\nTitle\n=======\n\n=======\nother\n>>>>>>> b',
+      { ours: 'Title\n=======\n', theirs: 'other' },
+    ],
+    [
+      'setext underlines on both sides, around the separator',
+      '<<<<<<< HEAD\nOurs\n=======\nbody\n=======\nTheirs\n=======\n>>>>>>> b',
+      { ours: 'Ours\n=======\nbody', theirs: 'Theirs\n=======' },
+    ],
+    [
+      'a longer underline, which is never a separator',
+      '<<<<<<< HEAD\nTitle\n==========\n=======\nx\n>>>>>>> b',
+      { ours: 'Title\n==========', theirs: 'x' },
+    ],
+    [
+      'CR LF marker lines of a CR LF file',
+      '<<<<<<< HEAD\r\nx\r\n=======\r\ny\r\n>>>>>>> b\r',
+      { ours: 'x\r', theirs: 'y\r' },
+    ],
+  ])('reads git\u2019s own conflict file with %s', (_name, text, sides) => {
+    const conflict = shapes(parseConflictMarkers(text)).find((block) => block.type === 'conflict');
+    expect(conflict).toEqual({ type: 'conflict', ...sides });
   });
 
   it('gives every block a fresh id on every parse', () => {

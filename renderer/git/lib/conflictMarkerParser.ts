@@ -1,7 +1,8 @@
 import {
-  oursMarkerPrefix,
-  separatorMarkerPrefix,
-  theirsMarkerPrefix,
+  isBaseMarker,
+  isClosingMarker,
+  isOpeningMarker,
+  isSeparatorMarker,
   unescapeMarkerLikeLine,
 } from './conflictMarkerLines';
 import type {
@@ -11,13 +12,37 @@ import type {
   ConflictMarkerText,
 } from './conflictMarkerTypes';
 
-type ParserState = 'text' | 'ours' | 'theirs';
+type ParserState = 'text' | 'ours' | 'base' | 'theirs';
+
+const isBlankOrMarker = (line: string | undefined) =>
+  line === undefined || line.trim() === '' || isOpeningMarker(line) || isBaseMarker(line);
+
+/**
+ * Where the separator of the conflict opened at `opening` stands; -1 when it has none. Our own
+ * texts escape every marker-like line of a side, but git's files do not: a side's setext heading
+ * underline may read "=======" too. Such an underline follows a line of text; a separator that
+ * follows a blank line or a marker cannot be one, so it wins. Otherwise the middle one is taken,
+ * which is right when both sides hold the same kind of heading.
+ */
+function findSeparator(lines: readonly string[], opening: number): number {
+  const candidates: number[] = [];
+  for (let index = opening + 1; index < lines.length; index += 1) {
+    const line = lines[index] ?? '';
+    if (isClosingMarker(line) || isOpeningMarker(line)) break;
+    // A diff3 base section comes between ours and the separator.
+    if (isBaseMarker(line)) candidates.length = 0;
+    else if (isSeparatorMarker(line)) candidates.push(index);
+  }
+  const certain = candidates.find((index) => isBlankOrMarker(lines[index - 1]));
+  return certain ?? candidates[Math.floor((candidates.length - 1) / 2)] ?? -1;
+}
 
 /** Blocks of common text and conflicts, each with a fresh id; no line of the text is lost. */
 export function parseConflictMarkers(text: ConflictMarkerText): ConflictDocument {
   const blocks: ConflictDocumentBlock[] = [];
-  const collected: Record<ParserState, string[]> = { text: [], ours: [], theirs: [] };
+  const collected: Record<ParserState, string[]> = { text: [], ours: [], base: [], theirs: [] };
   let state: ParserState = 'text';
+  let separator = -1;
 
   const closeText = () => {
     if (collected.text.length === 0) return;
@@ -25,26 +50,37 @@ export function parseConflictMarkers(text: ConflictMarkerText): ConflictDocument
     collected.text = [];
   };
   const closeConflict = () => {
-    const ours = collected.ours.join('\n');
-    const theirs = collected.theirs.join('\n');
-    blocks.push({ id: crypto.randomUUID(), type: 'conflict', ours, theirs });
+    const { ours, theirs } = collected;
+    blocks.push({
+      id: crypto.randomUUID(),
+      type: 'conflict',
+      ours: ours.join('\n'),
+      theirs: theirs.join('\n'),
+      ...(ours.length === 0 && { oursIsEmpty: true as const }),
+      ...(theirs.length === 0 && { theirsIsEmpty: true as const }),
+    });
     collected.ours = [];
+    collected.base = [];
     collected.theirs = [];
   };
 
-  for (const line of text.split('\n')) {
-    if (line.startsWith(oursMarkerPrefix)) {
+  const lines = text.split('\n');
+  lines.forEach((line, index) => {
+    if (isOpeningMarker(line)) {
       closeText();
       state = 'ours';
-    } else if (state === 'ours' && line.startsWith(separatorMarkerPrefix)) {
+      separator = findSeparator(lines, index);
+    } else if (state === 'ours' && isBaseMarker(line)) {
+      state = 'base';
+    } else if ((state === 'ours' || state === 'base') && index === separator) {
       state = 'theirs';
-    } else if (state === 'theirs' && line.startsWith(theirsMarkerPrefix)) {
+    } else if (state === 'theirs' && isClosingMarker(line)) {
       closeConflict();
       state = 'text';
-    } else {
+    } else if (state !== 'base') {
       collected[state].push(unescapeMarkerLikeLine(line));
     }
-  }
+  });
   closeText();
   if (state !== 'text') closeConflict();
   return { blocks };

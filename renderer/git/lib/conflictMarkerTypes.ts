@@ -20,6 +20,9 @@ export interface ConflictBlock {
   type: 'conflict';
   ours: string;
   theirs: string;
+  /** The side had no line at all (not even an empty one): choosing it adds nothing. */
+  oursIsEmpty?: true;
+  theirsIsEmpty?: true;
   base?: string;
   /** Absent while unresolved. */
   resolved?: ConflictBlockResolution;

@@ -2,17 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { conflictMarkerBlock, diffToConflictText, mergeOursTheirs } from './conflictMarkerWriters';
 
 describe('conflictMarkerBlock', () => {
-  it('writes the sides between the fixed marker lines', () => {
+  it('writes the sides between the fixed marker lines, no line for a side without lines', () => {
     expect(conflictMarkerBlock(['a', 'b'], [])).toBe(
-      '<<<<<<< HEAD\na\nb\n=======\n\n>>>>>>> incoming',
+      '<<<<<<< HEAD\na\nb\n=======\n>>>>>>> incoming',
     );
+    expect(conflictMarkerBlock([''], ['x'])).toBe('<<<<<<< HEAD\n\n=======\nx\n>>>>>>> incoming');
   });
 });
 
 describe('mergeOursTheirs', () => {
   it('writes the changed lines as conflicts between common lines', () => {
     expect(mergeOursTheirs({ oursContent: 'a\nb\nc', theirsContent: 'a\nc' })).toBe(
-      'a\n<<<<<<< HEAD\nb\n=======\n\n>>>>>>> incoming\nc',
+      'a\n<<<<<<< HEAD\nb\n=======\n>>>>>>> incoming\nc',
     );
   });
 
@@ -21,7 +22,6 @@ describe('mergeOursTheirs', () => {
     ['equal CR LF versions, which keep their line ends', 'a\r\nb\r\n', 'a\r\nb\r\n', 'a\r\nb\r\n'],
     ['versions differing only in line ends, as ours', 'a\r\nb\r\n', 'a\nb\n', 'a\r\nb\r\n'],
     ['lone CRs, which become LF', 'a\rb', 'a\rb', 'a\nb'],
-    ['one empty line against none', 'a\n\nb', 'a\nb', 'a\n\nb'],
   ])('writes %s without markers', (_name, ours, theirs, expected) => {
     expect(mergeOursTheirs({ oursContent: ours, theirsContent: theirs })).toBe(expected);
   });

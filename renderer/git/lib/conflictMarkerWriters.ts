@@ -14,18 +14,21 @@ function writeLines(lines: readonly string[]): string {
   return lines.map(escapeMarkerLikeLine).join('\n');
 }
 
-/** The text of one conflict between the writers' marker lines. */
+/**
+ * The text of one conflict between the writers' marker lines. A side without lines writes no line
+ * at all, so that it reads back apart from a side holding one empty line.
+ */
 export function conflictMarkerBlock(
   ours: readonly string[],
   theirs: readonly string[],
 ): ConflictMarkerText {
-  return [
-    oursMarkerLine,
-    writeLines(ours),
-    separatorMarkerLine,
-    writeLines(theirs),
-    theirsMarkerLine,
-  ].join('\n');
+  return [oursMarkerLine, ...ours, separatorMarkerLine, ...theirs, theirsMarkerLine]
+    .map((line, index, all) =>
+      index === 0 || index === ours.length + 1 || index === all.length - 1
+        ? line
+        : escapeMarkerLikeLine(line),
+    )
+    .join('\n');
 }
 
 interface VersionLines {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { parseConflictMarkers } from './conflictMarkerParser';
 import type { ConflictBlockResolution, ConflictDocument } from './conflictMarkerTypes';
 import { mergeOursTheirs } from './conflictMarkerWriters';
@@ -42,8 +42,17 @@ describe('marker text round trip', () => {
     expect(resolveFile(ours, theirs, 'theirs')).toBe(theirs);
   });
 
-  it('gives an empty line for a side without lines, which the format cannot tell apart', () => {
-    expect(resolveFile('a\nb\nc', 'a\nc', 'theirs')).toBe('a\n\nc');
+  // Sides that differ only in blank lines or the final line feed.
+  it.each([
+    ['a side without lines', 'a\nb\nc', 'a\nc'],
+    ['a blank line on one side only', 'a\n\nb\n', 'a\nb\n'],
+    ['a leading blank line on one side only', '\na\n', 'a\n'],
+    ['a final line feed on one side only', 'a\nb\n', 'a\nb'],
+    ['an empty file against one line', '', 'x\n'],
+    ['both sides adding nothing but blank lines', 'a\n\n\n', 'a\n'],
+  ])('gives either side back byte for byte for %s', (_name, ours, theirs) => {
+    expect(resolveFile(ours, theirs, 'ours')).toBe(ours);
+    expect(resolveFile(ours, theirs, 'theirs')).toBe(theirs);
   });
 
   it('writes both sides one after the other, or the manual text', () => {
@@ -55,6 +64,32 @@ describe('marker text round trip', () => {
     const text = 'a\n\nb\r\n';
     expect(serializeConflictBlocks(parseConflictMarkers(text))).toBe(text);
   });
+});
+
+describe('conflicts made by a real merge', () => {
+  const samples = inject('gitSamples').conflicts;
+
+  it.each(samples.map((sample) => [sample.name, sample]))(
+    'gives git\u2019s own sides back byte for byte for %s',
+    (_name, { ours, theirs }) => {
+      expect(resolveFile(ours, theirs, 'ours')).toBe(ours);
+      expect(resolveFile(ours, theirs, 'theirs')).toBe(theirs);
+    },
+  );
+
+  // Git's conflict file ends every side with a line feed: a side without one is lost there already.
+  const representable = samples.filter(({ ours, theirs }) =>
+    [ours, theirs].every((side) => side.endsWith('\n')),
+  );
+
+  it.each(representable.map((sample) => [sample.name, sample]))(
+    'reads git\u2019s diff3 conflict file as git resolves it for %s',
+    (_name, { gitMarked, gitAllOurs, gitAllTheirs }) => {
+      const document = parseConflictMarkers(gitMarked);
+      expect(serializeConflictBlocks(resolveAll(document, 'ours'))).toBe(gitAllOurs);
+      expect(serializeConflictBlocks(resolveAll(document, 'theirs'))).toBe(gitAllTheirs);
+    },
+  );
 });
 
 describe('serializeConflictBlocks', () => {

@@ -8,9 +8,11 @@ function resolvedPieces(block: ConflictBlock): string[] {
   const { resolved } = block;
   if (resolved === undefined)
     throw new Error(`Conflict block with id ${block.id} is not resolved.`);
-  if (resolved === 'ours') return [block.ours];
-  if (resolved === 'theirs') return [block.theirs];
-  if (resolved === 'both') return [block.ours, block.theirs];
+  const ours = block.oursIsEmpty ? [] : [block.ours];
+  const theirs = block.theirsIsEmpty ? [] : [block.theirs];
+  if (resolved === 'ours') return ours;
+  if (resolved === 'theirs') return theirs;
+  if (resolved === 'both') return [...ours, ...theirs];
   if (typeof resolved === 'object' && resolved !== null && typeof resolved.manual === 'string')
     return [resolved.manual];
   throw new Error(`Unknown resolution strategy for block ${block.id}`);

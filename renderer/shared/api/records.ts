@@ -75,12 +75,10 @@ export type ImportEventGraphFromRepoPostRequest = PassThroughRecord;
 export type SaveMarkdownPostRequest = PassThroughRecord;
 
 // Git conflict resolution
-export interface GitConflictMergeRequest {
-  sourceBranch: string;
-}
-export interface GitConflictRebaseRequest {
-  upstream: string;
-}
+export type {
+  GitConflictMergeRequest,
+  GitConflictRebaseRequest,
+} from '../../../contract/conflictOperation.ts';
 export interface ConflictResolutionRequest {
   strategy: ConflictResolutionStrategy;
   content: string;

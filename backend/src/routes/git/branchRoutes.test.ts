@@ -1,16 +1,17 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { Client } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commitFile, createBareRemote, git } from '../../../test/gitFixtures.ts';
 import { startGitHttpServer } from '../../../test/gitHttpServer.ts';
 import type { TestReply } from '../../../test/httpRequest.ts';
+import {
+  listenToRepositoryUpdates,
+  type RepositoryUpdateListener,
+} from '../../../test/liveListener.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
-import { liveChannelPrefix, liveDestinations } from '../../live/destinations.ts';
 
 let backend: TestBackend;
-let stomp: Client | null = null;
+let listener: RepositoryUpdateListener | null = null;
 let remote: string;
 let folder: string;
 /** The repository-updated actions a real STOMP client received. */
@@ -33,28 +34,6 @@ async function call(method: string, pathname: string, body?: unknown): Promise<T
   });
 }
 
-/** Subscribes a STOMP client over SockJS and waits for a receipt, so nothing published is missed. */
-async function listen(): Promise<void> {
-  const client = await new Promise<Client>((resolve, reject) => {
-    const created = new Client({
-      webSocketFactory: () => new SockJS(`${backend.pageUrl}${liveChannelPrefix}`),
-      reconnectDelay: 0,
-      onConnect: () => resolve(created),
-      onWebSocketError: () => reject(new Error('transport failed')),
-    });
-    stomp = created;
-    created.activate();
-  });
-  await new Promise<void>((resolve) => {
-    client.watchForReceipt('subscribed', () => resolve());
-    client.subscribe(
-      liveDestinations.repositoryUpdated,
-      (message) => actions.push((JSON.parse(message.body) as { action: string }).action),
-      { receipt: 'subscribed' },
-    );
-  });
-}
-
 /** A second clone that stands for a colleague pushing to origin. */
 function pushFromElsewhere(file: string, content: string): void {
   const other = path.join(backend.scratch, `colleague-${Math.random().toString(36).slice(2)}`);
@@ -65,19 +44,19 @@ function pushFromElsewhere(file: string, content: string): void {
 
 beforeEach(async () => {
   backend = await startTestBackend();
-  actions = [];
   remote = createBareRemote(path.join(backend.scratch, 'host'));
   folder = path.join(backend.scratch, 'docs');
   git(backend.scratch, 'clone', '-q', remote, folder);
   const created = await call('POST', '/git', { path: folder });
   const { id } = created.body as { id: string };
   expect((await call('PATCH', `/git/${id}/enabled/true`)).status).toBe(200);
-  await listen();
+  listener = await listenToRepositoryUpdates(backend.pageUrl);
+  actions = listener.actions;
 });
 
 afterEach(async () => {
-  await stomp?.deactivate();
-  stomp = null;
+  await listener?.stop();
+  listener = null;
   await backend.stop();
 });
 

@@ -5,6 +5,7 @@ import {
   DocumentationStatusSchema,
   GitBranchListSchema,
 } from '../../../../contract/gitWorkflow.ts';
+import { ConflictStopReplySchema } from '../../../../contract/conflictOperation.ts';
 import { errorResponses } from '../errorSchemas.ts';
 
 const nameParams = {
@@ -21,7 +22,11 @@ const branchNameParams = {
 
 const branchOperationResponses = { 200: BranchOperationReplySchema, ...errorResponses };
 
-export const checkoutSchema = { params: nameParams, response: branchOperationResponses };
+// A checkout during a merge or rebase answers 409 with the operation that blocks it.
+export const checkoutSchema = {
+  params: nameParams,
+  response: { ...branchOperationResponses, 409: ConflictStopReplySchema },
+};
 export const pushSchema = { params: branchNameParams, response: branchOperationResponses };
 export const updateSchema = { response: branchOperationResponses };
 export const listBranchesSchema = { response: { 200: GitBranchListSchema, ...errorResponses } };

@@ -1,4 +1,5 @@
 import { CommitDialog } from '../../commitDialog/ui/CommitDialog';
+import { MergeConfirmDialog } from '../../conflicts/ui/MergeConfirmDialog';
 import { BranchSelect } from './BranchSelect';
 import { GitToolbar } from './GitToolbar';
 import { NewBranchDrawer } from './NewBranchDrawer';
@@ -18,5 +19,6 @@ export const GitPanel = ({ isVisible }: GitPanelProps) => (
     </div>
     <NewBranchDrawer />
     <CommitDialog />
+    <MergeConfirmDialog />
   </section>
 );

@@ -1,0 +1,28 @@
+import type { ConflictFileEntry, ConflictOperationInfo } from '../../api/conflictRecords';
+
+/** The conflicts a branch comparison predicts, shown for review without an operation. */
+export interface ConflictPreviewContext {
+  conflicts: ConflictFileEntry[];
+  sourceBranch: string;
+  targetBranch: string;
+}
+
+export interface PreviewBranches {
+  sourceBranch: string;
+  targetBranch: string;
+}
+
+/** Fresh state of the held operation: the operation, its files and whether it may complete. */
+export interface ConflictOperationSync {
+  operation: ConflictOperationInfo;
+  conflicts: ConflictFileEntry[];
+  readyToComplete: boolean;
+}
+
+export type ConflictContentRequest =
+  | { mode: 'operation'; operationId: string; path: string }
+  | { mode: 'preview'; sourceBranch: string; targetBranch: string; path: string };
+
+export type ConflictContentResult =
+  | { path: string; status: 'fulfilled'; content: string }
+  | { path: string; status: 'rejected'; error: unknown };
