@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { BaseLayout, Button, Text } from '../../shared/kit';
+import { Button, Text } from '../../shared/kit';
 import { Sidebar, SidebarContent } from '../../shared/widgets';
 import { DocumentMarkdownEditor } from '../editor/host/DocumentMarkdownEditor';
 import { DocumentationPageModel } from '../model/documentationPageModel';
@@ -21,8 +21,7 @@ export const DocumentationLayout = () => {
     title: PageMetaModel.stores.$title,
   });
   return (
-    // A layout of its own holds the tree's side panel, so that the frame around it stays a column.
-    <BaseLayout className="brivora-documentation-layout" hasSider>
+    <div className="brivora-documentation-layout">
       <Sidebar width={320} className="brivora-documentation-sidebar">
         <SidebarContent scrollable aria-label="Documentation tree">
           <DocumentationTree />
@@ -45,6 +44,6 @@ export const DocumentationLayout = () => {
         <PageFileAlerts />
         {selected !== null && <DocumentMarkdownEditor />}
       </main>
-    </BaseLayout>
+    </div>
   );
 };
