@@ -1,0 +1,102 @@
+// Measures, in the page's own clock, how long a page of 100 KB, 1 MB and 5 MB takes until its
+// first section can be typed into in the sectioned editor, against the kit's editor given the
+// whole text with the same plug-ins in the same page.
+import { MDXEditor } from '@mdxeditor/editor';
+import { createRoot, type Root } from 'react-dom/client';
+import { buildEditorPlugins } from '../../renderer/documentation/editor/plugins/buildEditorPlugins';
+import { ProgressiveMarkdownEditor } from '../../renderer/documentation/editor/sections/ProgressiveMarkdownEditor';
+import { generatedPage } from './generatedPage';
+
+interface BenchApi {
+  report(results: unknown): Promise<void>;
+}
+
+const sizes = [100 * 1024, 1024 * 1024, 5 * 1024 * 1024];
+const sectionedRuns = 5;
+// The whole text in one editor takes long on large pages: fewer runs there.
+const bareRuns = (size: number) => (size <= 100 * 1024 ? 5 : 1);
+
+const host = document.getElementById('root')!;
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const surface = {
+  imagePreviewHandler: (source: string) => Promise.resolve(source),
+  onReadOnlyClickLinkCallback: () => undefined,
+};
+
+async function editable(selector: string, text: string): Promise<void> {
+  for (;;) {
+    await nextFrame();
+    const editor = document.querySelector(selector);
+    if (editor?.getAttribute('contenteditable') === 'true' && editor.textContent?.includes(text)) {
+      return;
+    }
+  }
+}
+
+async function timeUntilEditable(mount: (root: Root) => void, selector: string): Promise<number> {
+  const root = createRoot(host);
+  const started = performance.now();
+  mount(root);
+  await editable(selector, 'Orders API');
+  // The frame after the one that holds the editor is the one the user sees.
+  await nextFrame();
+  const elapsed = performance.now() - started;
+  root.unmount();
+  await nextFrame();
+  return elapsed;
+}
+
+const sectioned = (markdown: string, key: string) =>
+  timeUntilEditable(
+    (root) =>
+      root.render(
+        <ProgressiveMarkdownEditor
+          editorKey={key}
+          markdown={markdown}
+          readOnly={false}
+          viewMode="rich-text"
+          onMarkdownChange={() => undefined}
+          onBlur={() => undefined}
+          onError={() => undefined}
+          {...surface}
+        />,
+      ),
+    '.brivora-editor-section [contenteditable]',
+  );
+
+const bare = (markdown: string) =>
+  timeUntilEditable(
+    (root) =>
+      root.render(
+        <MDXEditor
+          markdown={markdown}
+          plugins={buildEditorPlugins({
+            mode: 'editable',
+            diffMarkdown: markdown,
+            isEditing: true,
+            showToolbar: false,
+            viewMode: 'rich-text',
+            ...surface,
+          })}
+        />,
+      ),
+    '[contenteditable]',
+  );
+
+async function measure(): Promise<void> {
+  const results = [];
+  for (const size of sizes) {
+    const markdown = generatedPage(size);
+    await sectioned(markdown, `warm-${size}`);
+    const sectionedTimes: number[] = [];
+    for (let run = 0; run < sectionedRuns; run++) {
+      sectionedTimes.push(await sectioned(markdown, `run-${size}-${run}`));
+    }
+    const bareTimes: number[] = [];
+    for (let run = 0; run < bareRuns(size); run++) bareTimes.push(await bare(markdown));
+    results.push({ size, sectioned: sectionedTimes, bare: bareTimes });
+  }
+  await (window as unknown as { benchApi: BenchApi }).benchApi.report(results);
+}
+
+void measure();
