@@ -19,7 +19,8 @@ const pageRoot = path.join(projectRoot, 'bench', 'sectionedEditorPage');
 const outDir = path.join(projectRoot, 'out', 'bench', 'sectioned-editor');
 
 const bridge = `pageIpc.expose('benchApi', {
-  report: (results) => pageIpc.invoke('results', results),
+  reportSize: (result) => pageIpc.invoke('size-result', result),
+  done: () => pageIpc.invoke('done'),
 });`;
 
 function median(values: readonly number[]): number {
@@ -51,23 +52,27 @@ try {
     exitProcess: () => undefined,
     log: () => undefined,
   });
-  const results = new Promise<SizeResult[]>((resolve) => {
-    platform.channels.handle('results', (_event, values) => resolve(values as SizeResult[]));
+  // Each size is printed as soon as it is measured: the whole text of a large page takes long.
+  console.log('time until the first section is editable, against the whole text in one editor:');
+  console.log('  page     sectioned     whole text    ratio');
+  platform.channels.handle('size-result', (_event, value) => {
+    const { size, sectioned, bare } = value as SizeResult;
+    const sectionedMedian = median(sectioned);
+    const whole =
+      bare.length === 0
+        ? ''
+        : `${median(bare).toFixed(1).padStart(9)} ms  ${(sectionedMedian / median(bare)).toFixed(3)}`;
+    console.log(
+      `  ${sizeLabel(size).padEnd(7)}  ${sectionedMedian.toFixed(1).padStart(8)} ms  ${whole}`,
+    );
+  });
+  const finished = new Promise<void>((resolve) => {
+    platform.channels.handle('done', () => resolve());
   });
   const window = await platform.windows.create({ width: 1920, height: 1080 });
   await window.loadFile(path.join(outDir, 'index.html'));
-  const measured = await results;
+  await finished;
   await platform.app.quit();
-
-  console.log('time until the first section is editable, against the whole text in one editor:');
-  console.log('  page     sectioned     whole text    ratio');
-  for (const { size, sectioned, bare } of measured) {
-    const sectionedMedian = median(sectioned);
-    const bareMedian = median(bare);
-    console.log(
-      `  ${sizeLabel(size).padEnd(7)}  ${sectionedMedian.toFixed(1).padStart(8)} ms  ${bareMedian.toFixed(1).padStart(9)} ms  ${(sectionedMedian / bareMedian).toFixed(3)}`,
-    );
-  }
 } finally {
   await rm(userDataDir, { recursive: true, force: true });
 }

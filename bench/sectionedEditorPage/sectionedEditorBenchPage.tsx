@@ -8,7 +8,8 @@ import { ProgressiveMarkdownEditor } from '../../renderer/documentation/editor/s
 import { generatedPage } from './generatedPage';
 
 interface BenchApi {
-  report(results: unknown): Promise<void>;
+  reportSize(result: unknown): Promise<void>;
+  done(): Promise<void>;
 }
 
 const sizes = [100 * 1024, 1024 * 1024, 5 * 1024 * 1024];
@@ -83,8 +84,9 @@ const bare = (markdown: string) =>
     '[contenteditable]',
   );
 
+const benchApi = (window as unknown as { benchApi: BenchApi }).benchApi;
+
 async function measure(): Promise<void> {
-  const results = [];
   for (const size of sizes) {
     const markdown = generatedPage(size);
     await sectioned(markdown, `warm-${size}`);
@@ -92,11 +94,12 @@ async function measure(): Promise<void> {
     for (let run = 0; run < sectionedRuns; run++) {
       sectionedTimes.push(await sectioned(markdown, `run-${size}-${run}`));
     }
+    await benchApi.reportSize({ size, sectioned: sectionedTimes, bare: [] });
     const bareTimes: number[] = [];
     for (let run = 0; run < bareRuns(size); run++) bareTimes.push(await bare(markdown));
-    results.push({ size, sectioned: sectionedTimes, bare: bareTimes });
+    await benchApi.reportSize({ size, sectioned: sectionedTimes, bare: bareTimes });
   }
-  await (window as unknown as { benchApi: BenchApi }).benchApi.report(results);
+  await benchApi.done();
 }
 
 void measure();

@@ -10,6 +10,8 @@ import { EditorViewModeModel, type EditorParseError } from '../../model/editorVi
 import { usePageImageHandlers } from '../../pageFiles/usePageImageHandlers';
 import type { MarkdownLinkClickHandlers } from '../../pageFiles/routeMarkdownLinkClick';
 import { ProgressiveMarkdownEditor } from '../sections/ProgressiveMarkdownEditor';
+import { ImageDialog } from '../toolbar/ImageDialog';
+import { LinkDialog } from '../toolbar/LinkDialog';
 import type { EditorChange, EditorErrorPayload } from './editorSurfaceProps';
 import { handleEditorParseError } from './handleEditorParseError';
 import { ParseErrorBanner } from './ParseErrorBanner';
@@ -94,6 +96,8 @@ export const DocumentMarkdownEditor = ({
     onReadOnlyClickLinkCallback,
   };
   const editingExtras = {
+    ImageDialog,
+    LinkDialog,
     imageUploadHandler,
     toolbarContents: editor.toolbarContents,
   };
