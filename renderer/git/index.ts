@@ -10,6 +10,7 @@ export {
 export type { GitRepoDto } from './api/gitRecords';
 export { loadRepositoryManagerPage } from './pageModules';
 export { GitPanel } from './gitPanel/ui/GitPanel';
+export { ConflictBanner } from './conflicts/ui/ConflictBanner';
 export { UncommittedChangesDialog } from './gitPanel/ui/UncommittedChangesDialog';
 export { BranchSelectModel } from './gitPanel/model/branchSelectModel';
 export { NewBranchDrawerModel } from './gitPanel/model/newBranchDrawerModel';

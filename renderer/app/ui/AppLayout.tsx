@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { GitPanel, RepositoryModel, UncommittedChangesDialog } from '../../git';
+import { ConflictBanner, GitPanel, RepositoryModel, UncommittedChangesDialog } from '../../git';
 import { BaseLayout, BaseLayoutContent } from '../../shared/kit';
 import { BugReportEntry } from '../bugReport/ui/BugReportEntry';
 import { AppHeader } from '../header/ui/AppHeader';
@@ -23,6 +23,7 @@ export const AppLayout = ({ children }: AppLayoutProps) => {
     <BaseLayout className="app-layout" style={style} hasSider={false}>
       <AppHeader />
       <GitPanel isVisible={showsGitPanel} />
+      <ConflictBanner />
       <BaseLayoutContent className="app-layout-content">{children}</BaseLayoutContent>
       <UncommittedChangesDialog />
       <BugReportEntry />

@@ -1,4 +1,5 @@
 import { CommitDialog } from '../../commitDialog/ui/CommitDialog';
+import { ConflictResolverModal } from '../../conflicts/ui/ConflictResolverModal';
 import { MergeConfirmDialog } from '../../conflicts/ui/MergeConfirmDialog';
 import { BranchSelect } from './BranchSelect';
 import { GitToolbar } from './GitToolbar';
@@ -20,5 +21,6 @@ export const GitPanel = ({ isVisible }: GitPanelProps) => (
     <NewBranchDrawer />
     <CommitDialog />
     <MergeConfirmDialog />
+    <ConflictResolverModal />
   </section>
 );

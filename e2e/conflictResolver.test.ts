@@ -1,0 +1,232 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
+import type { RunningApplication } from './support/application.ts';
+import {
+  appDir,
+  assertBackendPortFree,
+  assertBuilt,
+  backendFetch,
+  startApplication,
+} from './support/application.ts';
+
+const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
+const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'conflict-resolver.png');
+const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
+
+function git(cwd: string, ...args: string[]): string {
+  return execFileSync(
+    'git',
+    [
+      '-c',
+      'user.name=E2E',
+      '-c',
+      'user.email=e2e@example.com',
+      '-c',
+      'init.defaultBranch=main',
+    ].concat(args),
+    { cwd, encoding: 'utf8', stdio: 'pipe' },
+  );
+}
+
+function commitFiles(folder: string, files: Record<string, string>, message: string): void {
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+    writeFileSync(path.join(folder, file), text);
+  }
+  git(folder, 'add', '.');
+  git(folder, 'commit', '-q', '-m', message);
+}
+
+// Real-shaped pages: CR LF endings and a heading underline that reads like a marker.
+const guide = (intro: string) =>
+  ['Guide', '=======', '', intro, '', 'Shared closing line.', ''].join('\r\n');
+const faq = (answer: string) => ['# FAQ', '', `Answer: ${answer}`, ''].join('\n');
+
+describe('resolving a merge conflict in the resolver of the running application', () => {
+  let root: string;
+  let folder: string;
+  let app: RunningApplication;
+  let main: ApplicationPage;
+
+  const clickButton = (name: string, within = 'body') =>
+    main.evaluate(
+      ([name, within]) => {
+        const button = [...document.querySelectorAll<HTMLButtonElement>(`${within} button`)].find(
+          (each) => each.innerText.trim() === name || each.getAttribute('aria-label') === name,
+        );
+        button?.click();
+        return button !== undefined;
+      },
+      [name, within] as const,
+    );
+  const bannerText = () =>
+    main.evaluate(
+      () => document.querySelector<HTMLElement>('.conflict-banner')?.innerText ?? null,
+      undefined,
+    );
+  const applyDisabled = () =>
+    main.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLButtonElement>('.conflict-resolver-modal button')].find(
+          (button) => button.innerText.trim() === 'Apply',
+        )?.disabled ?? null,
+      undefined,
+    );
+  const accept = (filePath: string, column: 'ours' | 'theirs') =>
+    main.evaluate(
+      ([filePath, column]) => {
+        const pane = [
+          ...document.querySelectorAll<HTMLElement>('[data-conflict-editor-path]'),
+        ].find((each) => each.dataset.conflictEditorPath === filePath);
+        const button = pane
+          ?.querySelector(`[data-conflict-column="${column}"]`)
+          ?.querySelector<HTMLButtonElement>('.ConflictEditor_module_acceptUndoButton');
+        button?.click();
+        return button !== undefined && button !== null;
+      },
+      [filePath, column] as const,
+    );
+
+  beforeAll(async () => {
+    assertBuilt();
+    await assertBackendPortFree();
+    root = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-conflicts-')));
+    folder = path.join(root, 'handbook');
+    mkdirSync(folder);
+    git(folder, 'init', '-q');
+    commitFiles(folder, { 'docs/guide.md': guide('Intro.'), 'docs/faq.md': faq('maybe') }, 'Pages');
+    git(folder, 'switch', '-q', '-c', 'feature/rewrite');
+    commitFiles(
+      folder,
+      { 'docs/guide.md': guide('Intro, rewritten.'), 'docs/faq.md': faq('no') },
+      'Rewrite',
+    );
+    git(folder, 'switch', '-q', 'main');
+    commitFiles(
+      folder,
+      { 'docs/guide.md': guide('Intro, kept.'), 'docs/faq.md': faq('yes') },
+      'Keep',
+    );
+
+    app = await startApplication();
+    main = await app.connection.waitForPage(isMainPage);
+    await main.waitFor(() => document.querySelector('.app-layout') !== null, undefined);
+    const registered = await backendFetch('/git', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: folder }),
+    });
+    const { id } = (await registered.json()) as { id: string };
+    await backendFetch(`/git/${id}/enabled/true`, { method: 'PATCH' });
+    await main.evaluate(() => window.location.reload(), undefined);
+    await main.waitFor(
+      () => document.querySelector('.branch-select')?.textContent?.includes('main') === true,
+      undefined,
+    );
+  });
+
+  afterAll(async () => {
+    await app?.stop('SIGTERM');
+    await app?.dispose();
+    if (root) rmSync(root, { recursive: true, force: true });
+  });
+
+  it('merges through the branch menu and opens the resolver on the conflicting files', async () => {
+    await main.evaluate(() => {
+      document
+        .querySelector('.branch-select')
+        ?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    }, undefined);
+    await main.waitFor(
+      () => document.querySelector('[data-branch-key="local:feature/rewrite"]') !== null,
+      undefined,
+    );
+    await main.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-branch-key="local:feature/rewrite"]')?.click();
+    }, undefined);
+    const mergeItem = "Merge 'feature/rewrite' into 'main'";
+    await main.waitFor(
+      (label) =>
+        [
+          ...document.querySelectorAll<HTMLElement>('.branch-action-dropdown [role="menuitem"]'),
+        ].some((item) => item.innerText.trim() === label),
+      mergeItem,
+    );
+    await main.evaluate((label) => {
+      [...document.querySelectorAll<HTMLElement>('.branch-action-dropdown [role="menuitem"]')]
+        .find((item) => item.innerText.trim() === label)
+        ?.click();
+    }, mergeItem);
+    await main.waitFor(() => document.body.innerText.includes('Are you sure?'), undefined);
+    expect(await clickButton('Merge', '.ant-modal')).toBe(true);
+
+    await main.waitFor(
+      () => document.querySelectorAll('[data-conflict-editor-path] .monaco-editor').length > 0,
+      undefined,
+    );
+    expect(await bannerText()).toContain('2 unresolved files remaining');
+    expect(await bannerText()).toContain("Merge 'feature/rewrite' into 'main'");
+    expect(await applyDisabled()).toBe(true);
+  });
+
+  it('saves one file with ours and one with theirs, then completes the merge', async () => {
+    expect(await accept('docs/guide.md', 'ours')).toBe(true);
+    await main.evaluate(() => {
+      [...document.querySelectorAll<HTMLButtonElement>('.conflict-file-list-item')]
+        .find((item) => item.title === 'docs/faq.md')
+        ?.click();
+    }, undefined);
+    await main.waitFor(
+      () =>
+        document.querySelector<HTMLElement>('[data-conflict-editor-path="docs/faq.md"]')
+          ?.offsetParent != null,
+      undefined,
+    );
+    expect(await accept('docs/faq.md', 'theirs')).toBe(true);
+    await main.waitFor(
+      () =>
+        [...document.querySelectorAll<HTMLButtonElement>('.conflict-resolver-modal button')].some(
+          (button) => button.innerText.trim() === 'Apply' && !button.disabled,
+        ),
+      undefined,
+    );
+    mkdirSync(path.dirname(screenshotFile), { recursive: true });
+    await afterAnimations();
+    await main.screenshot(screenshotFile);
+
+    expect(await clickButton('Apply', '.conflict-resolver-modal')).toBe(true);
+    await main.waitFor(
+      () =>
+        document
+          .querySelector('.conflict-banner')
+          ?.textContent?.includes('All conflicts resolved') === true,
+      undefined,
+    );
+    expect(readFileSync(path.join(folder, 'docs/guide.md'), 'utf8')).toBe(guide('Intro, kept.'));
+    expect(readFileSync(path.join(folder, 'docs/faq.md'), 'utf8')).toBe(faq('no'));
+
+    await main.waitFor(
+      () =>
+        [...document.querySelectorAll<HTMLButtonElement>('.conflict-resolver-modal button')].some(
+          (button) => button.innerText.trim() === 'Apply' && !button.disabled,
+        ),
+      undefined,
+    );
+    expect(await clickButton('Apply', '.conflict-resolver-modal')).toBe(true);
+    await main.waitFor(
+      () => document.body.innerText.includes('Git operation completed'),
+      undefined,
+    );
+    await main.waitFor(() => document.querySelector('.conflict-banner') === null, undefined);
+
+    const parents = git(folder, 'log', '-1', '--format=%P').trim().split(' ');
+    expect(parents).toHaveLength(2);
+    expect(parents[1]).toBe(git(folder, 'rev-parse', 'feature/rewrite').trim());
+    expect(git(folder, 'status', '--porcelain')).toBe('');
+    expect(readFileSync(path.join(folder, 'docs/guide.md'), 'utf8')).toBe(guide('Intro, kept.'));
+  });
+});
