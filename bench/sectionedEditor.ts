@@ -42,6 +42,19 @@ await build({
   build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8192 },
 });
 
+// The page reports through the bridge; each size is printed as soon as it is
+// measured, since the whole text of a large page in one editor takes long.
+console.log('time until the first section is editable, against the whole text in one editor:');
+console.log('  page     sectioned     whole text    ratio');
+const printSize = ({ size, sectioned, bare }: SizeResult) => {
+  if (bare.length === 0) return;
+  const sectionedMedian = median(sectioned);
+  const bareMedian = median(bare);
+  console.log(
+    `  ${sizeLabel(size).padEnd(7)}  ${sectionedMedian.toFixed(1).padStart(8)} ms  ${bareMedian.toFixed(1).padStart(9)} ms  ${(sectionedMedian / bareMedian).toFixed(3)}`,
+  );
+};
+
 const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'sectioned-editor-bench-'));
 try {
   const platform = await openPlatform({
@@ -50,22 +63,9 @@ try {
     userDataDir,
     bridgeScript: bridge,
     exitProcess: () => undefined,
-    log: () => undefined,
+    log: (line) => console.error(line),
   });
-  // Each size is printed as soon as it is measured: the whole text of a large page takes long.
-  console.log('time until the first section is editable, against the whole text in one editor:');
-  console.log('  page     sectioned     whole text    ratio');
-  platform.channels.handle('size-result', (_event, value) => {
-    const { size, sectioned, bare } = value as SizeResult;
-    const sectionedMedian = median(sectioned);
-    const whole =
-      bare.length === 0
-        ? ''
-        : `${median(bare).toFixed(1).padStart(9)} ms  ${(sectionedMedian / median(bare)).toFixed(3)}`;
-    console.log(
-      `  ${sizeLabel(size).padEnd(7)}  ${sectionedMedian.toFixed(1).padStart(8)} ms  ${whole}`,
-    );
-  });
+  platform.channels.handle('size-result', (_event, result) => printSize(result as SizeResult));
   const finished = new Promise<void>((resolve) => {
     platform.channels.handle('done', () => resolve());
   });

@@ -84,7 +84,8 @@ const bare = (markdown: string) =>
     '[contenteditable]',
   );
 
-const benchApi = (window as unknown as { benchApi: BenchApi }).benchApi;
+// Read when reporting: the bridge puts it in place while the page starts.
+const benchApi = () => (window as unknown as { benchApi: BenchApi }).benchApi;
 
 async function measure(): Promise<void> {
   for (const size of sizes) {
@@ -94,12 +95,12 @@ async function measure(): Promise<void> {
     for (let run = 0; run < sectionedRuns; run++) {
       sectionedTimes.push(await sectioned(markdown, `run-${size}-${run}`));
     }
-    await benchApi.reportSize({ size, sectioned: sectionedTimes, bare: [] });
+    await benchApi().reportSize({ size, sectioned: sectionedTimes, bare: [] });
     const bareTimes: number[] = [];
     for (let run = 0; run < bareRuns(size); run++) bareTimes.push(await bare(markdown));
-    await benchApi.reportSize({ size, sectioned: sectionedTimes, bare: bareTimes });
+    await benchApi().reportSize({ size, sectioned: sectionedTimes, bare: bareTimes });
   }
-  await benchApi.done();
+  await benchApi().done();
 }
 
 void measure();
