@@ -18,7 +18,8 @@ const sectionedRuns = 5;
 const bareRuns = (size: number) => (size <= 100 * 1024 ? 5 : 1);
 
 const host = document.getElementById('root')!;
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+// The shell's headless window draws no frames: the page is polled at each turn of its event loop.
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const surface = {
   imagePreviewHandler: (source: string) => Promise.resolve(source),
   onReadOnlyClickLinkCallback: () => undefined,
@@ -26,7 +27,7 @@ const surface = {
 
 async function editable(selector: string, text: string): Promise<void> {
   for (;;) {
-    await nextFrame();
+    await nextTurn();
     const editor = document.querySelector(selector);
     if (editor?.getAttribute('contenteditable') === 'true' && editor.textContent?.includes(text)) {
       return;
@@ -39,11 +40,10 @@ async function timeUntilEditable(mount: (root: Root) => void, selector: string):
   const started = performance.now();
   mount(root);
   await editable(selector, 'Orders API');
-  // The frame after the one that holds the editor is the one the user sees.
-  await nextFrame();
+  await nextTurn();
   const elapsed = performance.now() - started;
   root.unmount();
-  await nextFrame();
+  await nextTurn();
   return elapsed;
 }
 
