@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { openPlatform } from '../main/platform/index.ts';
 import { buildTimeDefines, projectRoot } from '../scripts/buildDefines.ts';
+import { resultPrefix } from './sectionedEditorPage/generatedPage.ts';
 
 interface SizeResult {
   size: number;
@@ -17,11 +18,6 @@ interface SizeResult {
 
 const pageRoot = path.join(projectRoot, 'bench', 'sectionedEditorPage');
 const outDir = path.join(projectRoot, 'out', 'bench', 'sectioned-editor');
-
-const bridge = `pageIpc.expose('benchApi', {
-  reportSize: (result) => pageIpc.invoke('size-result', result),
-  done: () => pageIpc.invoke('done'),
-});`;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,12 +38,11 @@ await build({
   build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8192 },
 });
 
-// The page reports through the bridge; each size is printed as soon as it is
+// The page reports in console lines; each size is printed as soon as it is
 // measured, since the whole text of a large page in one editor takes long.
 console.log('time until the first section is editable, against the whole text in one editor:');
 console.log('  page     sectioned     whole text    ratio');
 const printSize = ({ size, sectioned, bare }: SizeResult) => {
-  if (bare.length === 0) return;
   const sectionedMedian = median(sectioned);
   const bareMedian = median(bare);
   console.log(
@@ -61,15 +56,21 @@ try {
     appName: 'BrivoraBench',
     headless: true,
     userDataDir,
-    bridgeScript: bridge,
     exitProcess: () => undefined,
-    log: (line) => console.error(line),
-  });
-  platform.channels.handle('size-result', (_event, result) => printSize(result as SizeResult));
-  const finished = new Promise<void>((resolve) => {
-    platform.channels.handle('done', () => resolve());
+    log: () => undefined,
   });
   const window = await platform.windows.create({ width: 1920, height: 1080 });
+  const finished = new Promise<void>((resolve) => {
+    window.contents.on('console-message', ({ message }) => {
+      if (!message.startsWith(resultPrefix)) return;
+      const line = JSON.parse(message.slice(resultPrefix.length)) as {
+        kind: string;
+        value: unknown;
+      };
+      if (line.kind === 'size') printSize(line.value as SizeResult);
+      else resolve();
+    });
+  });
   await window.loadFile(path.join(outDir, 'index.html'));
   await finished;
   await platform.app.quit();

@@ -35,3 +35,6 @@ export function generatedPage(length: number): string {
   }
   return sections.join('\n');
 }
+
+/** How the page marks its console lines that carry results. */
+export const resultPrefix = 'sectioned-editor-bench ';

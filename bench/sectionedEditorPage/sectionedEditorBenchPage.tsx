@@ -5,12 +5,7 @@ import { MDXEditor } from '@mdxeditor/editor';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildEditorPlugins } from '../../renderer/documentation/editor/plugins/buildEditorPlugins';
 import { ProgressiveMarkdownEditor } from '../../renderer/documentation/editor/sections/ProgressiveMarkdownEditor';
-import { generatedPage } from './generatedPage';
-
-interface BenchApi {
-  reportSize(result: unknown): Promise<void>;
-  done(): Promise<void>;
-}
+import { generatedPage, resultPrefix } from './generatedPage';
 
 const sizes = [100 * 1024, 1024 * 1024, 5 * 1024 * 1024];
 const sectionedRuns = 5;
@@ -40,7 +35,6 @@ async function timeUntilEditable(mount: (root: Root) => void, selector: string):
   const started = performance.now();
   mount(root);
   await editable(selector, 'Orders API');
-  await nextTurn();
   const elapsed = performance.now() - started;
   root.unmount();
   await nextTurn();
@@ -84,8 +78,9 @@ const bare = (markdown: string) =>
     '[contenteditable]',
   );
 
-// Read when reporting: the bridge puts it in place while the page starts.
-const benchApi = () => (window as unknown as { benchApi: BenchApi }).benchApi;
+// Results go to the shell as console lines, which it hands to the benchmark.
+const report = (kind: 'size' | 'done', value: unknown = null) =>
+  console.log(`${resultPrefix}${JSON.stringify({ kind, value })}`);
 
 async function measure(): Promise<void> {
   for (const size of sizes) {
@@ -95,12 +90,11 @@ async function measure(): Promise<void> {
     for (let run = 0; run < sectionedRuns; run++) {
       sectionedTimes.push(await sectioned(markdown, `run-${size}-${run}`));
     }
-    await benchApi().reportSize({ size, sectioned: sectionedTimes, bare: [] });
     const bareTimes: number[] = [];
     for (let run = 0; run < bareRuns(size); run++) bareTimes.push(await bare(markdown));
-    await benchApi().reportSize({ size, sectioned: sectionedTimes, bare: bareTimes });
+    report('size', { size, sectioned: sectionedTimes, bare: bareTimes });
   }
-  await benchApi().done();
+  report('done');
 }
 
 void measure();
