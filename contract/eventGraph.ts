@@ -36,3 +36,19 @@ export const SaveEventGraphReplySchema = Type.Object({
   status: Type.Union([Type.Literal('SAVED'), Type.Literal('KEPT')]),
 });
 export type SaveEventGraphReply = Static<typeof SaveEventGraphReplySchema>;
+
+/** POST /addServiceToGraphFromPath: the specification file on the user's disk. */
+export const AddServiceToGraphFromPathRequestSchema = Type.Object({
+  mainSpecPath: Type.String({ minLength: 1 }),
+});
+export type AddServiceToGraphFromPathRequest = Static<
+  typeof AddServiceToGraphFromPathRequestSchema
+>;
+
+/** What an import of a specification answers; the multipart import also gives the merged graph. */
+export const AddServiceToGraphReplySchema = Type.Object({
+  message: Type.String(),
+  status: Type.Literal('IMPORTED'),
+  eventGraph: Type.Optional(Type.Object({}, { additionalProperties: true })),
+});
+export type AddServiceToGraphReply = Static<typeof AddServiceToGraphReplySchema>;

@@ -170,8 +170,12 @@ describe('exporting a document from the running application', () => {
       const rows = [...document.querySelectorAll('.export-as-service-checklist label')];
       const warehouse = rows.find((row) => (row as HTMLElement).innerText.trim() === 'Склад');
       warehouse?.querySelector('input')?.click();
+      // The sidebar has an Export button of its own; this one is the drawer's.
+      const drawer = document.querySelector('.ant-drawer-open');
+      [...(drawer?.querySelectorAll('button') ?? [])]
+        .find((button) => button.innerText.trim() === 'Export')
+        ?.click();
     }, undefined);
-    await clickButton('Export');
 
     await main.waitFor(
       () => document.body.innerText.includes('Export successful! Download has started.'),

@@ -173,7 +173,9 @@ describe('the header of the running application', () => {
         'Граф не открывается после обновления',
       );
       area.dispatchEvent(new Event('input', { bubbles: true }));
-      const input = document.querySelector<HTMLInputElement>('.ant-upload input[type="file"]');
+      const input = document.querySelector<HTMLInputElement>(
+        '.ant-modal .ant-upload input[type="file"]',
+      );
       if (!input) throw new Error('No file input');
       const chosen = new DataTransfer();
       chosen.items.add(new File(['снимок'], 'screen.png', { type: 'image/png' }));

@@ -1,27 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  realpathSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
-import type { RunningApplication } from './support/application.ts';
-import {
-  appDir,
-  assertBackendPortFree,
-  assertBuilt,
-  backendFetch,
-  startApplication,
-} from './support/application.ts';
+import { appDir, assertBuilt } from './support/application.ts';
+import type { ModelerRepository } from './support/modelerRepository.ts';
+import { openModelerOn } from './support/modelerRepository.ts';
 
-const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'modeler.png');
 
 interface StoredGraph {
@@ -69,21 +53,6 @@ const storedGraph = {
   tags: [],
 };
 
-function git(cwd: string, ...args: string[]): void {
-  execFileSync(
-    'git',
-    [
-      '-c',
-      'user.name=E2E',
-      '-c',
-      'user.email=e2e@example.com',
-      '-c',
-      'init.defaultBranch=main',
-    ].concat(args),
-    { cwd, stdio: 'ignore' },
-  );
-}
-
 interface NodeBox {
   id: string;
   type: string | null;
@@ -121,12 +90,10 @@ describe('the built pages', () => {
 });
 
 describe('the modeler of the running application', () => {
-  let root: string;
-  let folder: string;
-  let app: RunningApplication;
+  let modeler: ModelerRepository;
   let main: ApplicationPage;
 
-  const graphFile = () => path.join(folder, 'event-graph.json');
+  const graphFile = () => modeler.graphFile;
   const readGraph = () => JSON.parse(readFileSync(graphFile(), 'utf8')) as StoredGraph;
   const nodeBoxes = () =>
     main.evaluate(
@@ -160,47 +127,15 @@ describe('the modeler of the running application', () => {
     vi.waitFor(() => expect(test(readGraph())).toBe(true), { timeout: 15_000, interval: 100 });
 
   beforeAll(async () => {
-    assertBuilt();
-    await assertBackendPortFree();
-    root = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-modeler-')));
-    folder = path.join(root, 'shop');
-    mkdirSync(folder);
-    writeFileSync(graphFile(), `${JSON.stringify(storedGraph, null, 2)}\n`);
-    git(folder, 'init');
-    git(folder, 'add', '.');
-    git(folder, 'commit', '-m', 'The shop graph');
-
-    app = await startApplication();
-    main = await app.connection.waitForPage(isMainPage);
-    await main.waitFor(() => document.body.innerText.includes('Repository manager'), undefined);
-
-    const created = await backendFetch('/git', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: folder }),
-    });
-    expect(created.status).toBe(201);
-    const { id } = (await created.json()) as { id: string };
-    expect((await backendFetch(`/git/${id}/enabled/true`, { method: 'PATCH' })).status).toBe(200);
-
-    // The repository manager reads the list of repositories; the modeler then shows the active one.
-    await main.evaluate(() => (window.location.hash = '#/repository-manager'), undefined);
-    await main.waitFor(
-      () => document.querySelector('tbody tr [role="switch"][aria-checked="true"]') !== null,
-      undefined,
-    );
-    await main.evaluate(() => (window.location.hash = '#/'), undefined);
+    modeler = await openModelerOn(storedGraph, 'modeler');
+    main = modeler.main;
     await main.waitFor(
       () => document.querySelectorAll('.react-flow__node').length === 5,
       undefined,
     );
   });
 
-  afterAll(async () => {
-    await app?.stop('SIGTERM');
-    await app?.dispose();
-    if (root) rmSync(root, { recursive: true, force: true });
-  });
+  afterAll(() => modeler?.dispose());
 
   it('lays the stored graph out left to right, every service left of every topic', async () => {
     const boxes: NodeBox[] = await nodeBoxes();

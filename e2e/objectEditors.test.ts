@@ -1,19 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
-import type { RunningApplication } from './support/application.ts';
-import {
-  appDir,
-  assertBackendPortFree,
-  assertBuilt,
-  backendFetch,
-  startApplication,
-} from './support/application.ts';
+import { appDir } from './support/application.ts';
+import type { ModelerRepository } from './support/modelerRepository.ts';
+import { openModelerOn } from './support/modelerRepository.ts';
 
-const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'specification.png');
 
 interface StoredGraph {
@@ -97,28 +89,11 @@ function installPageSteps(): void {
   };
 }
 
-function git(cwd: string, ...args: string[]): void {
-  execFileSync(
-    'git',
-    [
-      '-c',
-      'user.name=E2E',
-      '-c',
-      'user.email=e2e@example.com',
-      '-c',
-      'init.defaultBranch=main',
-    ].concat(args),
-    { cwd, stdio: 'ignore' },
-  );
-}
-
 describe('the object editors of the running application', () => {
-  let root: string;
-  let folder: string;
-  let app: RunningApplication;
+  let modeler: ModelerRepository;
   let main: ApplicationPage;
 
-  const graphFile = () => path.join(folder, 'event-graph.json');
+  const graphFile = () => modeler.graphFile;
   const readGraph = () => JSON.parse(readFileSync(graphFile(), 'utf8')) as StoredGraph;
   type AnyStep = (...values: string[]) => boolean;
   const step = async <Name extends keyof PageSteps>(
@@ -149,11 +124,6 @@ describe('the object editors of the running application', () => {
   };
 
   beforeAll(async () => {
-    assertBuilt();
-    await assertBackendPortFree();
-    root = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-editors-')));
-    folder = path.join(root, 'shop');
-    mkdirSync(folder);
     const empty = {
       name: '6f1d2a9e-8b3c-4d5e-9f0a-1b2c3d4e5f60',
       nodes: [],
@@ -162,40 +132,12 @@ describe('the object editors of the running application', () => {
       errors: [],
       tags: [],
     };
-    writeFileSync(graphFile(), `${JSON.stringify(empty, null, 2)}\n`);
-    git(folder, 'init');
-    git(folder, 'add', '.');
-    git(folder, 'commit', '-m', 'An empty graph');
-
-    app = await startApplication();
-    main = await app.connection.waitForPage(isMainPage);
-    await waitForText('Repository manager');
-    const created = await backendFetch('/git', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: folder }),
-    });
-    expect(created.status).toBe(201);
-    const { id } = (await created.json()) as { id: string };
-    expect((await backendFetch(`/git/${id}/enabled/true`, { method: 'PATCH' })).status).toBe(200);
-    await main.evaluate(() => (window.location.hash = '#/repository-manager'), undefined);
-    await main.waitFor(
-      () => document.querySelector('tbody tr [role="switch"][aria-checked="true"]') !== null,
-      undefined,
-    );
-    await main.evaluate(() => (window.location.hash = '#/'), undefined);
-    await main.waitFor(
-      () => document.querySelector('button[aria-label="Event"]') !== null,
-      undefined,
-    );
+    modeler = await openModelerOn(empty, 'editors');
+    main = modeler.main;
     await main.evaluate(installPageSteps, undefined);
   });
 
-  afterAll(async () => {
-    await app?.stop('SIGTERM');
-    await app?.dispose();
-    if (root) rmSync(root, { recursive: true, force: true });
-  });
+  afterAll(() => modeler?.dispose());
 
   it('creates an event, a service and an endpoint, links them, and shows the endpoint in the specification', async () => {
     // An event, from the toolbar.

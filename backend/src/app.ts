@@ -8,6 +8,8 @@ import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import { PlantUmlRenderer } from './plantuml/plantUmlRenderer.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
+import { MergeRequests } from './mergeRequests/mergeRequests.ts';
+import { BranchComparison } from './repositories/branchComparison.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { ConflictOperations } from './repositories/conflictOperations.ts';
 import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
@@ -15,6 +17,7 @@ import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts'
 import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
+import { compareRoutes } from './routes/git/compareRoutes.ts';
 import { conflictRoutes } from './routes/git/conflictRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { feedbackRoutes } from './routes/feedback/index.ts';
@@ -75,14 +78,18 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
   const conflictOperations = new ConflictOperations({ store, live });
-  await app.register(branchRoutes, {
-    workflow: new BranchWorkflow({ store, askpassHelper, live, conflictOperations }),
-  });
+  const workflow = new BranchWorkflow({ store, askpassHelper, live, conflictOperations });
+  const comparison = new BranchComparison(store);
+  await app.register(branchRoutes, { workflow });
   await app.register(conflictRoutes, { operations: conflictOperations });
-  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store) });
+  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store), comparison });
+  await app.register(compareRoutes, {
+    comparison,
+    mergeRequests: new MergeRequests(store, workflow),
+  });
   const keeper = new EventGraphKeeper(store, live);
   await keeper.removeLeftovers();
-  await app.register(eventGraphRoutes, { keeper, live });
+  await app.register(eventGraphRoutes, { keeper, live, repositories: store });
   await app.register(documentationRoutes, { store, keeper, live });
   await app.register(plantUmlRoutes, { renderer: plantUml });
   await app.register(serviceSpecificationRoutes);

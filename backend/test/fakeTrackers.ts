@@ -4,27 +4,35 @@ import type { AddressInfo } from 'node:net';
 export interface FakeTracker {
   readonly url: string;
   /** Every request received, in order. */
-  readonly requests: Array<{ method: string; url: string; headers: http.IncomingHttpHeaders }>;
+  readonly requests: Array<{
+    method: string;
+    url: string;
+    headers: http.IncomingHttpHeaders;
+    body: string;
+  }>;
   close(): Promise<void>;
 }
 
-type Handler = (
+export type FakeHandler = (
   request: http.IncomingMessage,
   body: string,
 ) => { status: number; headers?: Record<string, string>; body: unknown };
 
-async function startFake(handle: Handler): Promise<FakeTracker> {
+/** A JSON server on 127.0.0.1 that records every request and answers what `handle` says. */
+export async function startFakeJsonServer(handle: FakeHandler): Promise<FakeTracker> {
   const requests: FakeTracker['requests'] = [];
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
+      const body = Buffer.concat(chunks).toString('utf8');
       requests.push({
         method: request.method ?? '',
         url: request.url ?? '',
         headers: request.headers,
+        body,
       });
-      const reply = handle(request, Buffer.concat(chunks).toString('utf8'));
+      const reply = handle(request, body);
       response.writeHead(reply.status, {
         'content-type': 'application/json',
         ...reply.headers,
@@ -60,7 +68,7 @@ export function startFakeKanboard(options: {
   users: Record<string, string>;
   projects: Array<{ id: string; name: string; is_active: string }>;
 }): Promise<FakeTracker> {
-  return startFake((request, body) => {
+  return startFakeJsonServer((request, body) => {
     if (request.method !== 'POST' || request.url !== '/jsonrpc.php') {
       return { status: 404, body: 'Not found' };
     }
@@ -93,7 +101,7 @@ export function startFakeYandexTracker(options: {
   organisationHeader: 'x-org-id' | 'x-cloud-org-id';
   queues: Array<{ id: number; key: string; name: string }>;
 }): Promise<FakeTracker> {
-  return startFake((request) => {
+  return startFakeJsonServer((request) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (request.method !== 'GET' || url.pathname !== '/v3/queues/') {
       return { status: 404, body: { errorMessages: ['Resource not found'], statusCode: 404 } };
@@ -126,5 +134,5 @@ export function startFixedReplyServer(reply: {
   headers?: Record<string, string>;
   body: unknown;
 }): Promise<FakeTracker> {
-  return startFake(() => reply);
+  return startFakeJsonServer(() => reply);
 }

@@ -1,4 +1,5 @@
 export { DocumentEditorModel } from './model/documentEditorModel';
+export { carryEditOntoFile } from './lib/save/carryEditOntoFile';
 export { DocumentationTreeModel } from './model/documentationTreeModel';
 export type { PageMovePayload } from './model/documentationTreeModel';
 export { loadDocumentationPage, loadHelpPage } from './pageModules';

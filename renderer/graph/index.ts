@@ -2,6 +2,7 @@ export { EventGraphModel } from './model/eventGraphModel';
 export { AddNodeModel } from './model/addNodeModel';
 export { WsNotificationsModel } from './model/wsNotificationsModel';
 export { EventGraphService } from './api/eventGraphService';
+export { sendPageLinkRequest } from './api/pageLinkRequest';
 export { normalizeImportedGraph } from './lib/normalizeImportedGraph';
 export { downloadGraphJson, diagramFileName } from './download/downloadGraphJson';
 export { ExportAsDrawerModel } from './model/exportAsDrawerModel';

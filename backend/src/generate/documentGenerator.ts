@@ -2,7 +2,12 @@ import type { DownloadLinksResponse, GeneratedFileKind } from '../../../contract
 import { BadRequestError } from '../errors.ts';
 import { findEventGraphProblem, type EventGraph } from '../graph/eventGraph.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
-import { generatedFileFormats, safeDownloadName, type GeneratedFiles } from './generatedFiles.ts';
+import {
+  downloadAddress,
+  safeDownloadName,
+  uniqueName,
+  type GeneratedFiles,
+} from './generatedFiles.ts';
 import { buildServiceReports, type ServiceReport } from './serviceReport.ts';
 import { writeDocx } from './writeDocx.ts';
 import { writeMarkdown } from './writeMarkdown.ts';
@@ -61,8 +66,7 @@ export class DocumentGenerator {
       const file = await this.files.create(kind, fileName, (target) =>
         writers[kind](group, title, target),
       );
-      downloadLinks[fileName] =
-        `/download/${kind}/${file.id}.${generatedFileFormats[kind].extension}`;
+      downloadLinks[fileName] = downloadAddress(kind, file.id);
     }
     const count = Object.keys(downloadLinks).length;
     return {
@@ -70,15 +74,5 @@ export class DocumentGenerator {
       message: `${count === 1 ? 'One document was' : `${count} documents were`} generated for ${reports.length === 1 ? 'one service' : `${reports.length} services`}.`,
       status: 'SUCCESS',
     };
-  }
-}
-
-// Two services of the same name still get a link each.
-function uniqueName(fileName: string, taken: Readonly<Record<string, string>>): string {
-  if (!(fileName in taken)) return fileName;
-  const dot = fileName.lastIndexOf('.');
-  for (let number = 2; ; number++) {
-    const candidate = `${fileName.slice(0, dot)} (${number})${fileName.slice(dot)}`;
-    if (!(candidate in taken)) return candidate;
   }
 }

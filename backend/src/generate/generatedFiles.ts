@@ -7,21 +7,38 @@ import type { GeneratedFileKind } from '../../../contract/generate.ts';
 /** How long a generated document can be downloaded after it was made. */
 export const generatedFileLifetimeMs = 30 * 60 * 1000;
 
+/** Documents, and the specification files of services in either of their two notations. */
+export type StoredFileKind = GeneratedFileKind | 'specJson' | 'specYaml';
+
 export const generatedFileFormats: Record<
-  GeneratedFileKind,
-  { readonly extension: string; readonly contentType: string }
+  StoredFileKind,
+  {
+    readonly extension: string;
+    readonly contentType: string;
+    /** The folder of its download address, under /download/. */
+    readonly folder: string;
+  }
 > = {
-  pdf: { extension: 'pdf', contentType: 'application/pdf' },
+  pdf: { extension: 'pdf', contentType: 'application/pdf', folder: 'pdf' },
   docx: {
     extension: 'docx',
     contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    folder: 'docx',
   },
-  markdown: { extension: 'md', contentType: 'text/markdown; charset=utf-8' },
+  markdown: { extension: 'md', contentType: 'text/markdown; charset=utf-8', folder: 'markdown' },
+  specJson: { extension: 'json', contentType: 'application/json; charset=utf-8', folder: 'specs' },
+  specYaml: { extension: 'yaml', contentType: 'application/yaml; charset=utf-8', folder: 'specs' },
 };
+
+/** The address a stored file is downloaded from, relative to the backend's base address. */
+export function downloadAddress(kind: StoredFileKind, id: string): string {
+  const { folder, extension } = generatedFileFormats[kind];
+  return `/download/${folder}/${id}.${extension}`;
+}
 
 export interface GeneratedFile {
   readonly id: string;
-  readonly kind: GeneratedFileKind;
+  readonly kind: StoredFileKind;
   /** The name the download is offered under. */
   readonly fileName: string;
   readonly path: string;
@@ -58,7 +75,7 @@ export class GeneratedFiles {
 
   /** Makes the file with `write` and keeps it for download; nothing is kept when writing fails. */
   async create(
-    kind: GeneratedFileKind,
+    kind: StoredFileKind,
     fileName: string,
     write: (file: string) => Promise<void>,
   ): Promise<GeneratedFile> {
@@ -76,7 +93,7 @@ export class GeneratedFiles {
   }
 
   /** The live file of that kind and id, or null when there is none or it has expired. */
-  find(kind: GeneratedFileKind, id: string): GeneratedFile | null {
+  find(kind: StoredFileKind, id: string): GeneratedFile | null {
     const record = this.files.get(id);
     if (record === undefined || record.kind !== kind) return null;
     if (record.expiresAt <= this.now()) {
@@ -110,12 +127,23 @@ export class GeneratedFiles {
 const unsafeNameCharacters = /[^\p{L}\p{N} ._()-]+/gu;
 
 /** A plain file name for a download: no separators, no control characters, never empty. */
-export function safeDownloadName(stem: string, kind: GeneratedFileKind): string {
+export function safeDownloadName(stem: string, kind: StoredFileKind): string {
   const cleaned = stem
     .replace(unsafeNameCharacters, '_')
     .replace(/^[\s.]+|[\s.]+$/g, '')
     .slice(0, 100);
   return `${cleaned === '' ? 'services' : cleaned}.${generatedFileFormats[kind].extension}`;
+}
+
+/** The name, or the name numbered before its extension, that `taken` does not hold yet. */
+export function uniqueName(name: string, taken: Readonly<Record<string, unknown>>): string {
+  if (!(name in taken)) return name;
+  const dot = name.lastIndexOf('.');
+  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+  for (let number = 2; ; number++) {
+    const candidate = `${stem} (${number})${extension}`;
+    if (!(candidate in taken)) return candidate;
+  }
 }
 
 /** The Content-Disposition of a download: an ASCII name for old clients, the real one in UTF-8. */

@@ -62,6 +62,16 @@ export class EventGraphKeeper {
     });
   }
 
+  /**
+   * Replaces the current graph by what `change` makes of it; the repository it belongs to stays.
+   * Nothing is written: the pages take the changed graph and save it.
+   */
+  change(change: (graph: EventGraph) => EventGraph): EventGraph {
+    const graph = change(this.current.graph);
+    this.current = { ...this.current, graph };
+    return graph;
+  }
+
   async save(
     graph: EventGraph,
     { repositoryId, toRepository }: SaveRequest,

@@ -62,9 +62,10 @@ export async function callTracker(request: TrackerRequest): Promise<TrackerReply
   return { headers: response.headers, body };
 }
 
-function describeConnectFailure(error: unknown): string {
+/** Why a request got no answer, in words and without anything the request carried. */
+export function describeConnectFailure(error: unknown, timeoutMs = answerTimeoutMs): string {
   if (error instanceof Error && error.name === 'TimeoutError') {
-    return `no answer within ${answerTimeoutMs / 1000} seconds`;
+    return `no answer within ${timeoutMs / 1000} seconds`;
   }
   const code =
     error instanceof Error ? (error.cause as NodeJS.ErrnoException | undefined)?.code : undefined;

@@ -33,6 +33,8 @@ export interface ApplicationPage {
   screenshot(filePath: string): Promise<void>;
   /** Presses the mouse at one point of the page, moves it in steps to another and releases it. */
   drag(from: PagePoint, to: PagePoint): Promise<void>;
+  /** Chooses files in the page's first file input that matches, as the system's file picker does. */
+  chooseFiles(selector: string, files: readonly string[]): Promise<void>;
   isClosed(): boolean;
   waitForClose(timeoutMs?: number): Promise<void>;
 }
@@ -151,6 +153,19 @@ function wrapPage(page: Page): ApplicationPage {
       await page.mouse.down();
       await page.mouse.move(to.x, to.y, { steps: 12 });
       await page.mouse.up();
+    },
+    async chooseFiles(selector: string, files: readonly string[]) {
+      // Through the protocol, so that the chosen files keep their paths on the disk.
+      const cdp = await page.context().newCDPSession(page);
+      try {
+        const { result } = await cdp.send('Runtime.evaluate', {
+          expression: `document.querySelector(${JSON.stringify(selector)})`,
+        });
+        if (result.objectId === undefined) throw new Error(`No element matches ${selector}`);
+        await cdp.send('DOM.setFileInputFiles', { files: [...files], objectId: result.objectId });
+      } finally {
+        await cdp.detach().catch(() => undefined);
+      }
     },
     isClosed: () => page.isClosed(),
     async waitForClose(timeoutMs = 30_000) {

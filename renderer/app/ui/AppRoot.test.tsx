@@ -78,14 +78,16 @@ describe('AppRoot', () => {
 
     expect(spinner()).not.toBeNull();
     // The first visit compiles the modeler's module with its canvas library, slow on a busy run.
-    expect(await screen.findByText('Добро пожаловать!', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByText('Добро пожаловать!', undefined, { timeout: 20_000 }),
+    ).toBeTruthy();
     expect(spinner()).toBeNull();
     expect(connected).toHaveBeenCalledTimes(1);
     expect(disconnected).not.toHaveBeenCalled();
 
     unmount();
     expect(disconnected).toHaveBeenCalledTimes(1);
-  });
+  }, 25_000);
 
   it('reaches the help page module with a page id in the path', async () => {
     renderAt('/help/4f1c2a9e-8d1b-4a52-9a57-2d8c0e6b7f10');
@@ -93,16 +95,22 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('region', { name: 'Help' })).toBeTruthy();
   });
 
-  it.each(['/help', '/no-such-page'])('leaves the content area empty at %s', async (path) => {
-    const { content } = renderAt(path);
+  it.each(['/help', '/no-such-page'])(
+    'leaves the content area empty at %s',
+    async (path) => {
+      const { content } = renderAt(path);
 
-    await settle();
-    expect(content()?.childElementCount).toBe(0);
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+      await settle();
+      expect(content()?.childElementCount).toBe(0);
+      expect(screen.queryByText('Something went wrong')).toBeNull();
 
-    await navigateTo('/');
-    expect(await screen.findByText('Добро пожаловать!')).toBeTruthy();
-  });
+      await navigateTo('/');
+      expect(
+        await screen.findByText('Добро пожаловать!', undefined, { timeout: 20_000 }),
+      ).toBeTruthy();
+    },
+    25_000,
+  );
 
   it.each([
     ['a page that throws while it renders', '/editor', 'Events page broke'],

@@ -1,13 +1,7 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { RepositoryModel } from '../../git';
-import {
-  EventGraphModel,
-  normalizeImportedGraph,
-  type EventGraph,
-  type EventGraphNode,
-} from '../../graph';
+import { EventGraphModel, sendPageLinkRequest, type EventGraphNode } from '../../graph';
 import type { AddPageLinkRequest } from '../../shared/api';
-import { DocumentationService } from '../../shared/services';
 import { DocumentationTreeModel } from './documentationTreeModel';
 
 const { addChildFx, renamePageFx } = DocumentationTreeModel.api;
@@ -16,7 +10,7 @@ const { $selectedFile } = DocumentationTreeModel.stores;
 const linkDocumentationPageFx = createEffect(
   async ({ addPageLinkRequest }: { addPageLinkRequest: AddPageLinkRequest }) => {
     try {
-      return await DocumentationService.linkDocumentationPage({ addPageLinkRequest });
+      return await sendPageLinkRequest(addPageLinkRequest);
     } catch (error) {
       throw error instanceof Error ? error : new Error('An unknown error occurred');
     }
@@ -87,8 +81,7 @@ sample({
 
 // When a link or an unlink is answered, the answered graph is the graph from then on.
 sample({
-  clock: linkDocumentationPageFx.doneData.map(normalizeImportedGraph),
-  filter: (graph): graph is EventGraph => graph !== null,
+  clock: linkDocumentationPageFx.doneData,
   target: EventGraphModel.events.graphReplaceRequested,
 });
 

@@ -1,10 +1,11 @@
-// Which editor or canvas model an object action reaches, read from the graph of that moment.
+// Which editor, dialog or canvas model an object action reaches, read from the graph of that moment.
 import { GraphNodeType } from '../../shared/enums';
 import type { EventGraph } from './eventGraphRecord';
 import type { GraphObjectRef } from './graphObjectRef';
 import { GraphObjectType } from './graphObjectRef';
 
 export const ObjectAction = Object.freeze({
+  Delete: 'delete',
   Edit: 'edit',
   Rename: 'rename',
   Specification: 'specification',
@@ -19,6 +20,7 @@ export interface ObjectActionRequest {
 
 export type ObjectActionTarget =
   | 'nowhere'
+  | 'deletion'
   | 'eventEditor'
   | 'linkEditor'
   | 'serviceEditor'
@@ -30,7 +32,7 @@ export type ObjectActionTarget =
 
 export interface ObjectActionRoute {
   readonly to: ObjectActionTarget;
-  readonly id: string;
+  readonly target: GraphObjectRef;
 }
 
 const nodeEditors = {
@@ -39,22 +41,27 @@ const nodeEditors = {
   [GraphNodeType.Http]: 'httpEditor',
 } as const;
 
-export function objectActionRoute(
-  graph: EventGraph,
-  { action, target }: ObjectActionRequest,
-): ObjectActionRoute {
-  const { id } = target;
+function destinationOf(graph: EventGraph, { action, target }: ObjectActionRequest) {
+  // Any object may be asked to go: the dialog itself says what deleting it means.
+  if (action === ObjectAction.Delete) return 'deletion';
   if (target.type === GraphObjectType.Event) {
-    return action === ObjectAction.Edit ? { to: 'eventEditor', id } : { to: 'nowhere', id };
+    return action === ObjectAction.Edit ? 'eventEditor' : 'nowhere';
   }
   if (target.type === GraphObjectType.Link) {
-    return action === ObjectAction.Edit ? { to: 'linkEditor', id } : { to: 'nowhere', id };
+    return action === ObjectAction.Edit ? 'linkEditor' : 'nowhere';
   }
-  if (action === ObjectAction.Rename) return { to: 'rename', id };
-  if (action === ObjectAction.ToggleVisibility) return { to: 'visibility', id };
-  const type = graph.nodes.find((node) => node.id === id)?.type;
+  if (action === ObjectAction.Rename) return 'rename';
+  if (action === ObjectAction.ToggleVisibility) return 'visibility';
+  const type = graph.nodes.find((node) => node.id === target.id)?.type;
   if (action === ObjectAction.Specification) {
-    return type === GraphNodeType.Service ? { to: 'specification', id } : { to: 'nowhere', id };
+    return type === GraphNodeType.Service ? 'specification' : 'nowhere';
   }
-  return type === undefined ? { to: 'nowhere', id } : { to: nodeEditors[type], id };
+  return type === undefined ? 'nowhere' : nodeEditors[type];
+}
+
+export function objectActionRoute(
+  graph: EventGraph,
+  request: ObjectActionRequest,
+): ObjectActionRoute {
+  return { to: destinationOf(graph, request), target: request.target };
 }

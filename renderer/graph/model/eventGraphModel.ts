@@ -117,6 +117,9 @@ const graphEdited = merge([
   graphTagCreateRequested,
 ]);
 
+// A graph that comes from the backend, or none: a load, or the graph dropped or cleared.
+const graphReloaded = merge([loadApplied, graphOfOtherRepositoryEmptied, clearGraph]);
+
 // Set together with the graph by a load, so that a load never counts as an unsaved change.
 const $lastLoadedGraph = createStore<EventGraph | null>(null)
   .on(loadApplied, (_, { graph }) => graph)
@@ -353,5 +356,6 @@ export const EventGraphModel = {
     linkUpdateRequested,
     graphTagCreateRequested,
     clearGraph,
+    graphReloaded,
   },
 };

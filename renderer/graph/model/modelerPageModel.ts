@@ -1,15 +1,19 @@
-import { sample } from 'effector';
+import { createEvent, sample } from 'effector';
 import { linkOfConnection } from '../lib/canvas/connectionRules';
 import { GraphObjectType } from '../lib/graphObjectRef';
 import { ObjectAction } from '../lib/objectActionRoute';
+import { SectionAction } from '../lib/sidebar/sectionMenus';
 import { AddNodeModel } from './addNodeModel';
 import { CanvasContextMenuModel } from './canvas/canvasContextMenuModel';
 import { CanvasModel } from './canvas/canvasModel';
+import { BatchDeletionModel } from './deletion/batchDeletionModel';
+import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { EventGraphModel } from './eventGraphModel';
 import { GraphSelectionModel } from './graphSelectionModel';
 import { LinkEditorModel } from './linkEditorModel';
 import { NodeRenameModel } from './nodeRenameModel';
 import { ObjectActionRouterModel } from './objectActionRouterModel';
+import { ObjectSectionsModel } from './sidebar/objectSectionsModel';
 
 // The modeler page's routing: which canvas gesture reaches which model. Made once, when the
 // page's module loads.
@@ -42,17 +46,59 @@ sample({
   target: ObjectActionRouterModel.events.objectActionRequested,
 });
 
+// When a sidebar entry's menu or the canvas menu chooses an action, the one router takes it.
+sample({
+  clock: [
+    ObjectSectionsModel.events.itemActionSelected,
+    CanvasContextMenuModel.events.itemActionSelected,
+  ],
+  target: ObjectActionRouterModel.events.objectActionRequested,
+});
+
+// When the canvas menu deletes, nothing stays selected, whatever the dialog's answer; a delete
+// from the sidebar keeps its entry selected.
+sample({
+  clock: CanvasContextMenuModel.events.itemActionSelected,
+  filter: ({ action }) => action === ObjectAction.Delete,
+  target: GraphSelectionModel.events.selectionCleared,
+});
+
+// When a section's "Delete all" is chosen, one dialog asks about every entry it lists.
+sample({
+  clock: ObjectSectionsModel.events.sectionActionSelected,
+  filter: ({ action }) => action === SectionAction.DeleteAll,
+  fn: ({ targets }) => ({ targets }),
+  target: BatchDeletionModel.events.graphObjectsBatchDeletionRequested,
+});
+
 // When an inline rename ends with a new name, the graph takes it.
 sample({ clock: CanvasModel.events.nodeRenamed, target: NodeRenameModel.events.nodeRenamed });
+
+const selectedObjectDeleteClicked = createEvent();
+
+// When the toolbar's Delete is pressed, ask about the selected object and let go of the
+// selection at once, whatever the answer.
+sample({
+  clock: selectedObjectDeleteClicked,
+  source: GraphSelectionModel.stores.$selectedObject,
+  filter: (selected) => selected !== null,
+  fn: (selected) => selected!,
+  target: [
+    ObjectDeletionModel.events.selectedGraphObjectDeletionRequested,
+    GraphSelectionModel.events.selectionCleared,
+  ],
+});
 
 /** What the modeler page binds besides the canvas. */
 export const ModelerPageModel = {
   gate: EventGraphModel.gate,
+  events: { selectedObjectDeleteClicked },
   models: {
     AddNodeModel,
     CanvasContextMenuModel,
     CanvasModel,
     GraphSelectionModel,
     ObjectActionRouterModel,
+    ObjectSectionsModel,
   },
 };

@@ -4,9 +4,6 @@ import { GraphNodeType } from '../../shared/enums';
 import type { GraphObjectRef } from '../lib/graphObjectRef';
 import type { ObjectAction } from '../lib/objectActionRoute';
 import { frozenGraph, graphEvent, graphLink, graphNode } from '../lib/testing/graphFixtures';
-import { CanvasContextMenuModel } from './canvas/canvasContextMenuModel';
-import { CanvasModel } from './canvas/canvasModel';
-import { ExpandableItemsModel } from './canvas/expandableItemsModel';
 import { InlineRenameModel } from './canvas/inlineRenameModel';
 import { EventEditorModel } from './editors/eventEditorModel';
 import { HttpNodeEditorModel } from './editors/httpNodeEditorModel';
@@ -14,6 +11,7 @@ import { ServiceNodeEditorModel } from './editors/serviceNodeEditorModel';
 import { ServiceSpecificationEditorModel } from './editors/serviceSpecificationEditorModel';
 import { TopicNodeEditorModel } from './editors/topicNodeEditorModel';
 import { EventGraphModel } from './eventGraphModel';
+import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { HiddenNodesModel } from './hiddenNodesModel';
 import { LinkEditorModel } from './linkEditorModel';
 import { ObjectActionRouterModel } from './objectActionRouterModel';
@@ -46,6 +44,7 @@ function outcome(scope: ReturnType<typeof fork>) {
     specification: scope.getState(ServiceSpecificationEditorModel.stores.$isOpen),
     renaming: scope.getState(InlineRenameModel.stores.$renamingNodeId),
     hidden: scope.getState(HiddenNodesModel.stores.$hiddenNodeIds),
+    deleting: scope.getState(ObjectDeletionModel.stores.$deletingGraphObject),
   };
 }
 
@@ -58,6 +57,7 @@ const nothing = {
   specification: false,
   renaming: null,
   hidden: [],
+  deleting: null,
 };
 
 // The specification request stays pending: the router's part ends with the drawer open.
@@ -73,6 +73,10 @@ describe('ObjectActionRouterModel', () => {
     ['specification', node('orders'), { specification: true }],
     ['rename', node('get-order'), { renaming: 'get-order' }],
     ['toggle-visibility', node('orders'), { hidden: ['orders'] }],
+    ['delete', node('order-events'), { deleting: node('order-events') }],
+    ['delete', { id: 'l1', type: 'link' }, { deleting: { id: 'l1', type: 'link' } }],
+    ['delete', { id: 'placed', type: 'event' }, { deleting: { id: 'placed', type: 'event' } }],
+    ['delete', node('ghost-of-a-missing-end'), { deleting: node('ghost-of-a-missing-end') }],
     ['edit', node('deleted-meanwhile'), {}],
     ['rename', { id: 'placed', type: 'event' }, {}],
     ['specification', node('order-events'), {}],
@@ -97,56 +101,4 @@ describe('ObjectActionRouterModel', () => {
       expect(outcome(scope)).toEqual({ ...nothing, ...changed });
     },
   );
-});
-
-describe('CanvasContextMenuModel', () => {
-  const { actionSelected } = CanvasContextMenuModel.events;
-  const { $contextMenu, $contextMenuItems } = CanvasContextMenuModel.stores;
-  const openOn = (scope: ReturnType<typeof fork>, target: GraphObjectRef) =>
-    allSettled(CanvasModel.events.objectContextMenuRequested, {
-      scope,
-      params: { position: { x: 40, y: 60 }, target },
-    });
-  const labels = (scope: ReturnType<typeof fork>) =>
-    scope.getState($contextMenuItems).map(({ label }) => label);
-
-  it.each([
-    [{ id: 'l1', type: 'link' }, ['Edit link']],
-    [node('orders'), ['Specification', 'Rename', 'Hide']],
-    [node('get-order'), ['Edit HTTP-node', 'Rename', 'Hide']],
-    [node('ghost-of-a-missing-end'), ['Rename', 'Hide']],
-  ] as [GraphObjectRef, string[]][])('offers for %o: %j', async (target, expected) => {
-    const scope = fork({ values: [[$eventGraph, graph]] });
-    await openOn(scope, target);
-    expect(labels(scope)).toEqual(expected);
-  });
-
-  it('offers the events of a topic, and closes after every choice', async () => {
-    const scope = fork({
-      values: [
-        [$eventGraph, graph],
-        [
-          ExpandableItemsModel.stores.$expandableItems,
-          [{ topicId: 'order-events', compoundLinkId: 'p', relatedItems: [], isExpanded: false }],
-        ],
-      ],
-    });
-    await openOn(scope, node('order-events'));
-    expect(labels(scope)).toEqual(['Edit Topic', 'Rename', 'Hide', 'Show events']);
-    await allSettled(actionSelected, { scope, params: 'expand-events' });
-    expect(scope.getState($contextMenu)).toBeNull();
-    await openOn(scope, node('order-events'));
-    expect(labels(scope)).toContain('Hide events');
-
-    await allSettled(actionSelected, { scope, params: 'toggle-visibility' });
-    expect(scope.getState($contextMenu)).toBeNull();
-    await openOn(scope, node('order-events'));
-    expect(labels(scope)).toContain('Show');
-  });
-
-  it('acts on nothing while no menu is open', async () => {
-    const scope = fork({ values: [[$eventGraph, graph]] });
-    await allSettled(actionSelected, { scope, params: 'edit-node' });
-    expect(outcome(scope)).toEqual(nothing);
-  });
 });

@@ -2,6 +2,7 @@ import { createEvent, sample } from 'effector';
 import type { ObjectActionRequest, ObjectActionTarget } from '../lib/objectActionRoute';
 import { objectActionRoute } from '../lib/objectActionRoute';
 import { CanvasModel } from './canvas/canvasModel';
+import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { EventEditorModel } from './editors/eventEditorModel';
 import { HttpNodeEditorModel } from './editors/httpNodeEditorModel';
 import { ServiceNodeEditorModel } from './editors/serviceNodeEditorModel';
@@ -19,9 +20,17 @@ const routed = sample({
   fn: objectActionRoute,
 });
 
+// Deleting asks first, about the object as the menu named it.
+sample({
+  clock: routed,
+  filter: (route) => route.to === 'deletion',
+  fn: ({ target }) => target,
+  target: ObjectDeletionModel.events.selectedGraphObjectDeletionRequested,
+});
+
 /** The ids of the objects whose actions go to that target. */
 const idsRoutedTo = (to: ObjectActionTarget) =>
-  sample({ clock: routed, filter: (route) => route.to === to, fn: ({ id }) => id });
+  sample({ clock: routed, filter: (route) => route.to === to, fn: ({ target }) => target.id });
 
 // Each route opens one editor, or hands the node id to the canvas.
 sample({

@@ -27,6 +27,11 @@ function shell(): ShellApi {
  * the same name and returns what it returns, failures included.
  */
 export class DesktopBridge {
+  /** The file's place on the disk, as the shell knows it; empty when it knows none. */
+  getPathForFile(file: File): Promise<string> {
+    return shell().getPathForFile(file);
+  }
+
   downloadFile(item: DownloadItem): void {
     shell().downloadFile(item);
   }

@@ -24,7 +24,7 @@ export {
   TreeSelect,
   Upload,
 } from 'antd';
-export type { CollapseProps, TableColumnsType } from 'antd';
+export type { CollapseProps, TableColumnsType, UploadFile, UploadProps } from 'antd';
 
 export const InputSearch = Input.Search;
 export const Text = Typography.Text;

@@ -30,6 +30,8 @@ export {
   Upload,
   type CollapseProps,
   type TableColumnsType,
+  type UploadFile,
+  type UploadProps,
 } from './forwards';
 export { Menu, type MenuProps } from './Menu';
 export { MenuButton, type MenuButtonProps } from './MenuButton';

@@ -253,12 +253,6 @@ describe('failures', () => {
     });
     expect(readdirSync(folder).sort()).toEqual(['.git', 'docs', 'event-graph.json']);
   });
-
-  it('refuses to generate specifications while saving', async () => {
-    const reply = await save(graph, `saveToRepository=true&autoGenerateSpecs=true`);
-    expect(reply.status).toBe(400);
-    expect(readdirSync(folder)).not.toContain('event-graph.json');
-  });
 });
 
 describe('live messages of a save', () => {

@@ -1,23 +1,33 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { describeFailure } from '../../errorHandler.ts';
 import { BadRequestError } from '../../errors.ts';
+import {
+  specificationFolderName,
+  writeRepositorySpecifications,
+} from '../../generate/repositorySpecifications.ts';
 import { findEventGraphProblem, type EventGraph } from '../../graph/eventGraph.ts';
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
 import { graphActions, liveDestinations } from '../../live/destinations.ts';
 import type { LivePublisher } from '../../live/liveChannel.ts';
+import { requireWorkingFolder } from '../../repositories/repositoryGitState.ts';
+import { resolveRepository } from '../../repositories/resolveRepository.ts';
+import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import type { GetEventGraphQuery, SaveEventGraphQuery } from '../../../../contract/eventGraph.ts';
+import { importRoutes } from './importRoutes.ts';
 import { getEventGraphSchema, saveEventGraphSchema } from './schemas.ts';
 
 export interface EventGraphRoutesOptions {
   readonly keeper: EventGraphKeeper;
   readonly live: LivePublisher;
+  readonly repositories: RepositoryStore;
 }
 
-export const eventGraphRoutes: FastifyPluginCallback<EventGraphRoutesOptions> = (
+export const eventGraphRoutes: FastifyPluginAsync<EventGraphRoutesOptions> = async (
   app,
-  { keeper, live },
-  done,
+  { keeper, live, repositories },
 ) => {
+  await app.register(importRoutes, { keeper });
+
   app.get<{ Querystring: GetEventGraphQuery }>(
     '/getEventGraph',
     { schema: getEventGraphSchema },
@@ -44,23 +54,29 @@ export const eventGraphRoutes: FastifyPluginCallback<EventGraphRoutesOptions> = 
         next();
       },
     },
-    (request) => {
+    async (request) => {
       const { repositoryUuid, saveToRepository, autoGenerateSpecs } = request.query;
       const problem = findEventGraphProblem(request.body);
       if (problem !== null) {
         throw new BadRequestError(`The graph cannot be saved: ${problem}.`, 'INVALID_GRAPH');
       }
-      if (autoGenerateSpecs === true) {
+      if (autoGenerateSpecs === true && saveToRepository !== true) {
         throw new BadRequestError(
-          'This server does not generate specifications while saving the graph.',
-          'NOT_SUPPORTED',
+          'Specifications are written only together with the graph: add saveToRepository=true.',
+          'SPECIFICATIONS_NEED_REPOSITORY',
         );
       }
-      return keeper.save(request.body, {
+      const reply = await keeper.save(request.body, {
         repositoryId: repositoryUuid,
         toRepository: saveToRepository === true,
       });
+      if (autoGenerateSpecs !== true) return reply;
+      const folder = requireWorkingFolder(resolveRepository(repositories, repositoryUuid));
+      const written = await writeRepositorySpecifications(folder, request.body);
+      return {
+        ...reply,
+        message: `${reply.message} ${written.length === 1 ? 'One specification was' : `${written.length} specifications were`} written to ${specificationFolderName}/.`,
+      };
     },
   );
-  done();
 };

@@ -1,4 +1,6 @@
 import {
+  AddServiceToGraphFromPathRequestSchema,
+  AddServiceToGraphReplySchema,
   EventGraphBodySchema,
   GetEventGraphQuerySchema,
   GetEventGraphReplySchema,
@@ -16,4 +18,13 @@ export const saveEventGraphSchema = {
   querystring: SaveEventGraphQuerySchema,
   body: EventGraphBodySchema,
   response: { 200: SaveEventGraphReplySchema, ...errorResponses },
+} as const;
+
+export const addServiceFromPathSchema = {
+  body: AddServiceToGraphFromPathRequestSchema,
+  response: { 200: AddServiceToGraphReplySchema, ...errorResponses },
+} as const;
+
+export const addServiceSchema = {
+  response: { 200: AddServiceToGraphReplySchema, ...errorResponses },
 } as const;

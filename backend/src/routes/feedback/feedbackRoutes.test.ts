@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { boundary, multipart, type MultipartPart } from '../../../test/multipartBody.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 
 let backend: TestBackend;
@@ -13,30 +14,7 @@ afterEach(async () => {
   await backend.stop();
 });
 
-interface Part {
-  readonly name: string;
-  readonly value: string | Buffer;
-  readonly filename?: string;
-}
-
-const boundary = 'brivora-test-boundary';
-
-function multipart(parts: readonly Part[]): Buffer {
-  const chunks = parts.flatMap(({ name, value, filename }) => [
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
-        (filename === undefined
-          ? ''
-          : `; filename="${filename}"\r\nContent-Type: application/octet-stream`) +
-        '\r\n\r\n',
-    ),
-    Buffer.isBuffer(value) ? value : Buffer.from(value),
-    Buffer.from('\r\n'),
-  ]);
-  return Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
-}
-
-const send = (parts: readonly Part[]) =>
+const send = (parts: readonly MultipartPart[]) =>
   backend.request('POST', '/api/v1/feedback', {
     rawBody: multipart(parts),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },

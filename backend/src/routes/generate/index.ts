@@ -8,7 +8,12 @@ import {
   attachmentDisposition,
   generatedFileFormats,
   GeneratedFiles,
+  type StoredFileKind,
 } from '../../generate/generatedFiles.ts';
+import {
+  generateSpecificationDownloads,
+  type SpecificationFormat,
+} from '../../generate/specificationFiles.ts';
 import type { EventGraph } from '../../graph/eventGraph.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import {
@@ -16,6 +21,7 @@ import {
   downloadSchema,
   generateAllSchema,
   generateSchema,
+  generateSpecSchema,
 } from './schemas.ts';
 
 export interface GenerateRoutesOptions {
@@ -32,8 +38,7 @@ const generations: readonly [string, GeneratedFileKind][] = [
   ['/generateMarkdown', 'markdown'],
 ];
 
-const kinds = Object.keys(generatedFileFormats) as GeneratedFileKind[];
-const isKind = (type: string): type is GeneratedFileKind => (kinds as string[]).includes(type);
+const kinds = Object.keys(generatedFileFormats) as StoredFileKind[];
 
 export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
   app,
@@ -57,13 +62,26 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
     (request) => generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
   );
 
-  const sendFile = (reply: FastifyReply, kind: GeneratedFileKind, name: string) => {
-    const { extension, contentType } = generatedFileFormats[kind];
-    const id = name.endsWith(`.${extension}`) ? name.slice(0, -extension.length - 1) : name;
-    const file = files.find(kind, id);
-    if (file === null) {
-      throw new NotFoundError(`No ${kind} document ${name}: it has expired or was never made.`);
+  app.post<{ Querystring: { format?: SpecificationFormat }; Body: EventGraph }>(
+    '/generateSpec',
+    { schema: generateSpecSchema, bodyLimit },
+    (request) =>
+      generateSpecificationDownloads(files, request.body, request.query.format ?? 'json'),
+  );
+
+  // The kinds served under one download folder; specifications share theirs between notations.
+  const sendFile = (reply: FastifyReply, folderKinds: readonly StoredFileKind[], name: string) => {
+    const file = folderKinds.flatMap((kind) => {
+      const { extension } = generatedFileFormats[kind];
+      const id = name.endsWith(`.${extension}`) ? name.slice(0, -extension.length - 1) : name;
+      const stored = files.find(kind, id);
+      return stored === null ? [] : [stored];
+    })[0];
+    if (file === undefined) {
+      const folder = generatedFileFormats[folderKinds[0]!].folder;
+      throw new NotFoundError(`No ${folder} file ${name}: it has expired or was never made.`);
     }
+    const { contentType } = generatedFileFormats[file.kind];
     return reply
       .type(contentType)
       .header('Content-Disposition', attachmentDisposition(file.fileName))
@@ -72,10 +90,11 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
   };
 
   for (const kind of kinds) {
+    const { folder, extension } = generatedFileFormats[kind];
     app.get<{ Params: { fileId: string } }>(
-      `/download/${kind}/:fileId.${generatedFileFormats[kind].extension}`,
+      `/download/${folder}/:fileId.${extension}`,
       { schema: downloadSchema },
-      (request, reply) => sendFile(reply, kind, request.params.fileId),
+      (request, reply) => sendFile(reply, [kind], request.params.fileId),
     );
   }
 
@@ -85,8 +104,9 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
     { schema: downloadByTypeSchema },
     (request, reply) => {
       const { type, taskId } = request.params;
-      if (!isKind(type)) throw new NotFoundError(`No downloads of the type ${type}.`);
-      return sendFile(reply, type, taskId);
+      const folderKinds = kinds.filter((kind) => generatedFileFormats[kind].folder === type);
+      if (folderKinds.length === 0) throw new NotFoundError(`No downloads of the type ${type}.`);
+      return sendFile(reply, folderKinds, taskId);
     },
   );
 

@@ -15,6 +15,14 @@ export const generateSchema = {
   response: { 200: DownloadLinksResponseSchema, ...errorResponses },
 } as const;
 
+export const generateSpecSchema = {
+  querystring: Type.Object({
+    format: Type.Optional(Type.Union([Type.Literal('json'), Type.Literal('yaml')])),
+  }),
+  body: eventGraphBodySchema,
+  response: { 200: DownloadLinksResponseSchema, ...errorResponses },
+} as const;
+
 export const generateAllSchema = {
   body: eventGraphBodySchema,
   response: { 200: DownloadLinksResponseSchema, ...errorResponses },

@@ -1,6 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { CommitDocumentationPostRequest, GitDiffQuery } from '../../../../contract/commit.ts';
 import { BadRequestError } from '../../errors.ts';
+import type { BranchComparison } from '../../repositories/branchComparison.ts';
 import type { RevertOrder, WorkingTreeChanges } from '../../repositories/workingTreeChanges.ts';
 import {
   changedFilesSchema,
@@ -11,25 +12,27 @@ import {
 
 export interface CommitRoutesOptions {
   readonly changes: WorkingTreeChanges;
+  readonly comparison: BranchComparison;
 }
 
-/** The uncommitted changes of the active repository: list, diff, revert, commit. */
+/** The uncommitted changes of the active repository: list, diff, revert, commit; a file's diff between branches. */
 export const commitRoutes: FastifyPluginCallback<CommitRoutesOptions> = (
   app,
-  { changes },
+  { changes, comparison },
   done,
 ) => {
   app.get('/git/changed-files', { schema: changedFilesSchema }, () => changes.changedFiles());
 
   app.get<{ Querystring: GitDiffQuery }>('/git/diff', { schema: fileDiffSchema }, (request) => {
     const { filePath, source, target } = request.query;
-    if (source !== undefined || target !== undefined) {
+    if (source === undefined && target === undefined) return changes.fileDiff(filePath);
+    if (source === undefined || target === undefined) {
       throw new BadRequestError(
-        'Only the uncommitted changes of a file are served; leave out source and target.',
-        'BRANCH_DIFF_UNSUPPORTED',
+        'Give both source and target for the diff between two branches, or neither for the uncommitted changes.',
+        'INCOMPLETE_BRANCH_PAIR',
       );
     }
-    return changes.fileDiff(filePath);
+    return comparison.fileDiff(filePath, source, target);
   });
 
   app.post<{ Body: RevertOrder | undefined }>(

@@ -1,6 +1,8 @@
 import { CommitDialog } from '../../commitDialog/ui/CommitDialog';
+import { BranchCompareModal } from '../../compare/ui/BranchCompareModal';
 import { ConflictResolverModal } from '../../conflicts/ui/ConflictResolverModal';
 import { MergeConfirmDialog } from '../../conflicts/ui/MergeConfirmDialog';
+import { CreateMergeRequestDrawer } from '../../mergeRequest/ui/CreateMergeRequestDrawer';
 import { BranchSelect } from './BranchSelect';
 import { GitToolbar } from './GitToolbar';
 import { NewBranchDrawer } from './NewBranchDrawer';
@@ -16,11 +18,12 @@ export const GitPanel = ({ isVisible }: GitPanelProps) => (
   <section className="git-panel" aria-label="Git panel" hidden={!isVisible}>
     <div className="git-panel-row">
       <BranchSelect />
-      <GitToolbar />
+      <GitToolbar extraButtons={<CreateMergeRequestDrawer />} />
     </div>
     <NewBranchDrawer />
-    <CommitDialog />
-    <MergeConfirmDialog />
     <ConflictResolverModal />
+    <CommitDialog />
+    <BranchCompareModal />
+    <MergeConfirmDialog />
   </section>
 );

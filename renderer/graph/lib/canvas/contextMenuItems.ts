@@ -12,13 +12,21 @@ export const ContextMenuAction = Object.freeze({
   ToggleVisibility: 'toggle-visibility',
   ExpandEvents: 'expand-events',
   ShrinkEvents: 'shrink-events',
+  Delete: 'delete',
 } as const);
 export type ContextMenuAction = (typeof ContextMenuAction)[keyof typeof ContextMenuAction];
 
 export interface ContextMenuItem {
   readonly key: ContextMenuAction;
   readonly label: string;
+  readonly danger?: boolean;
 }
+
+const deleteItem: ContextMenuItem = {
+  key: ContextMenuAction.Delete,
+  label: 'Delete',
+  danger: true,
+};
 
 export interface ContextMenuSubject {
   readonly target: GraphObjectRef;
@@ -40,7 +48,7 @@ export function contextMenuItemsOf({
   expandableItem,
 }: ContextMenuSubject): ContextMenuItem[] {
   if (target.type === GraphObjectType.Link) {
-    return [{ key: ContextMenuAction.EditLink, label: 'Edit link' }];
+    return [{ key: ContextMenuAction.EditLink, label: 'Edit link' }, deleteItem];
   }
   const first: ContextMenuItem[] =
     nodeType === GraphNodeType.Service
@@ -61,5 +69,6 @@ export function contextMenuItemsOf({
     { key: ContextMenuAction.Rename, label: 'Rename' },
     { key: ContextMenuAction.ToggleVisibility, label: isHidden ? 'Show' : 'Hide' },
     ...events,
+    deleteItem,
   ];
 }

@@ -9,7 +9,6 @@ import type { ObjectActionRequest } from '../../lib/objectActionRoute';
 import { ObjectAction } from '../../lib/objectActionRoute';
 import { EventGraphModel } from '../eventGraphModel';
 import { HiddenNodesModel } from '../hiddenNodesModel';
-import { ObjectActionRouterModel } from '../objectActionRouterModel';
 import type { ContextMenuRequest } from './canvasModel';
 import { CanvasModel } from './canvasModel';
 import { ExpandableItemsModel } from './expandableItemsModel';
@@ -60,6 +59,7 @@ const $contextMenuItems = combine(
 );
 
 const objectActions: Partial<Record<ContextMenuAction, ObjectAction>> = {
+  [Actions.Delete]: ObjectAction.Delete,
   [Actions.EditLink]: ObjectAction.Edit,
   [Actions.EditNode]: ObjectAction.Edit,
   [Actions.Rename]: ObjectAction.Rename,
@@ -92,9 +92,6 @@ sample({
   fn: ({ target }) => target.id,
   target: shrinkItemRequested,
 });
-
-// An object action goes to the page's router.
-sample({ clock: itemActionSelected, target: ObjectActionRouterModel.events.objectActionRequested });
 
 // Whatever acted (also a double-click on an edge that expands a pair), the menu closes.
 sample({

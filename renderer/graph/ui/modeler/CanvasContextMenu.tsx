@@ -1,5 +1,6 @@
 import {
   ApiOutlined,
+  DeleteOutlined,
   EditOutlined,
   EyeInvisibleOutlined,
   EyeOutlined,
@@ -23,6 +24,7 @@ const icons: Record<ContextMenuAction, ReactNode> = {
   [Actions.ToggleVisibility]: <EyeInvisibleOutlined />,
   [Actions.ExpandEvents]: <NodeExpandOutlined />,
   [Actions.ShrinkEvents]: <NodeCollapseOutlined />,
+  [Actions.Delete]: <DeleteOutlined />,
 };
 
 const iconOf = ({ key, label }: ContextMenuItem) =>
@@ -45,7 +47,12 @@ export function CanvasContextMenu() {
     >
       <Menu
         selectable={false}
-        items={items.map((item) => ({ key: item.key, label: item.label, icon: iconOf(item) }))}
+        items={items.map((item) => ({
+          key: item.key,
+          label: item.label,
+          icon: iconOf(item),
+          danger: item.danger,
+        }))}
         onClick={({ key }) => actionSelected(key as ContextMenuAction)}
       />
     </div>

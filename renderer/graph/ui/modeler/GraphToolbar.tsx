@@ -1,5 +1,6 @@
 import {
   ApiOutlined,
+  DeleteOutlined,
   DeploymentUnitOutlined,
   LinkOutlined,
   MessageOutlined,
@@ -10,19 +11,27 @@ import { GraphNodeType } from '../../../shared/enums';
 import { Button } from '../../../shared/kit';
 import { AddNodeModel } from '../../model/addNodeModel';
 import { EventEditorModel } from '../../model/editors/eventEditorModel';
+import { GraphSelectionModel } from '../../model/graphSelectionModel';
 import { LinkEditorModel } from '../../model/linkEditorModel';
+import { ModelerPageModel } from '../../model/modelerPageModel';
+import { GraphImportButton } from './GraphImportButton';
+import { TagFilterSelect } from './TagFilterSelect';
 
 const tooltipBelow = { placement: 'bottomLeft' } as const;
 
 /** The modeler's controls above the canvas. */
 export function GraphToolbar() {
-  const { addNodeRequested, eventEditorOpened, linkEditorOpened } = useUnit({
-    addNodeRequested: AddNodeModel.events.addNodeRequested,
-    eventEditorOpened: EventEditorModel.events.eventEditorOpened,
-    linkEditorOpened: LinkEditorModel.events.linkEditorOpened,
-  });
+  const { selected, deleteClicked, addNodeRequested, eventEditorOpened, linkEditorOpened } =
+    useUnit({
+      selected: GraphSelectionModel.stores.$selectedObject,
+      deleteClicked: ModelerPageModel.events.selectedObjectDeleteClicked,
+      addNodeRequested: AddNodeModel.events.addNodeRequested,
+      eventEditorOpened: EventEditorModel.events.eventEditorOpened,
+      linkEditorOpened: LinkEditorModel.events.linkEditorOpened,
+    });
   return (
     <>
+      <TagFilterSelect />
       <Button
         aria-label="Service"
         icon={<DeploymentUnitOutlined />}
@@ -57,6 +66,16 @@ export function GraphToolbar() {
         tooltip="Link"
         tooltipProps={tooltipBelow}
         onClick={() => linkEditorOpened({ id: null, mode: 'create' })}
+      />
+      <GraphImportButton />
+      <Button
+        aria-label="Delete"
+        icon={<DeleteOutlined />}
+        tooltip="Delete"
+        tooltipProps={tooltipBelow}
+        danger={selected !== null}
+        disabled={selected === null}
+        onClick={() => deleteClicked()}
       />
     </>
   );

@@ -1,0 +1,277 @@
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createWorkingFolder } from '../../../test/gitFixtures.ts';
+import { boundary, multipart, type MultipartPart } from '../../../test/multipartBody.ts';
+import { petsApi, storeSwagger, writeFiles } from '../../../test/specificationFixtures.ts';
+import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
+
+interface Row {
+  readonly key: string;
+  readonly name: string;
+  readonly description: string;
+  readonly required: boolean;
+  readonly type: string;
+}
+interface Content {
+  readonly mediaType: string;
+  readonly body: { readonly eventId?: string };
+}
+interface GraphNode {
+  readonly id: string;
+  readonly name: string;
+  readonly type: string;
+  readonly methodType?: string;
+  readonly nodeUrl?: string;
+  readonly nodeDescription?: string;
+  readonly httpParameters: Record<'pathParameters' | 'queryParameters' | 'headerParameters', Row[]>;
+  readonly httpRequestBody: { readonly required: boolean; readonly content: Content[] };
+  readonly httpResponses: { readonly statusCode: string; readonly content: Content[] }[];
+}
+interface Graph {
+  readonly name: string;
+  readonly nodes: GraphNode[];
+  readonly events: { readonly id: string; readonly name: string; readonly schema: string }[];
+  readonly links: { readonly fromId: string; readonly toId: string; readonly eventId: string }[];
+}
+
+let backend: TestBackend;
+let repositoryId: string;
+
+const existing = {
+  name: 'shop',
+  nodes: [{ id: 'billing', name: 'Billing', type: 'SERVICE', belongsToGraph: [] }],
+  events: [],
+  links: [],
+  errors: [],
+  tags: [],
+};
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  const folder = createWorkingFolder(path.join(backend.scratch, 'docs'));
+  const created = await backend.request('POST', '/git', { body: { path: folder } });
+  repositoryId = (created.body as { id: string }).id;
+  await backend.request('PATCH', `/git/${repositoryId}/enabled/true`);
+  const saved = await backend.request(
+    'POST',
+    `/saveEventGraph?repositoryUuid=${repositoryId}&saveToRepository=true`,
+    { body: existing },
+  );
+  expect(saved.status, saved.text).toBe(200);
+});
+
+afterEach(async () => {
+  await backend.stop();
+});
+
+async function importFromPath(mainSpecPath: string) {
+  return backend.request('POST', '/addServiceToGraphFromPath', { body: { mainSpecPath } });
+}
+
+async function currentGraph(): Promise<Graph> {
+  const reply = await backend.request('GET', '/getEventGraph');
+  return (reply.body as { eventGraph: Graph }).eventGraph;
+}
+
+const nodesOf = (graph: Graph, type: string) => graph.nodes.filter((node) => node.type === type);
+const eventNamed = (graph: Graph, name: string) =>
+  graph.events.find((event) => event.name === name);
+const endpoint = (graph: Graph, method: string, name: string) =>
+  nodesOf(graph, 'HTTP').find((node) => node.methodType === method && node.name === name);
+
+describe('importing a specification file from the disk', () => {
+  it('follows references into other files and sibling folders and merges the service into the graph', async () => {
+    const files = writeFiles(backend.scratch, petsApi);
+    const reply = await importFromPath(files['pets api/openapi.yaml']!);
+    expect(reply.status, reply.text).toBe(200);
+
+    const graph = await currentGraph();
+    expect(nodesOf(graph, 'SERVICE').map((node) => node.name)).toEqual(['Billing', 'Pets']);
+    const pets = nodesOf(graph, 'SERVICE')[1]!;
+    expect(pets.nodeDescription).toBe('Keeps the pets of the shop');
+    expect(
+      nodesOf(graph, 'HTTP')
+        .map((node) => `${node.methodType} ${node.name}`)
+        .sort(),
+    ).toEqual(['GET /pets', 'GET /pets/{petId}', 'POST /pets']);
+
+    const pet = eventNamed(graph, 'Pet')!;
+    expect(JSON.parse(pet.schema) as unknown).toEqual({
+      type: 'object',
+      required: ['id'],
+      properties: {
+        id: { type: 'string' },
+        owner: { type: 'object', properties: { name: { type: 'string' } } },
+      },
+    });
+    expect(eventNamed(graph, 'Problem')).toBeDefined();
+
+    const one = endpoint(graph, 'GET', '/pets/{petId}')!;
+    expect(one.nodeUrl).toBe('https://pets.example.test/v2');
+    expect(one.httpParameters.pathParameters).toEqual([
+      expect.objectContaining({ name: 'petId', required: true, description: "The pet's id" }),
+    ]);
+    expect(one.httpResponses.map((response) => response.statusCode)).toEqual(['200', '404']);
+    expect(one.httpResponses[0]!.content[0]!.body.eventId).toBe(pet.id);
+    const created = endpoint(graph, 'POST', '/pets')!;
+    expect(created.httpRequestBody.content[0]!.body.eventId).toBe(pet.id);
+    expect(endpoint(graph, 'GET', '/pets')!.httpParameters.queryParameters).toEqual([
+      expect.objectContaining({ name: 'limit', type: 'integer' }),
+    ]);
+
+    // Each endpoint is the service's own: the service consumes what it carries.
+    const { links } = graph;
+    for (const node of nodesOf(graph, 'HTTP')) {
+      expect(links.filter((link) => link.toId === pets.id && link.fromId === node.id)).toHaveLength(
+        1,
+      );
+    }
+    expect(links.find((link) => link.fromId === created.id)!.eventId).toBe(pet.id);
+  });
+
+  it('brings a service imported again up to date instead of adding it twice', async () => {
+    const files = writeFiles(backend.scratch, petsApi);
+    await importFromPath(files['pets api/openapi.yaml']!);
+    const first = await currentGraph();
+    expect((await importFromPath(files['pets api/openapi.yaml']!)).status).toBe(200);
+    expect(await currentGraph()).toEqual(first);
+  });
+
+  it('reads a Swagger 2 file: body parameters, definitions and the host become the endpoint, its events and address', async () => {
+    const files = writeFiles(backend.scratch, storeSwagger);
+    expect((await importFromPath(files['store.json']!)).status).toBe(200);
+    const graph = await currentGraph();
+    expect(nodesOf(graph, 'SERVICE').map((node) => node.name)).toEqual(['Billing', 'Store']);
+    const orders = endpoint(graph, 'POST', '/orders')!;
+    expect(orders.nodeUrl).toBe('https://store.example.test/api');
+    expect(orders.httpRequestBody.required).toBe(true);
+    expect(orders.httpRequestBody.content[0]).toMatchObject({
+      mediaType: 'application/json',
+      body: { eventId: eventNamed(graph, 'Order')!.id },
+    });
+    expect(orders.httpResponses[0]).toMatchObject({
+      statusCode: '201',
+      content: [{ body: { eventId: eventNamed(graph, 'Receipt')!.id } }],
+    });
+    expect(orders.httpParameters.headerParameters).toEqual([
+      expect.objectContaining({ name: 'X-Request-Id' }),
+    ]);
+    // A reference between definitions names the event the way the graph's payloads do.
+    const order = JSON.parse(eventNamed(graph, 'Order')!.schema) as {
+      properties: { items: { items: unknown } };
+    };
+    expect(order.properties.items.items).toEqual({
+      $ref: '#/components/schemas/Item',
+    });
+  });
+
+  it.each([
+    ['a file that is no YAML', 'broken.yaml', 'paths:\n  /a: [\n', /Error parsing .*broken\.yaml/],
+    [
+      'a document that is no API description',
+      'notes.json',
+      '{"hello": "world"}',
+      /is not a valid Openapi API definition/,
+    ],
+    [
+      'a reference by an absolute path',
+      'absolute.yaml',
+      'openapi: 3.0.3\ninfo: {title: A, version: "1"}\npaths:\n  /a:\n    $ref: "/etc/passwd"\n',
+      /absolute\.yaml refers to \/etc\/passwd: only references to files by a relative path are followed/,
+    ],
+    [
+      'a remote reference',
+      'remote.yaml',
+      'openapi: 3.0.3\ninfo: {title: A, version: "1"}\ncomponents:\n  schemas:\n    X:\n      $ref: "https://example.test/x.yaml"\npaths: {}\n',
+      /refers to https:\/\/example\.test\/x\.yaml/,
+    ],
+    [
+      'a reference to a file that is missing',
+      'dangling.yaml',
+      'openapi: 3.0.3\ninfo: {title: A, version: "1"}\npaths:\n  /a:\n    $ref: "./nowhere.yaml"\n',
+      /nowhere\.yaml cannot be read \(ENOENT\)/,
+    ],
+    [
+      'a service without a title',
+      'untitled.yaml',
+      'openapi: 3.0.3\ninfo: {title: "", version: "1"}\npaths: {}\n',
+      /names no service/,
+    ],
+  ])(
+    'answers 400 with the reason for %s and leaves the graph alone',
+    async (_, name, text, message) => {
+      const files = writeFiles(backend.scratch, { [name]: text });
+      const reply = await importFromPath(files[name]!);
+      expect(reply.status).toBe(400);
+      expect((reply.body as { message: string }).message).toMatch(message);
+      expect(await currentGraph()).toEqual(existing);
+    },
+  );
+
+  it('asks for the full path of the file', async () => {
+    const reply = await importFromPath('openapi.yaml');
+    expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toMatch(/full path/);
+  });
+});
+
+describe('importing specification files sent with a graph', () => {
+  const send = (parts: readonly MultipartPart[]) =>
+    backend.request('POST', '/addServiceToGraph', {
+      rawBody: multipart(parts),
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+
+  const sentGraph = { ...existing, name: 'sent' };
+
+  it('answers the sent graph with the service, its references found among the other files', async () => {
+    const reply = await send([
+      {
+        name: 'files',
+        filename: 'api.yaml',
+        value:
+          'openapi: 3.0.3\ninfo: {title: Mail, version: "1"}\npaths:\n  /mail:\n    post:\n      requestBody:\n        content:\n          application/json:\n            schema:\n              $ref: "#/components/schemas/Letter"\n      responses:\n        "202": {description: queued}\ncomponents:\n  schemas:\n    Letter:\n      $ref: "./letter.yaml"\n',
+      },
+      {
+        name: 'files',
+        filename: 'letter.yaml',
+        value: 'type: object\nproperties:\n  to: {type: string}\n',
+      },
+      { name: 'eventGraph', value: JSON.stringify(sentGraph) },
+    ]);
+    expect(reply.status, reply.text).toBe(200);
+    const graph = (reply.body as { eventGraph: Graph }).eventGraph;
+    expect(graph.name).toBe('sent');
+    expect(nodesOf(graph, 'SERVICE').map((node) => node.name)).toEqual(['Billing', 'Mail']);
+    expect(JSON.parse(eventNamed(graph, 'Letter')!.schema) as unknown).toEqual({
+      type: 'object',
+      properties: { to: { type: 'string' } },
+    });
+    // The server's own graph is not the one that was sent.
+    expect(await currentGraph()).toEqual(existing);
+  });
+
+  it('reads no file outside the ones that were sent', async () => {
+    writeFiles(path.join(backend.scratch, '..'), { 'secret.yaml': 'type: object\n' });
+    const reply = await send([
+      {
+        name: 'files',
+        filename: 'api.yaml',
+        value:
+          'openapi: 3.0.3\ninfo: {title: A, version: "1"}\npaths: {}\ncomponents:\n  schemas:\n    S:\n      $ref: "../secret.yaml"\n',
+      },
+      { name: 'eventGraph', value: JSON.stringify(sentGraph) },
+    ]);
+    expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toMatch(/outside the files that were sent/);
+  });
+
+  it('refuses a request without a file or without a graph', async () => {
+    const withoutFile = await send([{ name: 'eventGraph', value: JSON.stringify(sentGraph) }]);
+    expect(withoutFile.status).toBe(400);
+    const withoutGraph = await send([
+      { name: 'files', filename: 'a.yaml', value: 'openapi: 3.0.3' },
+    ]);
+    expect(withoutGraph.status).toBe(400);
+  });
+});

@@ -1,0 +1,21 @@
+import { createEvent, createStore, sample } from 'effector';
+import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
+
+const modalOpened = createEvent<{ targetBranch: string }>();
+const modalClosed = createEvent();
+
+const $isModalOpen = createStore(false)
+  .on(modalOpened, () => true)
+  .on(modalClosed, () => false);
+const $targetBranch = createStore('')
+  .on(modalOpened, (_, { targetBranch }) => targetBranch)
+  .reset(modalClosed);
+
+// When "Compare branches" is chosen in a branch's menu, compare the current branch with it.
+sample({ clock: BranchSelectModel.events.branchCompareRequested, target: modalOpened });
+
+/** The "Branch comparison" modal: open or not, and the branch the current one is compared with. */
+export const BranchCompareModalModel = {
+  events: { modalOpened, modalClosed },
+  stores: { $isModalOpen, $targetBranch },
+};

@@ -1,0 +1,55 @@
+import type { BranchCompareResult } from '../../api/compareRecords';
+import type { ConflictFileEntry } from '../../api/conflictRecords';
+import {
+  compareSummaryText,
+  getCompareState,
+  hasCompareConflicts,
+} from '../../compare/lib/compareState';
+import { BranchCompareView } from '../../compare/ui/BranchCompareView';
+import { CompareConflictsBanner } from '../../compare/ui/CompareConflictsBanner';
+import { CompareStateMessage } from '../../compare/ui/CompareStateMessage';
+
+interface MergeRequestComparePanelProps {
+  compareError: string;
+  compareResult: BranchCompareResult | null;
+  currentBranch: string;
+  hasNoChanges: boolean;
+  hasSameBranches: boolean;
+  isPending: boolean;
+  onOpenConflictResolver: (conflicts: ConflictFileEntry[]) => void;
+  onRetry: () => void;
+  targetBranch: string;
+}
+
+/** The comparison of the request's two branches, compact, under the form. */
+export const MergeRequestComparePanel = ({
+  onOpenConflictResolver,
+  onRetry,
+  ...inputs
+}: MergeRequestComparePanelProps) => {
+  const state = getCompareState(inputs);
+  const result = inputs.compareResult;
+  if (state !== null || result === null) {
+    return state === null ? null : <CompareStateMessage state={state} onRetry={onRetry} />;
+  }
+  return (
+    <div className="merge-request-compare">
+      <strong>{compareSummaryText(result)}</strong>
+      {hasCompareConflicts(result) && (
+        <CompareConflictsBanner
+          conflicts={result.conflicts ?? []}
+          hint="Creating MR stays blocked until conflicts are resolved in the resolver."
+          onOpenConflictResolver={onOpenConflictResolver}
+        />
+      )}
+      <BranchCompareView
+        {...inputs}
+        className="merge-request-compare-view"
+        layout="compact"
+        renderSideBySide={false}
+        showBlockingState={false}
+        onRetry={onRetry}
+      />
+    </div>
+  );
+};

@@ -1,0 +1,45 @@
+import { useGate, useUnit } from 'effector-react';
+import { useNotificationApi } from '../../../shared/kit';
+import { useBranchCompare } from '../../compare/ui/useBranchCompare';
+import { hasCompareConflicts } from '../../compare/lib/compareState';
+import { ConflictOperationModel } from '../../conflicts/model/conflictOperationModel';
+import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
+import { RepositoryModel } from '../../model/repositoryModel';
+import { CreateMergeRequestDrawerModel } from '../model/createMergeRequestDrawerModel';
+
+const { stores, events } = CreateMergeRequestDrawerModel;
+
+/** The drawer's model, its comparison and its own toast display, bound for the view. */
+export function useCreateMergeRequestDrawer() {
+  const [notificationApi, context] = useNotificationApi();
+  useGate(CreateMergeRequestDrawerModel.gate, notificationApi);
+  const drawer = useUnit({
+    isDrawerOpen: stores.$isDrawerOpen,
+    title: stores.$title,
+    description: stores.$description,
+    targetBranch: stores.$targetBranch,
+    branchOptions: stores.$branchOptions,
+    currentBranch: BranchSelectModel.stores.$currentBranchName,
+    isWriting: RepositoryModel.effects.writeFileLocallyFx.pending,
+    isSending: RepositoryModel.api.createMRDocumentationPostApi.pending,
+    isResolverOpen: ConflictOperationModel.stores.$isModalOpen,
+    drawerOpened: events.drawerOpened,
+    drawerClosed: events.drawerClosed,
+    titleChanged: events.titleChanged,
+    descriptionChanged: events.descriptionChanged,
+    targetBranchChanged: events.targetBranchChanged,
+    submitRequested: events.submitRequested,
+  });
+  const compare = useBranchCompare(drawer.currentBranch, drawer.targetBranch, drawer.isDrawerOpen);
+  const isPending = drawer.isWriting || drawer.isSending;
+  const isSubmitDisabled =
+    drawer.title === '' ||
+    drawer.targetBranch === '' ||
+    drawer.currentBranch === '' ||
+    isPending ||
+    compare.isComparePending ||
+    compare.hasSameBranches ||
+    compare.hasNoChanges ||
+    hasCompareConflicts(compare.activeCompareResult);
+  return { ...drawer, ...compare, context, isPending, isSubmitDisabled };
+}
