@@ -44,9 +44,12 @@ console.log('time until the first section is editable, against the whole text in
 console.log('  page     sectioned     whole text    ratio');
 const printSize = ({ size, sectioned, bare }: SizeResult) => {
   const sectionedMedian = median(sectioned);
-  const bareMedian = median(bare);
+  const whole =
+    bare.length === 0
+      ? '   not measured'
+      : `${median(bare).toFixed(1).padStart(9)} ms  ${(sectionedMedian / median(bare)).toFixed(3)}`;
   console.log(
-    `  ${sizeLabel(size).padEnd(7)}  ${sectionedMedian.toFixed(1).padStart(8)} ms  ${bareMedian.toFixed(1).padStart(9)} ms  ${(sectionedMedian / bareMedian).toFixed(3)}`,
+    `  ${sizeLabel(size).padEnd(7)}  ${sectionedMedian.toFixed(1).padStart(8)} ms  ${whole}`,
   );
 };
 

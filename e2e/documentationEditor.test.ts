@@ -225,7 +225,7 @@ describe('editing a documentation page in the running application', () => {
     expect(git(folder, 'diff', '--cached', '--name-only').trim()).toBe('guide.md');
   });
 
-  it('shows the page as source and as a diff against the text it was opened with', async () => {
+  it('shows the page in the source view and in the diff view', async () => {
     await chooseViewMode('Source mode');
     await main.waitFor(
       () =>

@@ -9,8 +9,9 @@ import { generatedPage, resultPrefix } from './generatedPage';
 
 const sizes = [100 * 1024, 1024 * 1024, 5 * 1024 * 1024];
 const sectionedRuns = 5;
-// The whole text in one editor takes long on large pages: fewer runs there.
-const bareRuns = (size: number) => (size <= 100 * 1024 ? 5 : 1);
+// The whole text in one editor takes minutes from 1 MB on, and far longer at 5 MB: once at 1 MB,
+// not at all at 5 MB.
+const bareRuns = (size: number) => (size <= 100 * 1024 ? 5 : size <= 1024 * 1024 ? 1 : 0);
 
 const host = document.getElementById('root')!;
 // The shell's headless window draws no frames: the page is polled at each turn of its event loop.
