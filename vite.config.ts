@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildTimeDefines } from './scripts/buildDefines.ts';
-import { heavyLibraryChunks } from './scripts/pageChunks.ts';
+import { heavyLibraryChunks, sharedHelperChunks } from './scripts/pageChunks.ts';
 
 const rendererRoot = new URL('./renderer/', import.meta.url).pathname;
 
@@ -47,11 +47,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // Only the library's own modules: what it shares with the frame (React) stays there.
-          groups: Object.entries(heavyLibraryChunks).map(([name, test]) => ({
-            name,
-            test,
-            includeDependenciesRecursively: false,
-          })),
+          groups: Object.entries({ ...heavyLibraryChunks, ...sharedHelperChunks }).map(
+            ([name, test]) => ({
+              name,
+              test,
+              includeDependenciesRecursively: false,
+            }),
+          ),
         },
       },
     },

@@ -1,7 +1,8 @@
-import { sample } from 'effector';
+import { createEvent, sample } from 'effector';
 import { createGate } from 'effector-react';
 import { GitStatusModel, RepositoryModel } from '../../git';
 import { DocumentationTreeModel } from './documentationTreeModel';
+import { DocumentEditorModel } from './documentEditorModel';
 import { EditorViewModeModel } from './editorViewModeModel';
 import { PageMetaModel } from './pageMetaModel';
 
@@ -10,6 +11,8 @@ const { $selectedFile } = DocumentationTreeModel.stores;
 const getTreeFx = DocumentationTreeModel.api.getTreeApi;
 
 const DocumentationPageGate = createGate({ name: 'DocumentationPageGate' });
+const editModeToggleRequested = createEvent();
+const { $isEditing, $hasMarkdownParseErrors } = DocumentEditorModel.stores;
 
 // When the page opens, or its documentation repository becomes active while it is open, load the
 // tree down to the selected page (the root level when none is).
@@ -42,5 +45,31 @@ sample({
   target: [PageMetaModel.events.dataReset, EditorViewModeModel.events.errorReset],
 });
 
-/** The documentation page's own gate. */
-export const DocumentationPageModel = { gate: DocumentationPageGate };
+// When the edit toggle is clicked: edit mode starts, or ends when the text parses; a text with
+// parse errors asks first, since leaving saves it.
+const toggled = sample({
+  clock: editModeToggleRequested,
+  source: { editing: $isEditing, hasErrors: $hasMarkdownParseErrors },
+});
+sample({
+  clock: toggled,
+  filter: ({ editing }) => !editing,
+  target: DocumentEditorModel.events.editModeEnabled,
+});
+sample({
+  clock: toggled,
+  filter: ({ editing, hasErrors }) => editing && !hasErrors,
+  target: DocumentEditorModel.events.editModeDisabled,
+});
+sample({
+  clock: toggled,
+  filter: ({ editing, hasErrors }) => editing && hasErrors,
+  fn: () => true,
+  target: DocumentEditorModel.events.showParsingErrorModal,
+});
+
+/** The documentation page's own gate and its edit toggle. */
+export const DocumentationPageModel = {
+  gate: DocumentationPageGate,
+  events: { editModeToggleRequested },
+};

@@ -1,17 +1,22 @@
 import { useUnit } from 'effector-react';
-import { Text } from '../../shared/kit';
+import { Button, Text } from '../../shared/kit';
 import { Sidebar, SidebarContent } from '../../shared/widgets';
+import { DocumentMarkdownEditor } from '../editor/host/DocumentMarkdownEditor';
+import { DocumentationPageModel } from '../model/documentationPageModel';
 import { DocumentationTreeModel } from '../model/documentationTreeModel';
+import { DocumentEditorModel } from '../model/documentEditorModel';
 import { PageMetaModel } from '../model/pageMetaModel';
 import { PageFileAlerts } from './PageFileAlerts';
 import { Breadcrumbs } from './tree/Breadcrumbs';
 import { DocumentationTree } from './tree/DocumentationTree';
 import './documentationLayout.css';
 
-/** The page tree beside the selected page. */
+/** The page tree beside the selected page's editor. */
 export const DocumentationLayout = () => {
-  const { breadcrumbs, selected, title } = useUnit({
+  const { breadcrumbs, selected, title, isEditing, editModeToggleRequested } = useUnit({
     breadcrumbs: DocumentationTreeModel.stores.$breadcrumbs,
+    isEditing: DocumentEditorModel.stores.$isEditing,
+    editModeToggleRequested: DocumentationPageModel.events.editModeToggleRequested,
     selected: DocumentationTreeModel.stores.$selectedFile,
     title: PageMetaModel.stores.$title,
   });
@@ -26,12 +31,18 @@ export const DocumentationLayout = () => {
         {selected !== null && (
           <>
             <Breadcrumbs items={breadcrumbs} />
-            <Text strong className="brivora-documentation-title">
-              {title}
-            </Text>
+            <div className="brivora-documentation-heading">
+              <Text strong className="brivora-documentation-title">
+                {title}
+              </Text>
+              <Button size="small" onClick={() => editModeToggleRequested()}>
+                {isEditing ? 'Close' : 'Edit'}
+              </Button>
+            </div>
           </>
         )}
         <PageFileAlerts />
+        {selected !== null && <DocumentMarkdownEditor />}
       </main>
     </div>
   );

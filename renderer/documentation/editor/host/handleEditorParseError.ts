@@ -1,0 +1,49 @@
+import type { MDXEditorMethods } from '@mdxeditor/editor';
+import type { RefObject } from 'react';
+import { collectMarkdownDiagnostics } from '../../lib/diagnostics/collectMarkdownDiagnostics';
+import { translateParseError } from '../../lib/diagnostics/translateParseError';
+import { normalizeMarkdown } from '../../lib/normalization/normalizeMarkdown';
+import type { EditorParseError, EditorViewMode } from '../../model/editorViewModeModel';
+
+export interface EditorParseErrorRepair {
+  error: string;
+  source: string;
+  editorRef?: RefObject<MDXEditorMethods | null>;
+  onMarkdownFixed?: (markdown: string) => void;
+}
+
+/** The view-mode events the repair drives, bound to the page's scope. */
+export interface ParseErrorActions {
+  viewModeChanged: (mode: EditorViewMode) => void;
+  parseErrorOccurred: (error: EditorParseError | null) => void;
+}
+
+const closingTagOfVoidElement = /Expected a closing tag for `<(br|hr)>`/i;
+
+/**
+ * What happens when the rich editor cannot read a text: a normalised text that reads is put
+ * back and the view stays; otherwise the source view shows the findings or the editor's message.
+ */
+export function handleEditorParseError(
+  { error, source, editorRef, onMarkdownFixed }: EditorParseErrorRepair,
+  actions: ParseErrorActions,
+): void {
+  const fixed = normalizeMarkdown(source);
+  if (fixed !== source) {
+    editorRef?.current?.setMarkdown(fixed);
+    onMarkdownFixed?.(fixed);
+    if (collectMarkdownDiagnostics(fixed).length === 0) {
+      actions.parseErrorOccurred(null);
+      return;
+    }
+  }
+  actions.viewModeChanged('source');
+  if (collectMarkdownDiagnostics(fixed).length > 0) {
+    actions.parseErrorOccurred(null);
+    return;
+  }
+  actions.parseErrorOccurred({
+    message: translateParseError(error),
+    type: closingTagOfVoidElement.test(error) ? 'info' : 'error',
+  });
+}

@@ -1,0 +1,105 @@
+import {
+  AdmonitionDirectiveDescriptor,
+  codeBlockPlugin,
+  codeMirrorPlugin,
+  diffSourcePlugin,
+  directivesPlugin,
+  frontmatterPlugin,
+  headingsPlugin,
+  imagePlugin,
+  linkDialogPlugin,
+  linkPlugin,
+  listsPlugin,
+  markdownShortcutPlugin,
+  quotePlugin,
+  tablePlugin,
+  thematicBreakPlugin,
+  toolbarPlugin,
+  type ImagePreviewHandler,
+  type ImageUploadHandler,
+  type RealmPlugin,
+  type ReadOnlyClickLinkCallback,
+  type ViewMode,
+} from '@mdxeditor/editor';
+import type { FC, JSX, ReactNode } from 'react';
+import { codeBlockLanguages } from '../../lib/codeBlockLanguages';
+import {
+  diagramBlockDescriptors,
+  htmlTablePlugin,
+  pasteConversionPlugin,
+} from '../../editorPlugins';
+import { MarkdownLinkModel } from '../../pageFiles/markdownLinkModel';
+import { mdxParseDiagnostics } from '../../sourceDiagnostics/mdxParseDiagnostics';
+import { plainCodeBlockDescriptor } from './plainCodeBlockDescriptor';
+import { warningDirectiveDescriptor } from './warningDirectiveDescriptor';
+import '@mdxeditor/editor/style.css';
+
+interface CommonPluginOptions {
+  diffMarkdown: string;
+  imagePreviewHandler: NonNullable<ImagePreviewHandler>;
+  onReadOnlyClickLinkCallback: ReadOnlyClickLinkCallback;
+}
+
+export type EditorPluginOptions =
+  | (CommonPluginOptions & { mode: 'readonly' })
+  | (CommonPluginOptions & {
+      mode: 'editable';
+      imageUploadHandler?: NonNullable<ImageUploadHandler>;
+      isEditing: boolean;
+      ImageDialog?: FC;
+      LinkDialog?: () => JSX.Element;
+      showToolbar: boolean;
+      toolbarContents?: () => ReactNode;
+      viewMode: ViewMode;
+    });
+
+// A click on a link while editing follows it against the open page's folder.
+const followLink = (url: string) => void MarkdownLinkModel.effects.linkClickedFx({ url });
+
+/** The plug-ins of every rich-text editor of the documentation workspace. */
+export function buildEditorPlugins(options: EditorPluginOptions): RealmPlugin[] {
+  const editable = options.mode === 'editable' ? options : null;
+  const toolbarContents = editable?.showToolbar ? editable.toolbarContents : undefined;
+  return [
+    ...(toolbarContents
+      ? [toolbarPlugin({ toolbarContents: () => <>{toolbarContents()}</> })]
+      : []),
+    directivesPlugin({
+      directiveDescriptors: [AdmonitionDirectiveDescriptor, warningDirectiveDescriptor],
+    }),
+    listsPlugin(),
+    quotePlugin(),
+    headingsPlugin({ allowedHeadingLevels: [1, 2, 3] }),
+    linkPlugin(),
+    linkDialogPlugin({
+      onClickLinkCallback: followLink,
+      onReadOnlyClickLinkCallback: options.onReadOnlyClickLinkCallback,
+      ...(editable?.LinkDialog ? { LinkDialog: editable.LinkDialog } : {}),
+    }),
+    imagePlugin({
+      imagePreviewHandler: options.imagePreviewHandler,
+      allowSetImageDimensions: true,
+      ...(editable?.imageUploadHandler ? { imageUploadHandler: editable.imageUploadHandler } : {}),
+      ...(editable?.ImageDialog ? { ImageDialog: editable.ImageDialog } : {}),
+    }),
+    tablePlugin(),
+    thematicBreakPlugin(),
+    frontmatterPlugin(),
+    codeBlockPlugin({
+      defaultCodeBlockLanguage: 'text',
+      codeBlockEditorDescriptors: [
+        plainCodeBlockDescriptor,
+        ...diagramBlockDescriptors(editable?.isEditing === true),
+      ],
+    }),
+    codeMirrorPlugin({ codeBlockLanguages }),
+    diffSourcePlugin({
+      viewMode: editable?.viewMode ?? 'rich-text',
+      diffMarkdown: options.diffMarkdown,
+      ...(editable ? { codeMirrorExtensions: [mdxParseDiagnostics] } : {}),
+    }),
+    markdownShortcutPlugin(),
+    htmlTablePlugin(),
+    ...(editable ? [pasteConversionPlugin()] : []),
+  ];
+}
