@@ -1,12 +1,13 @@
 import { useUnit } from 'effector-react';
 import { Button, Text } from '../../shared/kit';
-import { Sidebar, SidebarContent } from '../../shared/widgets';
+import { SidebarContent } from '../../shared/widgets';
 import { DocumentMarkdownEditor } from '../editor/host/DocumentMarkdownEditor';
 import { DocumentationPageModel } from '../model/documentationPageModel';
 import { DocumentationTreeModel } from '../model/documentationTreeModel';
 import { DocumentEditorModel } from '../model/documentEditorModel';
 import { PageMetaModel } from '../model/pageMetaModel';
 import { PageFileAlerts } from './PageFileAlerts';
+import { ResizableContainer } from './ResizableContainer';
 import { Breadcrumbs } from './tree/Breadcrumbs';
 import { DocumentationTree } from './tree/DocumentationTree';
 import './documentationLayout.css';
@@ -22,11 +23,20 @@ export const DocumentationLayout = () => {
   });
   return (
     <div className="brivora-documentation-layout">
-      <Sidebar width={320} className="brivora-documentation-sidebar">
-        <SidebarContent scrollable aria-label="Documentation tree">
+      <ResizableContainer
+        defaultWidth={320}
+        minWidth={320}
+        maxWidth={900}
+        className="brivora-documentation-sidebar"
+      >
+        <SidebarContent
+          scrollable
+          aria-label="Documentation tree"
+          className="brivora-documentation-sidebar-scroll"
+        >
           <DocumentationTree />
         </SidebarContent>
-      </Sidebar>
+      </ResizableContainer>
       <main className="brivora-documentation-main" aria-label="Documentation page">
         {selected !== null && (
           <>

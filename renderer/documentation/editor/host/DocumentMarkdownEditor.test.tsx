@@ -76,4 +76,18 @@ describe('DocumentMarkdownEditor', () => {
     expect(scope.getState(stores.$baselineMarkdown)).toContain('**carefully**');
     expect(scope.getState(stores.$markdown)).toBe(scope.getState(stores.$baselineMarkdown));
   });
+
+  it('names headings and details summaries, and again when another editor appears', async () => {
+    show(
+      '# Setup | Linux | Windows\n\n<details>\n<summary> More </summary>\n\nHidden.\n</details>\n',
+    );
+    await waitFor(() => expect(document.querySelector('.mdxeditor h1')?.id).toBe('setup'));
+    expect(document.querySelector('details')?.getAttribute('data-summary-text')).toBe('More');
+    // A section revealed later brings its own editor into the scroll area.
+    const section = document.createElement('div');
+    section.className = 'mdxeditor';
+    section.innerHTML = '<h2>Раздел 2</h2>';
+    document.querySelector('.brivora-document-editor')?.append(section);
+    await waitFor(() => expect(section.querySelector('h2')?.id).toBe('раздел-2'));
+  });
 });

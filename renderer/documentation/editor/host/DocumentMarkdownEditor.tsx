@@ -18,6 +18,7 @@ import { ParseErrorBanner } from './ParseErrorBanner';
 import { PlainMarkdownEditor } from './PlainMarkdownEditor';
 import { readableTextBefore } from './readableTextBefore';
 import { useDocumentEditor } from './useDocumentEditor';
+import { useEditorDecorations } from './useEditorDecorations';
 import './documentMarkdownEditor.css';
 
 interface DocumentMarkdownEditorProps {
@@ -56,6 +57,12 @@ export const DocumentMarkdownEditor = ({
   const shownMarkdown =
     readOnlyError && firstFinding ? readableTextBefore(markdown, firstFinding) : markdown;
   const sectioned = viewMode === 'rich-text' && !readOnlyError && isLargeDocument(shownMarkdown);
+  const scrollAreaRef = useEditorDecorations({
+    isEditing,
+    isLoading: editor.isLoading,
+    markdown,
+    useProgressiveRichText: sectioned,
+  });
   // Only the page as it was read gives the baseline: a text already edited would hide the edit.
   const reportsBaseline = markdown === editor.baselineMarkdown && !readOnlyError;
 
@@ -103,6 +110,7 @@ export const DocumentMarkdownEditor = ({
   };
   return (
     <div
+      ref={scrollAreaRef}
       className={showsBanner ? 'brivora-document-editor with-banner' : 'brivora-document-editor'}
     >
       {sectioned ? (

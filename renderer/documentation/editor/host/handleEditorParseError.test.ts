@@ -23,6 +23,14 @@ describe('handleEditorParseError', () => {
     expect(result.viewModeChanged).not.toHaveBeenCalled();
   });
 
+  it('names the headings of the repaired text on the next frame', async () => {
+    document.body.innerHTML = '<div class="mdxeditor"><h1>Fixed page</h1></div>';
+    repair('Could not parse expression with acorn', 'Break<br>here.\n');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.querySelector('h1')?.id).toBe('fixed-page');
+    document.body.innerHTML = '';
+  });
+
   it('switches to the source view without a message of its own when the text has findings', () => {
     const result = repair('Unexpected end of file', '# Broken\n\nimport { A from "./a"\n');
     expect(result.viewModeChanged).toHaveBeenCalledWith('source');

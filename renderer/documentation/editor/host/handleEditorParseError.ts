@@ -4,6 +4,7 @@ import { collectMarkdownDiagnostics } from '../../lib/diagnostics/collectMarkdow
 import { translateParseError } from '../../lib/diagnostics/translateParseError';
 import { normalizeMarkdown } from '../../lib/normalization/normalizeMarkdown';
 import type { EditorParseError, EditorViewMode } from '../../model/editorViewModeModel';
+import { refreshHeadingAnchors } from './decorateEditors';
 
 export interface EditorParseErrorRepair {
   error: string;
@@ -32,6 +33,7 @@ export function handleEditorParseError(
   if (fixed !== source) {
     editorRef?.current?.setMarkdown(fixed);
     onMarkdownFixed?.(fixed);
+    requestAnimationFrame(() => refreshHeadingAnchors());
     if (collectMarkdownDiagnostics(fixed).length === 0) {
       actions.parseErrorOccurred(null);
       return;
