@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
+import { git } from './support/git.ts';
 import {
   appDir,
   assertBackendPortFree,
@@ -16,21 +16,6 @@ import {
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'commit-dialog.png');
 const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
-
-function git(cwd: string, ...args: string[]): string {
-  return execFileSync(
-    'git',
-    [
-      '-c',
-      'user.name=E2E',
-      '-c',
-      'user.email=e2e@example.com',
-      '-c',
-      'init.defaultBranch=main',
-    ].concat(args),
-    { cwd, encoding: 'utf8', stdio: 'pipe' },
-  );
-}
 
 const numbered = (count: number) =>
   Array.from({ length: count }, (_, index) => `Line ${index + 1} of the guide.\n`).join('');

@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
+import { git } from './support/git.ts';
 import {
   appDir,
   assertBackendPortFree,
@@ -24,21 +24,6 @@ const conflictScreenshotFile = path.join(
   'e2e-artifacts',
   'git-panel-update-conflict.png',
 );
-
-function git(cwd: string, ...args: string[]): string {
-  return execFileSync(
-    'git',
-    [
-      '-c',
-      'user.name=E2E',
-      '-c',
-      'user.email=e2e@example.com',
-      '-c',
-      'init.defaultBranch=main',
-    ].concat(args),
-    { cwd, encoding: 'utf8', stdio: 'pipe' },
-  );
-}
 
 function commitPage(folder: string, file: string, text: string): void {
   mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
