@@ -1,4 +1,4 @@
-// Graphs shaped as the modeler and the backend write them, for the specification's tests.
+// Real-shaped graphs (as the modeler saves them) for the OpenAPI round-trip tests.
 import type { EventGraph } from '../src/graph/eventGraph.ts';
 
 const row = (key: string, name: string, overrides: Record<string, unknown> = {}) => ({

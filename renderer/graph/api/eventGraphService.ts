@@ -29,7 +29,7 @@ export class EventGraphService {
     return (await eventGraphApiClient.saveEventGraph<SaveEventGraphResponse>(params)).data;
   }
 
-  /** Sends the specification files with the graph they are to be added to. */
+  /** The backend merges the uploaded OpenAPI files into the graph it is given, not the stored one. */
   static async addServiceToGraph(files: readonly Blob[], eventGraph: EventGraph): Promise<unknown> {
     return (await eventGraphApiClient.addServiceToGraphPost({ files, eventGraph })).data;
   }

@@ -38,7 +38,7 @@ function setUp(
 
 const links = { B: '/download/specs/b.json', A: '/download/specs/a.json', '10': '/x', '2': '/y' };
 
-describe('the specification export drawer', () => {
+describe('the OpenAPI export drawer', () => {
   it('asks for the graph on screen when it opens and lists the answer, whole numbers first', async () => {
     const { requests, fire, scope } = setUp(() => ({ downloadLinks: links }));
     await fire(events.exportDrawerOpened, undefined);

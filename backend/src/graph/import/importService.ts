@@ -12,9 +12,8 @@ import {
 import { toOpenApiShape } from './openApiShape.ts';
 
 /**
- * The graph with the service the specification describes: the service of the same name when the
- * graph has one (an import again brings it up to date), else a new one; its endpoints, events and
- * links come from the document. Nothing of the graph is removed.
+ * Merges the imported OpenAPI document into the graph. A service of the same name is updated rather
+ * than duplicated, so importing a file twice is harmless; nothing already in the graph is removed.
  */
 export function importService(graph: EventGraph, document: JsonRecord): EventGraph {
   const shaped = toOpenApiShape(document);

@@ -107,7 +107,7 @@ sample({
   target: fetchServiceSpecificationApi.fetchDataRequested,
 });
 
-// When the specification arrives for the service still open, show it as indented JSON.
+// An answer for a drawer closed or re-targeted meanwhile is dropped.
 const answeredForOpenService = sample({
   clock: fetchServiceSpecificationApi.fetchDataFx.done,
   source: $nodeId,
@@ -164,7 +164,7 @@ sample({
   fn: () => ({
     key: staleAnswerToastKey,
     title: 'Specification not applied',
-    description: 'The graph changed while the specification was being saved. Save it again.',
+    description: 'The graph changed while the OpenAPI document was being saved. Save it again.',
   }),
   target: NotificationToastModel.events.showWarning,
 });

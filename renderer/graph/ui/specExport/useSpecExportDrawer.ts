@@ -4,7 +4,6 @@ import { SpecExportModel } from '../../model/specExportModel';
 
 const { api, events, stores } = SpecExportModel;
 
-/** Binds the specification export drawer to its model. */
 export function useSpecExportDrawer() {
   const state = useUnit({
     isOpen: stores.$isOpen,
