@@ -1,5 +1,6 @@
 import { useUnit } from 'effector-react';
-import { Button, Drawer, DrawerFooter } from '../../../shared/kit';
+import { Drawer } from '../../../shared/kit';
+import { EditorDrawerFooter } from './EditorDrawerFooter';
 import { createCreatableSearchModel } from '../../../shared/widgets';
 import { EventEditorModel } from '../../model/editors/eventEditorModel';
 import { EventSchemaSection } from './EventSchemaSection';
@@ -37,12 +38,12 @@ export const EventEditorDrawer = () => {
       size={560}
       onClose={editor.cancelled}
       footer={
-        <DrawerFooter>
-          <Button type="primary" disabled={!editor.canSubmit} onClick={editor.saveRequested}>
-            {editor.submitLabel}
-          </Button>
-          <Button onClick={editor.cancelled}>Cancel</Button>
-        </DrawerFooter>
+        <EditorDrawerFooter
+          canSave={editor.canSubmit}
+          onSave={editor.saveRequested}
+          onCancel={editor.cancelled}
+          saveLabel={editor.submitLabel}
+        />
       }
     >
       <div className="graph-editor-body">

@@ -1,7 +1,8 @@
 import { DeleteOutlined, PlusOutlined } from '@ant-design/icons';
 import { useUnit } from 'effector-react';
 import type { CollapseProps } from '../../../shared/kit';
-import { Button, Collapse, Drawer, DrawerFooter, Radio, Select } from '../../../shared/kit';
+import { Button, Collapse, Drawer, Radio, Select } from '../../../shared/kit';
+import { EditorDrawerFooter } from './EditorDrawerFooter';
 import type { LinkEditorRow, LinkRowField } from '../../lib/editors/linkRows';
 import { ConnectionType, ObjectToConnect } from '../../lib/linkConnection';
 import { LinkEditorModel } from '../../model/linkEditorModel';
@@ -137,12 +138,12 @@ export const LinkEditorDrawer = () => {
         )
       }
       footer={
-        <DrawerFooter>
-          <Button type="primary" disabled={!editor.canSubmit} onClick={editor.saveRequested}>
-            {editor.submitLabel}
-          </Button>
-          <Button onClick={editor.cancelled}>Cancel</Button>
-        </DrawerFooter>
+        <EditorDrawerFooter
+          canSave={editor.canSubmit}
+          onSave={editor.saveRequested}
+          onCancel={editor.cancelled}
+          saveLabel={editor.submitLabel}
+        />
       }
     >
       {editor.isEditMode ? (

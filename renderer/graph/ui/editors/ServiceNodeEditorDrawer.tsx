@@ -1,5 +1,6 @@
 import { useUnit } from 'effector-react';
-import { Button, Drawer, DrawerFooter } from '../../../shared/kit';
+import { Drawer } from '../../../shared/kit';
+import { EditorDrawerFooter } from './EditorDrawerFooter';
 import { createCreatableSearchModel } from '../../../shared/widgets';
 import { ServiceNodeEditorModel } from '../../model/editors/serviceNodeEditorModel';
 import { firstMessageOf, LabeledTextArea, LabeledTextInput, TagsField } from './EditorFields';
@@ -60,14 +61,7 @@ export const ServiceNodeEditorDrawer = () => {
       title="Service edit"
       size={420}
       onClose={closed}
-      footer={
-        <DrawerFooter>
-          <Button type="primary" disabled={!canSave} onClick={saveRequested}>
-            Save
-          </Button>
-          <Button onClick={closed}>Cancel</Button>
-        </DrawerFooter>
-      }
+      footer={<EditorDrawerFooter canSave={canSave} onSave={saveRequested} onCancel={closed} />}
     >
       <ServiceNodeFields />
     </Drawer>

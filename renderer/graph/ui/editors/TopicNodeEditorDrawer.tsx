@@ -1,5 +1,6 @@
 import { useUnit } from 'effector-react';
-import { Button, Drawer, DrawerFooter, Input, Select } from '../../../shared/kit';
+import { Drawer, Input, Select } from '../../../shared/kit';
+import { EditorDrawerFooter } from './EditorDrawerFooter';
 import { otherBroker, TopicNodeEditorModel } from '../../model/editors/topicNodeEditorModel';
 import { firstMessageOf, LabeledField, LabeledTextInput } from './EditorFields';
 import './editors.css';
@@ -59,14 +60,7 @@ export const TopicNodeEditorDrawer = () => {
       title="Topic edit"
       size={350}
       onClose={closed}
-      footer={
-        <DrawerFooter>
-          <Button type="primary" disabled={!canSave} onClick={saveRequested}>
-            Save
-          </Button>
-          <Button onClick={closed}>Cancel</Button>
-        </DrawerFooter>
-      }
+      footer={<EditorDrawerFooter canSave={canSave} onSave={saveRequested} onCancel={closed} />}
     >
       <TopicNodeFields />
     </Drawer>

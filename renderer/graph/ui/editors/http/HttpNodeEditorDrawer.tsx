@@ -1,5 +1,6 @@
 import type { CollapseProps } from '../../../../shared/kit';
-import { Button, Collapse, Drawer, DrawerFooter, Select } from '../../../../shared/kit';
+import { Collapse, Drawer, Select } from '../../../../shared/kit';
+import { EditorDrawerFooter } from '../EditorDrawerFooter';
 import { HttpParameterGroup } from '../../../lib/editors/httpNodeForm';
 import { firstMessageOf, LabeledField, LabeledTextArea, LabeledTextInput } from '../EditorFields';
 import { HttpParameterTable } from './HttpParameterTable';
@@ -108,14 +109,7 @@ export const HttpNodeEditorDrawer = () => {
       title="HTTP-node edit"
       size={760}
       onClose={closed}
-      footer={
-        <DrawerFooter>
-          <Button type="primary" disabled={!canSave} onClick={saveRequested}>
-            Save
-          </Button>
-          <Button onClick={closed}>Cancel</Button>
-        </DrawerFooter>
-      }
+      footer={<EditorDrawerFooter canSave={canSave} onSave={saveRequested} onCancel={closed} />}
     >
       {/* Drawn anew on every opening, so all panels start closed. */}
       <Collapse bordered={false} items={panels(binding)} />

@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
 import { lazy, Suspense } from 'react';
-import { Alert, Button, Drawer, DrawerFooter, Radio, Skeleton, Text } from '../../../../shared/kit';
+import { Alert, Drawer, Radio, Skeleton, Text } from '../../../../shared/kit';
+import { EditorDrawerFooter } from '../EditorDrawerFooter';
 import {
   SpecificationEditorFormat,
   SpecificationEditorView,
@@ -58,7 +59,7 @@ const RenderedPane = ({ spec }: { spec: unknown }) => (
   </div>
 );
 
-/** The service's API specification as JSON or YAML text beside its rendered view. */
+/** JSON/YAML editor for the service's OpenAPI document, with a rendered preview alongside. */
 export const ServiceSpecificationDrawer = () => {
   const editor = useServiceSpecification();
   const showsText = editor.view !== SpecificationEditorView.Swagger;
@@ -71,17 +72,12 @@ export const ServiceSpecificationDrawer = () => {
       focusable={{ trap: false, focusTriggerAfterClose: false }}
       onClose={editor.closed}
       footer={
-        <DrawerFooter>
-          <Button
-            type="primary"
-            disabled={!editor.canSave}
-            loading={editor.isSaving}
-            onClick={editor.saveRequested}
-          >
-            Save
-          </Button>
-          <Button onClick={editor.closed}>Cancel</Button>
-        </DrawerFooter>
+        <EditorDrawerFooter
+          canSave={editor.canSave}
+          onSave={editor.saveRequested}
+          onCancel={editor.closed}
+          isSaving={editor.isSaving}
+        />
       }
     >
       <div className="graph-specification-header">
