@@ -32,14 +32,13 @@ export interface RequestChannels {
   'graph-layout': { args: [graph: LayoutGraph]; answer: LayoutGraph };
 }
 
-/** One-way messages from a page to the shell. */
+/** Fire-and-forget: the page gets no answer. */
 export interface PageMessageChannels {
   download: [items: readonly DownloadItem[]];
   'reload-app': [];
   'start-yandex-import': [request: YandexImportRequest];
 }
 
-/** Messages from the shell to a page. */
 export interface ShellMessageChannels {
   'backend-ready': [];
   [YANDEX_IMPORT_STATUS.STARTED]: [];

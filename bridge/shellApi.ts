@@ -27,7 +27,7 @@ export interface ShellApi {
     yandexWikiUrl: string,
     yandexHeaders: YandexAuthHeaders | null,
   ): void;
-  /** Every call adds one more subscription; none can be removed. */
+  /** No unsubscribe: call once per channel, or listeners pile up. */
   on<Channel extends ShellMessageChannel>(
     channel: Channel,
     callback: (...args: ShellMessageChannels[Channel]) => void,

@@ -26,7 +26,7 @@ export const DocumentationTreeLevelSchema = Type.Object({
 });
 export type DocumentationTreeLevel = Static<typeof DocumentationTreeLevelSchema>;
 
-/** The root level first, then each level down to the asked page's own children. */
+/** Ordered root-first so the client can expand the tree top-down. */
 export const DocumentationTreeAnswerSchema = Type.Object({
   levels: Type.Array(DocumentationTreeLevelSchema),
 });
@@ -99,8 +99,7 @@ export const DocumentFileUploadAnswerSchema = Type.Object({
 export type DocumentFileUploadAnswer = Static<typeof DocumentFileUploadAnswerSchema>;
 
 /**
- * Links or unlinks one page of one graph object; the graph already carries the change in the
- * object's page lists.
+ * The graph in the request is already updated; this only keeps the page side in sync.
  */
 export const AddPageLinkRequestSchema = Type.Object({
   eventGraph: EventGraphBodySchema,

@@ -37,7 +37,7 @@ export const SaveEventGraphReplySchema = Type.Object({
 });
 export type SaveEventGraphReply = Static<typeof SaveEventGraphReplySchema>;
 
-/** POST /addServiceToGraphFromPath: the specification file on the user's disk. */
+/** A local path to the OpenAPI document, not its contents. */
 export const AddServiceToGraphFromPathRequestSchema = Type.Object({
   mainSpecPath: Type.String({ minLength: 1 }),
 });
@@ -45,7 +45,7 @@ export type AddServiceToGraphFromPathRequest = Static<
   typeof AddServiceToGraphFromPathRequestSchema
 >;
 
-/** What an import of a specification answers; the multipart import also gives the merged graph. */
+/** The multipart import also answers the merged graph, since the page sent its own copy. */
 export const AddServiceToGraphReplySchema = Type.Object({
   message: Type.String(),
   status: Type.Literal('IMPORTED'),

@@ -9,7 +9,7 @@ export const GitBranchSchema = Type.Object({
   /** The branch the working folder is on. */
   current: Type.Boolean(),
   remoteStatus: BranchRemoteStatusSchema,
-  /** Committer date of the branch's last commit, ISO 8601. */
+  /** ISO 8601, committer (not author) date. */
   lastCommit: Type.String(),
 });
 export type GitBranchRecord = Static<typeof GitBranchSchema>;

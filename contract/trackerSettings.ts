@@ -52,9 +52,8 @@ export const TrackerSettingsRemovedReplySchema = Type.Object({
 export type TrackerSettingsRemovedReply = Static<typeof TrackerSettingsRemovedReplySchema>;
 
 /**
- * Body of POST /git/{repositoryId}/tracker-settings/projects: where the tracker is and how to sign
- * in. Kanboard takes its API token (as user "jsonrpc") or a user name with its password; Yandex
- * Tracker an OAuth token and the organisation.
+ * Credentials differ per tracker: Kanboard accepts an API token (user "jsonrpc") or a login and
+ * password; Yandex Tracker needs an OAuth token plus organisation id.
  */
 export const TrackerConnectionRequestSchema = Type.Object({
   trackerType: TrackerTypeSchema,

@@ -175,7 +175,7 @@ describe('the modeler of the running application', () => {
     expect(readGraph().nodes.map(({ name }) => name)).not.toContain('Service_3');
 
     await waitForSavedGraph((graph) => graph.nodes.some(({ name }) => name === 'Service_3'));
-    // The store waits 1500 ms after the last change before it saves.
+    // Autosave is debounced (1500 ms); the margin absorbs timer jitter.
     expect(Date.now() - clicked).toBeGreaterThanOrEqual(1400);
     expect(readGraph().nodes.find(({ name }) => name === 'Service_3')?.type).toBe('SERVICE');
   });

@@ -139,7 +139,7 @@ describe('the object editors of the running application', () => {
 
   afterAll(() => modeler?.dispose());
 
-  it('creates an event, a service and an endpoint, links them, and shows the endpoint in the specification', async () => {
+  it('creates an event, a service and an endpoint, links them, and shows the endpoint in the OpenAPI viewer', async () => {
     // An event, from the toolbar.
     await step('click', 'button[aria-label="Event"]');
     await step('type', 'input[placeholder="Event name"]', '  ЗаказСоздан  ');
@@ -164,7 +164,7 @@ describe('the object editors of the running application', () => {
     await choose('Select response event', 'ЗаказСоздан');
     await step('click', '.ant-drawer-open button', 'Save');
 
-    // The link, from the service's side.
+    // Create the link from the service editor, not from the event.
     await step('click', 'button[aria-label="Link"]');
     await step('click', '.ant-collapse-header', 'Link 1');
     await choose('Select service', 'Orders');

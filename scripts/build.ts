@@ -43,7 +43,7 @@ async function buildNodePrograms(): Promise<void> {
   }
 }
 
-// The shell starts the backend as "java -jar resources/jar-files/brivora-web-<version>.jar".
+// Must match the shell's launch command: java -jar resources/jar-files/brivora-web-<version>.jar
 function buildBackendLauncher(): void {
   try {
     buildJarFiles({

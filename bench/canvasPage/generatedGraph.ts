@@ -14,9 +14,8 @@ function node(id: string, type: EventGraphNode['type']): EventGraphNode {
 }
 
 /**
- * A graph of `size` nodes, two fifths of them services, and about twice as many links, each
- * between a service and a topic or an endpoint, in either direction. Ids carry the run's prefix,
- * so that every run starts from an empty canvas.
+ * Roughly realistic shape (40% services, ~2 links per node). Prefixed ids stop runs from
+ * colliding with leftovers of a previous one.
  */
 export function generatedGraph(size: number, prefix: string): EventGraph {
   const next = numbers(size);

@@ -26,9 +26,8 @@ export interface ShellChannelsContext {
 }
 
 /**
- * Answers the channels of files, folders, downloads, links, reload, log files and the graph
- * layout for every page of the shell. Once per process: a second call fails, as the platform
- * holds one handler per request channel.
+ * Call once per process: the platform allows a single handler per request channel, so a second
+ * registration throws.
  */
 export function registerShellChannels(context: ShellChannelsContext): void {
   const { platform, getMainWindow, log } = context;

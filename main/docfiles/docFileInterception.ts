@@ -6,7 +6,6 @@ import { getMimeType, unknownMimeType } from './mimeTypes.ts';
 
 export type FetchFunction = (url: string) => Promise<Response>;
 
-/** The attachment's bytes from the backend's file endpoint. */
 export async function fetchDocFileFromApi(
   apiBaseUrl: string,
   relativePath: string,

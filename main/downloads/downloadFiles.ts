@@ -32,9 +32,8 @@ function headersOf(url: string, requestHeaders?: (url: string) => HeaderMap) {
 }
 
 /**
- * Saves each item into the downloads folder without asking, one after another, and tells the
- * user the outcome. A failing item does not stop the others; the handler fails only when nothing
- * was saved.
+ * Sequential and without a save dialog. One bad item should not cost the rest, so this rejects
+ * only if every item failed.
  */
 export function createDownloadHandler(dependencies: DownloadDependencies): DownloadHandler {
   const { downloads, notifications, desktop, system } = dependencies;

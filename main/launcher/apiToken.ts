@@ -14,7 +14,7 @@ export function createApiToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** The token of a backend that was already running, from its hand-out to programs. */
+/** For attaching to a backend we did not start: ask it for the token it issued. */
 export function requestApiToken(
   backendUrl: string,
   timeoutMs = tokenRequestTimeoutMs,

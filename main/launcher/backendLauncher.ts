@@ -40,7 +40,7 @@ export interface BackendLauncherOptions {
   readonly killProcess: (pid: number) => Promise<void>;
   /** A fresh token for a backend this shell starts. */
   readonly createApiToken: () => string;
-  /** The token of a backend that was already running. */
+  /** Used when attaching to a backend started by someone else. */
   readonly requestApiToken: () => Promise<string>;
   readonly logit: Logger;
   /** The shell's log without its terminal copy: where the copies of the backend's output go. */

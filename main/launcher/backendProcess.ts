@@ -3,7 +3,7 @@ import type { Readable } from 'node:stream';
 
 /** What the launcher needs of a started child process. */
 export interface SpawnedProcess {
-  /** Absent when no process came into being. */
+  /** Undefined if spawn failed (e.g. missing executable). */
   readonly pid?: number | undefined;
   readonly stdout: Readable | null;
   readonly stderr: Readable | null;

@@ -5,7 +5,7 @@ import type { Logger } from '../logging/logger.ts';
 export interface JdkPath {
   /** The runtime's executable. */
   readonly finalJdkPath: string;
-  /** `PREVIEW` is "true": the backend runs in the current working folder. */
+  /** Set from `PREVIEW=true`; then the backend uses the cwd instead of the install folder. */
   readonly isDev: boolean;
 }
 

@@ -20,7 +20,7 @@ export interface EventSource<Events extends Record<keyof Events, unknown[]>> {
 export interface AppEvents {
   /** Quitting begins (`quit()` was called or the platform was asked to end). */
   'before-quit': [];
-  /** Every window is closed and the application is about to end. */
+  /** Last chance for cleanup; windows are already gone. */
   'will-quit': [];
   /**
    * The last window closed outside of a quit. Without a listener the application quits, except
@@ -115,7 +115,7 @@ export interface ContentsEvents {
   'preload-error': [error: Error];
   /** A navigation within the page's document (hash change, history entry). */
   'did-navigate-in-page': [url: string];
-  /** The user changed the zoom by the browser's own means (for example Control and the wheel). */
+  /** Fires for user-initiated zoom (e.g. Ctrl+wheel), which bypasses our zoom setter. */
   'zoom-changed': [];
   /** A key-down that matched one of the window's intercepted shortcuts; the page never saw it. */
   'before-input-event': [input: KeyInput];
@@ -195,7 +195,7 @@ export type ChannelHandler = (event: ChannelEvent, ...args: unknown[]) => unknow
 export type ChannelListener = (event: ChannelEvent, ...args: unknown[]) => void;
 
 export interface ChannelHost {
-  /** Answers requests on the channel; a handler that fails makes the page's promise fail. */
+  /** Throwing inside the handler rejects the caller's promise in the page. */
   handle(channel: string, handler: ChannelHandler): Unsubscribe;
   /** Receives one-way messages on the channel. */
   on(channel: string, listener: ChannelListener): Unsubscribe;
@@ -318,7 +318,6 @@ export interface Notifications {
 }
 
 export interface DesktopShell {
-  /** Opens a web or mail address with the system's default handler. */
   openExternal(url: string): Promise<void>;
   /** Opens the file manager on the file's folder with the file selected. */
   showItemInFolder(filePath: string): Promise<void>;

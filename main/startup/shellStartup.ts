@@ -19,7 +19,7 @@ export interface ShellPaths extends ShellFolders {
   readonly logDir: string;
 }
 
-/** What the channel handlers get when they are registered, once for the process. */
+/** Created once per process; the main window is a getter because it can be replaced. */
 export interface ChannelContext {
   readonly platform: Platform;
   /** The newest main window while it is open: reloads and import status go there. */

@@ -24,7 +24,7 @@ export function pageBaseName(pagePath: string): string {
   return dot > 0 ? name.slice(0, dot) : name;
 }
 
-/** The folder part of a "/" path; "." for a path without one. */
+/** Always POSIX separators; a bare name yields ".". */
 export function folderOf(pagePath: string): string {
   return path.posix.dirname(pagePath);
 }

@@ -23,7 +23,7 @@ export async function readSurroundings(
   return { changes, linkedObjects: graph === null ? new Map() : linkedObjectsByPage(graph) };
 }
 
-/** The ids of the graph's nodes and events by the page paths in their page links. */
+/** Reverse index: page path -> ids of nodes/events that link to it. */
 export function linkedObjectsByPage(graph: EventGraph): Map<string, string[]> {
   const byPage = new Map<string, string[]>();
   for (const key of ['nodes', 'events'] as const) {

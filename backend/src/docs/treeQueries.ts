@@ -37,7 +37,7 @@ export async function readTreeLevel(
   return levelRecords(catalog, folder, await readSurroundings(catalog.workingFolder, folder));
 }
 
-/** The levels from the root down to the page's own children. */
+/** Returns every ancestor level too, so the client can expand the tree in one round trip. */
 export async function readTreeByPath(
   catalog: PageCatalog,
   pagePath: string,

@@ -23,8 +23,8 @@ const cleanSegment = (value: string) =>
     .join('/');
 
 /**
- * The entries of the section index in `folder` (repository-relative), by page path. Entries that
- * do not name a Markdown file are left out; a file that cannot be read gives none.
+ * Keyed by page path; `folder` is repository-relative. Non-Markdown entries are dropped, and an
+ * unreadable index is treated as empty rather than failing the listing.
  */
 export async function readWikiSectionIndex(
   workingFolder: string,

@@ -7,7 +7,7 @@ import type { GeneratedFileKind } from '../../../contract/generate.ts';
 /** How long a generated document can be downloaded after it was made. */
 export const generatedFileLifetimeMs = 30 * 60 * 1000;
 
-/** Documents, and the specification files of services in either of their two notations. */
+/** Generated documents and per-service OpenAPI files (JSON or YAML), held for a limited time. */
 export type StoredFileKind = GeneratedFileKind | 'specJson' | 'specYaml';
 
 export const generatedFileFormats: Record<
@@ -30,7 +30,7 @@ export const generatedFileFormats: Record<
   specYaml: { extension: 'yaml', contentType: 'application/yaml; charset=utf-8', folder: 'specs' },
 };
 
-/** The address a stored file is downloaded from, relative to the backend's base address. */
+/** Relative on purpose: the client prefixes its own backend URL. */
 export function downloadAddress(kind: StoredFileKind, id: string): string {
   const { folder, extension } = generatedFileFormats[kind];
   return `/download/${folder}/${id}.${extension}`;

@@ -28,7 +28,7 @@ export interface ServiceSpecificationFile {
   readonly text: string;
 }
 
-/** One specification per service of the graph, in the graph's order. */
+/** One API description per service; graph order keeps the output stable between runs. */
 export function serviceSpecificationFiles(
   graph: EventGraph,
   format: SpecificationFormat,

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 /**
- * The event graph as JSON: {name, nodes, events, links, errors, tags} and whatever other keys the
- * pages or a diagram file put on it, all kept as they came.
+ * Deliberately loose: unknown keys from the UI or imported diagrams must survive a round trip.
  */
 export type EventGraph = Record<string, unknown>;
 

@@ -25,8 +25,7 @@ export interface SaveRequest {
 }
 
 /**
- * The server's current graph: the one it last loaded from or saved to a repository (or was given
- * to keep), and the repository it belongs to.
+ * Single in-memory copy of the graph plus its owning repository, so saves know where to go.
  */
 export class EventGraphKeeper {
   private current: { graph: EventGraph; repositoryId: string | null } = {

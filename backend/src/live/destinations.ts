@@ -7,7 +7,7 @@ export {
   type LiveDestination,
 } from '../../../contract/liveChannel.ts';
 
-/** The live channel's endpoint under the backend's base address (SockJS). */
+/** SockJS mount point; the renderer builds its socket URL from the same segment. */
 export const liveChannelPrefix = '/ws-graph';
 
 export function isLiveDestination(destination: string): destination is LiveDestination {

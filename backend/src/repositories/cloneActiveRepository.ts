@@ -17,7 +17,7 @@ export interface ClonerContext {
   readonly live: LivePublisher;
 }
 
-/** Clones the active documentation repository; a second request while one runs joins it. */
+/** Concurrent requests for the same repository share one clone instead of racing. */
 export class ActiveRepositoryCloner {
   private readonly running = new Map<string, Promise<RepositoryRecord>>();
 
@@ -60,8 +60,7 @@ export class ActiveRepositoryCloner {
       );
     }
     // Clone beside the destination and move it in at the end, so a failed clone leaves nothing.
-    // Each attempt has a folder of its own: a git of a run that crashed may still write into its
-    // folder, and must not meet this one.
+    // Unique folder per attempt: an orphaned git from a crashed run could still be writing.
     await mkdir(clonesDir, { recursive: true });
     await removeUnfinishedClones(clonesDir, record.id);
     const partial = path.join(clonesDir, `.${record.id}.${randomUUID()}.partial`);

@@ -74,8 +74,8 @@ function stepKeyOf(operationId: string, state: StoppedOperationState): string {
 const fileCount = (count: number) => `${count} ${count === 1 ? 'file' : 'files'}`;
 
 /**
- * Merges and rebases of the active repository that may stop on conflicts, and the operation they
- * leave: its files' two sides, their resolution, completion and abort.
+ * Owns the whole lifecycle of a merge/rebase that stopped on conflicts, until it is continued or
+ * aborted.
  */
 export class ConflictOperations {
   constructor(private readonly context: ConflictOperationsContext) {}

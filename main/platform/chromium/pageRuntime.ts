@@ -17,10 +17,9 @@ export interface PageRuntimeConfig {
 }
 
 /**
- * The script run in every frame of a window's page before the page's own scripts. All frames
- * get the key interception and the zoom gesture report; only the top frame of an application
- * page (a file of the pages folder) gets the channels, the bridge and the web view element. The shell's check of every call is the real
- * guard: this script only keeps the pages tidy.
+ * Injected before page scripts in every frame. Shortcuts and zoom must work in iframes too, but
+ * the bridge is exposed only to our own top-level pages. Not a security boundary: the shell
+ * validates every call anyway.
  */
 export function pageRuntimeScript(
   config: PageRuntimeConfig,

@@ -155,7 +155,7 @@ export class MemoryWindowContents extends MemoryContentsBase implements WindowCo
     return Promise.resolve();
   }
 
-  /** The user changes the zoom by the browser's own means. */
+  /** Simulates a zoom the app did not request (e.g. Ctrl+wheel). */
   userZoomsTo(level: number): void {
     this.zoomLevel = level;
     this.events.emit('zoom-changed');

@@ -5,7 +5,7 @@ export const APP_HEADER_MIN_HEIGHT = '3.75rem';
 /** The Git panel's height under the header. */
 export const GIT_PANEL_HEIGHT_PX = 26;
 
-/** The height of the fixed chrome above the page content, for `--app-chrome-offset`. */
+/** Feeds `--app-chrome-offset`; the Git panel adds to it only while shown. */
 export function appChromeOffset(isGitPanelShown: boolean): string {
   return isGitPanelShown
     ? `calc(${APP_HEADER_MIN_HEIGHT} + ${GIT_PANEL_HEIGHT_PX}px)`

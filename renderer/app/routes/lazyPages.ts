@@ -3,8 +3,7 @@ import { loadRepositoryManagerPage } from '../../git';
 import { loadEventGraphModelerPage, loadJsonEditorPage } from '../../graph';
 import { lazyPage } from './lazyPage';
 
-// Each page is fetched with its own module the first time its route renders; the start loads
-// only the frame.
+// Split per route to keep the startup bundle down to the app frame.
 export const EventGraphModelerPage = lazyPage(() =>
   loadEventGraphModelerPage().then((module) => module.EventGraphModelerPage),
 );

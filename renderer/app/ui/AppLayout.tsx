@@ -12,7 +12,6 @@ interface AppLayoutProps {
   children?: ReactNode;
 }
 
-/** The frame of the main page around the routed content. */
 export const AppLayout = ({ children }: AppLayoutProps) => {
   const { pathname } = useLocation();
   const activeRepository = useUnit(RepositoryModel.stores.$activeRepositoryInfo);

@@ -6,7 +6,7 @@ interface GraphSocketLifecycleProps {
   children?: ReactNode;
 }
 
-/** Keeps the live channel open for as long as the application is mounted; routes never touch it. */
+/** Mounted above the router so navigation does not drop and reopen the socket. */
 export const GraphSocketLifecycle = ({ children }: GraphSocketLifecycleProps) => {
   const { connect, disconnect } = useUnit({
     connect: GraphSocketModel.events.graphWsConnected,

@@ -36,7 +36,7 @@ const editModeDisabled = createEvent();
 const showParsingErrorModal = createEvent<boolean>();
 const reset = createEvent();
 
-// Also the editor's key: a new path shows a new document.
+// Doubles as the editor's React key, so switching files remounts it with clean history.
 const $fullPath = createStore('')
   .on(fullPathChanged, (_, path) => path)
   .reset(reset);
@@ -47,7 +47,7 @@ const $relativePathForMR = createStore('')
 const $markdown = createStore('')
   .on(markdownChanged, (_, markdown) => markdown)
   .reset(reset);
-// The text last read from or written to disk; edits are measured against it.
+// Dirty checks and the diff view compare against this, not against the previous keystroke.
 const $baselineMarkdown = createStore('')
   .on(baselineMarkdownChanged, (_, markdown) => markdown)
   .reset(reset);

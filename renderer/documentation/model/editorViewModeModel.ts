@@ -4,7 +4,6 @@ import { DocumentEditorModel } from './documentEditorModel';
 
 export type EditorViewMode = 'rich-text' | 'diff' | 'source';
 
-/** A parse error that the rich editor met while showing the open text. */
 export interface EditorParseError {
   message: string;
   type: 'info' | 'error';
@@ -33,7 +32,6 @@ sample({
   target: viewModeChanged,
 });
 
-/** How the open page is shown, and the parse error its editor reported. */
 export const EditorViewModeModel = {
   stores: { $viewMode, $parseError },
   events: { viewModeChanged, parseErrorOccurred, errorReset, markdownBlurred },

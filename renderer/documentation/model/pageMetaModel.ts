@@ -20,7 +20,6 @@ const linkDocumentationPageFx = createEffect(
 const documentTitleSet = createEvent<string>();
 const titleFocusRequested = createEvent<string>();
 const titleFocusNonceReset = createEvent();
-/** A new title typed in the page header. */
 const renameRequested = createEvent<string>();
 const setMenuFilterValue = createEvent<string>();
 const openLinkedObjectDrawer = createEvent();
@@ -33,11 +32,11 @@ const $title = createStore('')
 const $menuFilterValue = createStore('')
   .on(setMenuFilterValue, (_, filter) => filter)
   .reset(dataReset);
-// Rises once per request; the header focuses its title field whenever it does.
+// A counter, not a flag: repeated requests for the same page must each refocus.
 const $titleFocusNonce = createStore(0)
   .on(titleFocusRequested, (nonce) => nonce + 1)
   .reset(titleFocusNonceReset, dataReset);
-// The page just created, whose title takes the focus once its file has been read.
+// Focusing before the new file loads would be undone by the load, so wait for it.
 const $pendingFocusId = createStore<string | null>(null)
   .on(addChildFx.doneData, (_, { newPage }) => newPage.id)
   .reset(titleFocusRequested);
@@ -85,7 +84,6 @@ sample({
   target: EventGraphModel.events.graphReplaceRequested,
 });
 
-/** What the page header shows and does besides the text. */
 export const PageMetaModel = {
   api: { linkDocumentationPageApi: linkDocumentationPageFx },
   events: {

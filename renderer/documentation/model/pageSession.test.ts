@@ -100,7 +100,7 @@ interface SetupOptions {
   /** Files that exist but that the shell refuses to read. */
   unreadable?: string[];
   repositories?: GitRepoDto[];
-  /** The pages of the tree the user has opened so far. */
+  /** Only what has been expanded; the rest of the tree is unknown to the client. */
   treePages?: DocumentPageInfo[];
   /** What the backend does on disk when a child is added, and the page it answers. */
   addChild?: (disk: Map<string, string>) => DocumentPageInfo;
@@ -316,7 +316,7 @@ describe('when the open page moves', () => {
     const session = setup({
       files: { 'docs/a.md': 'A\n' },
       treePages: [pageA],
-      // A leaf with a child moves into a folder of its own, beside the child.
+      // Mimic the backend relocating docs/a.md to docs/a/a.md when it gains a child.
       addChild: (disk) => {
         disk.set(`${repoPath}/docs/a/a.md`, disk.get(`${repoPath}/docs/a.md`) ?? '');
         disk.delete(`${repoPath}/docs/a.md`);
@@ -465,7 +465,7 @@ describe('saving the open page', () => {
   it('never writes a document that another screen put in the editor', async () => {
     const session = setup({ files: { 'docs/a.md': 'A\n' } });
     await session.select(pageA);
-    // The help viewer shows its pages through the same document.
+    // Help pages reuse the shared editor store; they must never be saved into the repo.
     await session.fire(events.fullPathChanged, '/opt/app/help/intro.md');
     await session.fire(events.markdownChanged, 'Help text');
     await session.blur();

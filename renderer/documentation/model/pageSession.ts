@@ -1,6 +1,5 @@
-// The page session: opens the page selected in the tree, keeps it in DocumentEditorModel and saves
-// it back. Follows every file write of the repository model once the documentation page has
-// loaded, whoever asked for the write (the merge-request drawer saves the open page too).
+// Listens to all repository file writes, not just its own, because other screens (e.g. the
+// merge-request drawer) also save the open page and the editor baseline must follow.
 import { attach, combine, createEvent, createStore, sample, type StoreValue } from 'effector';
 import { debounce } from 'patronum';
 import type { DocumentPageInfo } from '../../../contract/documentation.ts';
@@ -116,7 +115,6 @@ sample({
   target: events.parseErrorsChanged,
 });
 
-// When the selection moves to another page of the active repository, open it.
 sample({
   clock: DocumentationTreeModel.stores.$selectedFile.updates,
   source: { repoId: $repoId, repoPath: $repoPath, opened: $lastOpenedPage },

@@ -4,7 +4,7 @@ import { downloadFileName, storedUploadName } from '../lib/links/uploadNames';
 
 export const attachmentFolder = 'files';
 
-/** Stores one file in the "files" folder beside the page; answers its page-relative path. */
+/** Returns a page-relative path so the link survives moving the page with its folder. */
 export async function uploadPageFile(file: File, pageDirectory: string): Promise<string> {
   const name = storedUploadName(file.name, new Date());
   const stored = new File([file], name, { type: file.type });
@@ -12,7 +12,7 @@ export async function uploadPageFile(file: File, pageDirectory: string): Promise
   return `${attachmentFolder}/${name}`;
 }
 
-/** Fetches one repository file and hands it to the web view as a download. */
+/** Repo files have no URL of their own; fetch the bytes and save them via a blob link. */
 export async function downloadPageFile(path: string, linkText?: string): Promise<void> {
   const reply = await ApiHttpInstance.get<ArrayBuffer>('/documentation/pages/file', {
     params: { filePath: path },

@@ -7,7 +7,7 @@ export interface PageImageHandlers {
   readonly imageUploadHandler: (image: File) => Promise<string>;
 }
 
-/** The editor's image handlers for one page folder, the same pair while the folder stays. */
+/** Memoized per folder so the editor is not handed fresh handlers on every render. */
 export function usePageImageHandlers(pageDirectory: string): PageImageHandlers {
   return useMemo(
     () => ({

@@ -46,7 +46,7 @@ export const ResizableContainer = ({
   const [storedWidth, setWidth] = useState(() => clamp(defaultWidth, minWidth, maxWidth));
   const [dragging, setDragging] = useState(false);
   const endDrag = useRef<(() => void) | null>(null);
-  // New bounds apply at once, without waiting for the next resize.
+  // Clamp on every render so changed min/max props take effect before the user drags.
   const width = clamp(storedWidth, minWidth, maxWidth);
 
   useEffect(() => () => endDrag.current?.(), []);

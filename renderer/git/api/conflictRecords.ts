@@ -1,4 +1,4 @@
-// A merge or rebase that the backend runs step by step, on the wire and as the pages hold it.
+// Wire shapes and their UI counterparts for backend-driven, resumable merge/rebase sessions.
 import type { OptionalText } from '../lib/optionalText';
 
 export interface BackendConflictFile {
@@ -23,13 +23,11 @@ export interface BackendConflictOperation {
   conflicts: BackendConflictFile[];
 }
 
-/** Answer of GET /git/conflicts/active. */
 export interface ActiveConflictReply {
   active: boolean;
   operation?: BackendConflictOperation | null;
 }
 
-/** Answer of GET /git/conflicts/operations/{id}/status. */
 export interface ConflictOperationStatusReply {
   /** Every conflict is resolved. */
   readyToComplete: boolean;
@@ -60,7 +58,7 @@ export interface ConflictOperation {
   conflicts: ConflictFileEntry[];
 }
 
-/** Answer of GET /git/conflicts/operations/{id}/files/{path}: the file on each side. */
+/** Either side may be missing, e.g. when one branch deleted the file. */
 export interface ConflictFileVersions {
   oursContent?: OptionalText | null;
   theirsContent?: OptionalText | null;

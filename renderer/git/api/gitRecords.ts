@@ -22,11 +22,11 @@ export type ChangedFileStatus = keyof ChangedFilesRecord;
 export interface ChangedFile {
   filePath: string;
   status: ChangedFileStatus;
-  /** True for "added", "changed" and "removed". */
+  /** Implied by the status list (added/changed/removed are index-side); no wire flag exists. */
   isStaged: boolean;
 }
 
-/** Line numbers of one changed range on the old and the new side; each may be missing. */
+/** Pure additions lack old-side numbers and pure deletions new-side ones. */
 export type LineChange = { [Key in keyof LineChangeRecord]?: number | null };
 
 export interface GitFileDiff {

@@ -55,9 +55,8 @@ export class GitService {
   }
 
   /**
-   * True only when the backend says the working tree holds no uncommitted changes. A failed
-   * request or an answer that is not a boolean counts as not safe: no Git operation may run on
-   * an unknown answer. The failure still shows the shared error toast.
+   * Fails closed: anything but an explicit `true` blocks the operation, because running Git on a
+   * dirty tree can destroy work. Errors still surface through the usual toast.
    */
   static async isGitOperationSafe(repositoryId: string): Promise<boolean> {
     try {
@@ -69,8 +68,8 @@ export class GitService {
   }
 
   /**
-   * Whether the working tree holds no uncommitted changes, asked silently: a failed request or an
-   * answer that is not a boolean fails, so the caller can stop and say why.
+   * Unlike isGitOperationSafe this throws instead of toasting, leaving the caller to explain
+   * the failure in its own context.
    */
   static async isWorkingTreeClean(repositoryId: string): Promise<boolean> {
     const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>(
@@ -97,7 +96,7 @@ export class GitService {
     return (await gitApiClient.cloneDocumentationPost()).data;
   }
 
-  /** Adds one repository-relative path to the commit. */
+  /** Expects a repository-relative path, not an absolute one. */
   static async addChanges(path: string): Promise<unknown> {
     return (await gitApiClient.addDocumentationPost({ body: path })).data;
   }
@@ -108,7 +107,7 @@ export class GitService {
     return (await gitApiClient.commitDocumentationPost(parameters)).data;
   }
 
-  /** The address of the new merge request. */
+  /** Resolves to the URL so the caller can offer to open it. */
   static async createMergeRequest(request?: CreateMRDocumentationPostRequest): Promise<string> {
     const parameters = request && { createMRDocumentationPostRequest: request };
     return (await gitApiClient.createMRDocumentationPost<string>(parameters)).data;
@@ -305,7 +304,7 @@ export class GitService {
     return (await gitApiClient.gitBranchesDelete({ deleteBranchRequest: request })).data;
   }
 
-  /** Fetch and rebase of the active repository. */
+  /** Rebases rather than merges, keeping local history linear. */
   static async gitUpdate(): Promise<unknown> {
     return (await gitApiClient.gitUpdatePost()).data;
   }

@@ -9,7 +9,7 @@ import { serializeConflictBlocks, setConflictBlockResolution } from './conflictR
 export const MIN_EDITOR_HEIGHT = 56;
 const LINE_HEIGHT = 18;
 const ESTIMATE_EXTRA = 20;
-/** Added to a measured content height so the last line is not cut. */
+/** Slack for rounding in measured heights; without it the last line gets clipped. */
 export const MEASURED_EXTRA = 2;
 
 export type ConflictSide = 'ours' | 'theirs';
@@ -37,7 +37,7 @@ const languageByExtension: Readonly<Record<string, string>> = {
   rs: 'rust',
 };
 
-/** The highlighting language of a file, by the text after its last "." (or its whole name). */
+/** Dotless names are matched whole; anything unknown falls back to plaintext. */
 export function languageFromPath(path: string | undefined): string {
   if (!path) return 'plaintext';
   const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();

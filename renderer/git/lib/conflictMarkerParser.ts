@@ -37,7 +37,7 @@ function findSeparator(lines: readonly string[], opening: number): number {
   return certain ?? candidates[Math.floor((candidates.length - 1) / 2)] ?? -1;
 }
 
-/** Blocks of common text and conflicts, each with a fresh id; no line of the text is lost. */
+/** Lossless: every input line lands in some block. Ids are regenerated on each parse. */
 export function parseConflictMarkers(text: ConflictMarkerText): ConflictDocument {
   const blocks: ConflictDocumentBlock[] = [];
   const collected: Record<ParserState, string[]> = { text: [], ours: [], base: [], theirs: [] };

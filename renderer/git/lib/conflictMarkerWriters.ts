@@ -15,8 +15,8 @@ function writeLines(lines: readonly string[]): string {
 }
 
 /**
- * The text of one conflict between the writers' marker lines. A side without lines writes no line
- * at all, so that it reads back apart from a side holding one empty line.
+ * An empty side emits nothing between its markers; otherwise parsing it back could not tell it from
+ * a side with a single blank line.
  */
 export function conflictMarkerBlock(
   ours: readonly string[],

@@ -134,7 +134,7 @@ sample({
   target: getGitInfoFx,
 });
 
-// When an operation finished through the resolver, fetch the Git info again.
+// Resolved conflicts moved the branch too, so the cached Git info is stale.
 sample({
   clock: completeConflictOperationFx.doneData,
   source: $repoId,

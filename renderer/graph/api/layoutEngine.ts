@@ -29,7 +29,7 @@ function layoutInPage(graph: LayoutGraph): Promise<LayoutGraph> {
   });
 }
 
-/** Lays the graph out with the shell's engine when the bridge offers it, else in the page. */
+/** The shell's engine keeps the layout off the page's thread; without the bridge a worker does it. */
 export function runLayoutEngine(graph: LayoutGraph): Promise<LayoutGraph> {
   const shellLayout = window.layoutApi;
   return shellLayout ? shellLayout.layout(graph) : layoutInPage(graph);

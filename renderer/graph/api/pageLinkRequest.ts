@@ -4,8 +4,8 @@ import type { EventGraph } from '../lib/eventGraphRecord';
 import { normalizeImportedGraph } from '../lib/normalizeImportedGraph';
 
 /**
- * Links or unlinks one page of one graph object, as the sent graph's page lists say. The graph
- * answered is the one to keep; an answer that is no graph fails the call instead of being kept.
+ * The backend infers link vs. unlink from the page lists we send. Its reply replaces the local
+ * graph, so a reply that does not normalize to a graph must reject rather than be stored.
  */
 export async function sendPageLinkRequest(
   addPageLinkRequest: AddPageLinkRequest,

@@ -1,7 +1,7 @@
 import type { EventGraph } from '../lib/eventGraphRecord';
 import { triggerDownload } from './triggerDownload';
 
-/** Every save offers the same name, so a user finds the file where the last one went. */
+/** Constant on purpose: exports always turn up under one familiar name. */
 export const diagramFileName = 'brivora-diagram.json';
 
 /** Downloads the graph as the diagram file, under the usual name or the one given. */

@@ -2,7 +2,7 @@ import { apiBaseUrl } from '../../shared/http';
 
 const blobReleaseDelayMs = 100;
 
-/** Starts the web view's download of one address through a hidden link. */
+/** Blob URLs are used as-is; other addresses are relative to the API base. */
 export function triggerDownload(address: string, fileName: string): void {
   const isBlob = address.startsWith('blob:');
   const link = document.createElement('a');

@@ -7,8 +7,8 @@ export type NewNodeRequest =
   GraphNodeType | { readonly type: GraphNodeType; readonly name?: string };
 
 /**
- * A new node for the graph. Unnamed nodes are numbered by how many of their type the graph holds,
- * so after a deletion a new node may repeat an existing name; names need not be unique.
+ * Default names count same-type nodes instead of using a running counter, so a name can repeat
+ * after a deletion; nothing relies on names being unique.
  */
 export function createGraphNode(graph: EventGraph, request: NewNodeRequest): EventGraphNode {
   const { type, name } = typeof request === 'string' ? { type: request, name: undefined } : request;

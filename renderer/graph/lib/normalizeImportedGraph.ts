@@ -10,9 +10,9 @@ const objectEntries = (value: unknown): readonly Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isPlainObject) : [];
 
 /**
- * The graph a diagram file holds, from its parsed JSON value; null for anything but a plain
- * object. The four lists are always lists, and of nodes, events and links only the entries that
- * are objects stay; `name`, `errors` and other keys come from the file unchecked.
+ * Coerces parsed diagram JSON into a graph, or null unless it is a plain object. List fields are
+ * forced to arrays and non-object nodes/events/links are dropped; `name`, `errors` and any other
+ * keys pass through without validation.
  */
 export function normalizeImportedGraph(value: unknown): EventGraph | null {
   if (!isPlainObject(value)) return null;

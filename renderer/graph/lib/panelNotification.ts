@@ -4,11 +4,10 @@ import {
   type GraphSocketMessage,
 } from '../../shared/live';
 
-/** An entry of the notifications panel. */
 export interface PanelNotification {
   /** The message's time stamp as text; two messages with the same stamp share it. */
   readonly id: string;
-  /** The message's action as it came. */
+  /** Raw action string, not mapped to a friendlier label. */
   readonly title: string;
   readonly message: string;
   readonly read: boolean;

@@ -41,7 +41,7 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** Calls of one request that stay open until the test answers them, in the order of the calls. */
+/** Lets a test settle each call by hand, to control the order in which responses arrive. */
 function scriptedCalls<Params, Answer>() {
   const calls: { params: Params; answer: Deferred<Answer> }[] = [];
   return {
@@ -103,7 +103,7 @@ function setUp(repositories: GitRepoDto[] = [repository('A')]) {
           response: await saves.start(params),
         }),
       ],
-      // The Git panel's own reactions to a branch switch or a pull.
+      // Stubbed because a branch switch or pull also makes the Git panel refetch.
       [RepositoryModel.api.getGitInfoApi, () => ({ branches: [] })],
       [RepositoryModel.api.refreshGitStatusApi, () => false],
     ],

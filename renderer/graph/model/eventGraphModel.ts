@@ -120,7 +120,7 @@ const graphEdited = merge([
 // A graph that comes from the backend, or none: a load, or the graph dropped or cleared.
 const graphReloaded = merge([loadApplied, graphOfOtherRepositoryEmptied, clearGraph]);
 
-// Set together with the graph by a load, so that a load never counts as an unsaved change.
+// Updated in the same step as the graph so a freshly loaded graph is never flagged dirty.
 const $lastLoadedGraph = createStore<EventGraph | null>(null)
   .on(loadApplied, (_, { graph }) => graph)
   .reset([graphOfOtherRepositoryEmptied, clearGraph]);
@@ -207,13 +207,13 @@ sample({
   target: $graphRepositoryId,
 });
 
-// When a page opens the graph, or the live channel reports a branch switch or a pull, load it.
+// A branch switch or pull changes the graph on disk, so refetch just as when a page opens.
 sample({
   clock: [EventGraphGate.open, repositoryUpdateBranchSwitchReceived, repositoryUpdatePullReceived],
   target: loadRequested,
 });
 
-// When the active repository changes while a page shows the graph, load that repository's graph.
+// Switching repositories mid-view must not leave the previous repository's graph on screen.
 sample({ clock: $repoId, filter: EventGraphGate.status, target: loadRequested });
 
 const loadRequestedWithRepository = sample({
@@ -257,8 +257,8 @@ sample({
   target: loadEventGraphFx,
 });
 
-// When the latest load answers while its repository is still active, take its graph as loaded,
-// unless that repository's graph was changed meanwhile: the change wins and is saved in its turn.
+// Stale answers (superseded request, repository no longer active) are ignored. Edits made while
+// the request was in flight take precedence; they get saved later rather than overwritten.
 sample({
   clock: loadEventGraphFx.done,
   source: { repoId: $repoId, latestLoad: $latestLoad, unsaved: $unsavedChanges },
@@ -270,7 +270,7 @@ sample({
   target: loadApplied,
 });
 
-// When a load fails, say so besides the HTTP layer's own toast.
+// The HTTP layer already toasts the raw error; add a graph-specific one on top.
 sample({
   clock: loadEventGraphFx.fail,
   fn: () => ({ key: importToastKey, title: 'Import failed' }),
@@ -314,7 +314,7 @@ sample({
   target: $lastLoadedGraph,
 });
 
-// When a save fails, say so besides the HTTP layer's own toast; the graph stays unsaved.
+// Extra toast beside the generic HTTP one; $lastLoadedGraph is untouched, so the graph stays dirty.
 sample({
   clock: saveEventGraphFx.fail,
   fn: () => ({ key: saveToastKey, title: 'Save failed' }),

@@ -182,7 +182,7 @@ describe('the Export as drawer', () => {
     [ExportType.DOC, 'not an error', 'export-fail-docx', 'Export failed: DOCX generation failed'],
     [ExportType.PDF, undefined, 'export-fail-pdf', 'Export failed: PDF generation failed'],
   ])('a failed %s export shows its own error toast', async (type, failure, key, title) => {
-    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a failure that is not an error is the case under test
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- rejecting with non-Error values is deliberate here
     const { scope, toasts, downloaded } = setUp(() => Promise.reject(failure));
     await openWith(scope, type);
 

@@ -76,7 +76,7 @@ const $isOpen = createStore(false)
   .on(openDrawer, () => true)
   .on(closeDrawer, () => false);
 
-// The format and the choice outlive the drawer, so the next opening shows the last ones.
+// Deliberately not reset on close: reopening the drawer restores the previous picks.
 const $selectedType = createStore<ExportType>(ExportType.JSON).on(setExportType, (_, type) => type);
 
 const $selectedServices = createStore<readonly string[]>([])

@@ -5,7 +5,7 @@ import { EventGraphModel } from './eventGraphModel';
 const objectSelected = createEvent<GraphObjectRef>();
 const selectionCleared = createEvent();
 
-// At most one object; loads and edits leave it alone, even when they delete the object.
+// Single selection. Loads and edits don't clear it, even if they remove the selected object.
 const $selectedObject = createStore<GraphObjectRef | null>(null)
   .on(objectSelected, (_, target) => target)
   .reset([selectionCleared, EventGraphModel.events.clearGraph]);

@@ -6,7 +6,7 @@ const nodesVisibilityShown = createEvent<readonly string[]>();
 const nodeVisibilityToggled = createEvent<string>();
 const hiddenNodesCleared = createEvent();
 
-// Hidden nodes stay in the graph and are only dimmed; ids of deleted nodes are harmless here.
+// Purely visual (dimmed, not removed), so stale ids left behind by deletions do no harm.
 const $hiddenNodeIds = createStore<readonly string[]>([])
   .on(nodesVisibilityHidden, (hidden, ids) => [
     ...hidden,

@@ -105,7 +105,7 @@ describe('LinkEditorModel', () => {
       },
     ]);
     expect(scope.getState($title)).toBe('Orders <- /orders/{id}');
-    // A link drawn on the canvas has no event yet.
+    // Canvas-drawn links start without an event, so submitting waits until one is picked.
     expect(scope.getState($canSubmit)).toBe(false);
     await setField(scope, 'l1', 'eventId', 'placed');
     save(scope);

@@ -80,7 +80,7 @@ $editedId.reset([closed, EventGraphModel.events.clearGraph]);
 $mode.reset([closed, EventGraphModel.events.clearGraph]);
 $isOpen.reset([closed, EventGraphModel.events.clearGraph]);
 
-// When the editor opens, its rows are one new row, or the edited link read from the service's side.
+// Create mode starts from a single blank row; edit mode shows the link oriented from its service.
 sample({
   clock: linkEditorOpened,
   source: $eventGraph,

@@ -28,7 +28,7 @@ sample({
   target: GraphSelectionModel.events.selectionCleared,
 });
 
-// When a drag joins a service with a topic or an HTTP endpoint, add the link it stands for.
+// A dropped connection only becomes a link for a valid pair (service to topic or endpoint).
 sample({
   clock: CanvasModel.events.connectionRequested,
   source: EventGraphModel.stores.$eventGraph,
@@ -55,15 +55,15 @@ sample({
   target: ObjectActionRouterModel.events.objectActionRequested,
 });
 
-// When the canvas menu deletes, nothing stays selected, whatever the dialog's answer; a delete
-// from the sidebar keeps its entry selected.
+// Canvas deletes drop the selection even if the dialog is cancelled; sidebar deletes leave it
+// alone.
 sample({
   clock: CanvasContextMenuModel.events.itemActionSelected,
   filter: ({ action }) => action === ObjectAction.Delete,
   target: GraphSelectionModel.events.selectionCleared,
 });
 
-// When a section's "Delete all" is chosen, one dialog asks about every entry it lists.
+// Bulk delete asks for a single confirmation covering the whole section.
 sample({
   clock: ObjectSectionsModel.events.sectionActionSelected,
   filter: ({ action }) => action === SectionAction.DeleteAll,

@@ -6,7 +6,7 @@ import { ModelerPageModel } from '../model/modelerPageModel';
 import { ModelerOverlays } from './modeler/ModelerOverlays';
 import { ModelerWorkspace } from './modeler/ModelerWorkspace';
 
-/** The screen of the root route: the graph of the active repository on the canvas. */
+/** Mounted at the root route. */
 export const EventGraphModelerPage = () => {
   // Open while the page is shown, with or without a repository: opening loads the graph.
   useGate(ModelerPageModel.gate, {});

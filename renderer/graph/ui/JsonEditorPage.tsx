@@ -9,7 +9,7 @@ import { GenerateFromJsonDrawer } from '../events/ui/GenerateFromJsonDrawer';
 import '../events/ui/eventsPage.css';
 import { EventGraphModel } from '../model/eventGraphModel';
 
-/** The events of the active repository's graph, one edited at a time. */
+/** Edits the active repository's events, one at a time. */
 export const JsonEditorPage = () => {
   // Open with or without a repository: the graph is asked for once one becomes active.
   useGate(EventGraphModel.gate, {});

@@ -1,5 +1,5 @@
-// The records that travel as request bodies, named after the key of their parameter. Their fields
-// are those the features build; records that no page sends are passed through as they are given.
+// Request body types, named after the parameter key they are sent under. Only fields the features
+// actually produce are typed; bodies no page builds stay opaque and are forwarded verbatim.
 import type { ConflictResolutionStrategy } from '../enums';
 
 export type { CreateGitRepoDto, UpdateGitRepoDto } from '../../../contract/repository.ts';
@@ -24,7 +24,7 @@ export type {
 /** A record the pages neither build nor read; the client sends it unchanged. */
 export type PassThroughRecord = object;
 
-/** The event graph as it travels to the backend: {name (a UUID), nodes, events, links, errors, tags}. */
+/** Wire shape of the graph; `name` carries a UUID. */
 export interface EventGraphDto {
   name: string;
   nodes: readonly unknown[];

@@ -8,7 +8,7 @@ function freshToastKey(prefix: string): string {
   return `${prefix}${Date.now()}-${Math.random()}`;
 }
 
-/** Shows at most one error toast for a failed request, then rejects with the same failure. */
+/** Toasts once per failure and rethrows it unchanged, so callers still see the rejection. */
 export function notifyApiError(failure: Error): Promise<never> {
   if (
     axios.isAxiosError(failure) &&

@@ -18,8 +18,8 @@ const reconnectDelayMs = 3000;
 const heartbeatMs = 10_000;
 
 /**
- * A client of the live channel at `url`, not yet started. It reconnects by itself after a drop, a
- * missed heart-beat included, until it is deactivated.
+ * Returned inactive; the caller starts it. Drops, heartbeat timeouts included, trigger automatic
+ * reconnects until it is deactivated.
  */
 export function createGraphSocketClient(url: string): GraphSocketClient {
   return new Client({

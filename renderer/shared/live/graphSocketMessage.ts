@@ -1,9 +1,9 @@
 /** The body of every live-channel message. */
 export interface GraphSocketMessage {
   readonly action: string;
-  /** As the backend sends it; the pages only turn it into text. */
+  /** Type varies by backend; only ever formatted for display. */
   readonly timestamp: number | string;
-  /** The failure text of a graph error. */
+  /** Only present on graph-error messages. */
   readonly error?: string;
 }
 

@@ -47,7 +47,7 @@ sample({
 sample({ clock: graphWsConnected, fn: buildGraphSocketUrl, target: createGraphSocketClientFx });
 sample({ clock: createGraphSocketClientFx.doneData, target: startClientFx });
 
-// When a repository update reports a branch switch or a pull, say so right after it.
+// Re-emit branch switches and pulls as dedicated events so listeners needn't inspect the action.
 sample({
   clock: repositoryUpdateReceived,
   filter: ({ action }) => action === repositoryUpdateActions.branchSwitch,

@@ -13,7 +13,7 @@ const $searchQuery = createStore('')
 
 const searchQueryDebounced = debounce({ source: searchQueryChanged, timeout: typingPauseMs });
 
-/** The one search query of all pages, so text typed on one screen is there on the others. */
+/** Shared by every page, so a query survives switching screens. */
 export const SearchQueryModel = {
   stores: { $searchQuery },
   events: { searchQueryChanged, searchQueryDebounced, searchCleared },

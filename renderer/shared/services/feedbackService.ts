@@ -11,7 +11,7 @@ export interface FeedbackRequest {
 }
 
 export class FeedbackService {
-  /** Sends the report with the application's log files first, then the user's files. */
+  /** Log files are attached ahead of the user's own files. */
   static async submitFeedback({
     context,
     description,
@@ -22,7 +22,7 @@ export class FeedbackService {
     form.append('description', description);
     if (context !== undefined) form.append('context', context);
     for (const file of [...logFiles, ...(files ?? [])]) form.append('files', file);
-    // Without the instance's JSON type the client sets the multipart type with its boundary.
+    // Clear the instance's default JSON type so the multipart type and its boundary get filled in.
     const reply = await ApiHttpInstance.post<FeedbackResponse>('/api/v1/feedback', form, {
       headers: { 'Content-Type': null },
     });

@@ -23,7 +23,7 @@ export const graphLinks = (graph: EventGraph) => recordsOf(graph.links);
 export const ServiceRole = { Produce: 'produce', Consume: 'consume' } as const;
 export type ServiceRole = (typeof ServiceRole)[keyof typeof ServiceRole];
 
-/** A link between the service and another node, read from the service's side. */
+/** `role` is relative to the service, whichever end of the link it sits on. */
 export interface ServiceLink {
   readonly link: JsonRecord;
   readonly role: ServiceRole;

@@ -63,7 +63,7 @@ const readIndex = () =>
   JSON.parse(readFileSync(path.join(folder, '.brivora/pages.json'), 'utf8')) as {
     pages: Record<string, { id: string; title?: string; order?: number }>;
   };
-// docs/a/a.md and docs/a.md both keep their children in docs/a.
+// An index page named after its folder (docs/a/a.md) shares that folder with docs/a.md.
 const childrenFolder = (pagePath: string) => {
   const segments = pagePath.replace(/\.mdx?$/, '').split('/');
   if (segments.length > 1 && segments.at(-1) === segments.at(-2)) segments.pop();

@@ -183,8 +183,8 @@ const routes: FastifyPluginAsync<{ catalogs: CatalogKeeper; keeper: EventGraphKe
 };
 
 /**
- * The documentation pages of the active repository. The plugin shares its hooks with the whole
- * server, so that any request that changed the working folder brings the page index up to date.
+ * Not encapsulated: its hooks must see every request, since any route may touch the working
+ * folder and leave the page index stale.
  */
 export const documentationRoutes: FastifyPluginAsync<DocumentationRoutesOptions> = async (
   app,

@@ -21,7 +21,7 @@ export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = as
 ) => {
   await app.register(multipart, { limits: { fileSize: largestFile, files: mostFiles } });
 
-  // The file lies on the user's disk; the service joins the graph this server holds.
+  // Takes a local path rather than an upload: backend and shell share the same machine.
   app.post<{ Body: AddServiceToGraphFromPathRequest }>(
     '/addServiceToGraphFromPath',
     { schema: addServiceFromPathSchema },
@@ -39,8 +39,8 @@ export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = as
     },
   );
 
-  // The files arrive with the graph they go into; the first one is the specification, the others
-  // are the files it refers to, found by their names.
+  // Uploaded files have no folder, so references between them can only be resolved by name; the
+  // first file is the OpenAPI document itself.
   app.post('/addServiceToGraph', { schema: addServiceSchema }, async (request) => {
     if (!request.isMultipart()) {
       throw new BadRequestError(

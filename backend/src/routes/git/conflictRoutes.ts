@@ -27,7 +27,6 @@ export interface ConflictRoutesOptions {
   readonly operations: ConflictOperations;
 }
 
-/** Merge and rebase of the active repository, and the conflict operation they may leave. */
 export const conflictRoutes: FastifyPluginCallback<ConflictRoutesOptions> = (
   app,
   { operations },

@@ -1,5 +1,5 @@
 export interface BugReportAttachment {
-  /** Up to 9 random base-36 characters, made when the file is added. */
+  /** Short random id; only needs to be unique within one report. */
   readonly id: string;
   readonly file: File;
   readonly size: number;
@@ -86,8 +86,8 @@ export interface BugReportFileState {
 }
 
 /**
- * Adds the files one at a time, as the drop area hands them over: a file that breaks a rule is
- * left out and its message kept; a later file that passes is added and clears the message.
+ * Validates per file so one bad file does not reject the whole drop. The error shown is from the
+ * last rejection and goes away once a valid file arrives.
  */
 export function addBugReportFiles(
   state: BugReportFileState,

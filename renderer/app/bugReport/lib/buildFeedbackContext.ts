@@ -1,7 +1,7 @@
 import { AppVersion } from '../../../shared/config';
 import { BuildInfo } from './buildInfo';
 
-/** The record of the application's context that travels with a bug report, as JSON text. */
+/** Serialised here so the report sender can attach it verbatim. */
 export function buildFeedbackContext(now: Date = new Date()): string {
   return JSON.stringify({
     appVersion: AppVersion.version,

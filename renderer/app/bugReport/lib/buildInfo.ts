@@ -1,4 +1,4 @@
-/** Fixed when the application is built: the backend archive it ships and the day it was built. */
+/** Baked in at build time rather than asked from the running backend. */
 export const BuildInfo = {
   backendVersion: '5.5.0',
   buildDate: 'July 14, 2026',

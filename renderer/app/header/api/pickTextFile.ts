@@ -1,7 +1,4 @@
-/**
- * Lets the user choose one file with the system's picker and answers its text; null when the
- * picker was cancelled or nothing was chosen.
- */
+/** Resolves null on cancel, so callers need no try/catch for that case. */
 export function pickTextFile(accept: string): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');

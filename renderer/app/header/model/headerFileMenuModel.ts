@@ -53,8 +53,8 @@ const diagramRead = sample({
   fn: parseDiagramText,
 });
 
-// When the file holds a graph, it replaces the graph; a value that is not a graph is only
-// noted, and a text that is not JSON is ignored.
+// Only a real graph may overwrite the current one; other JSON is just logged and invalid JSON
+// dropped, so a wrong file never wipes the canvas.
 const isGraphReading = (reading: DiagramReading): reading is GraphReading =>
   reading.kind === 'graph';
 

@@ -12,7 +12,7 @@ interface HelpIndexEntry {
 
 const orderOf = (entry: HelpIndexEntry) => (typeof entry.order === 'number' ? entry.order : 0);
 
-/** The top-level pages of the help index, by their order; equal orders keep the file's order. */
+/** Relies on a stable sort so ties keep their order from the index file. */
 export function toHelpMenuItems(root: unknown): HelpMenuItem[] {
   const children =
     typeof root === 'object' && root !== null && 'child_pages' in root ? root.child_pages : [];

@@ -25,7 +25,6 @@ interface DocumentMarkdownEditorProps {
   markdownLinkClickHandlers?: MarkdownLinkClickHandlers;
 }
 
-/** The open page, read or edited in the rich-text, diff or source view. */
 export const DocumentMarkdownEditor = ({
   markdownLinkClickHandlers,
 }: DocumentMarkdownEditorProps) => {

@@ -22,8 +22,8 @@ export interface ParseErrorActions {
 const closingTagOfVoidElement = /Expected a closing tag for `<(br|hr)>`/i;
 
 /**
- * What happens when the rich editor cannot read a text: a normalised text that reads is put
- * back and the view stays; otherwise the source view shows the findings or the editor's message.
+ * Tries a normalised text first so small markup quirks do not kick the user out of the rich view;
+ * only if that fails too do we fall back to source view with diagnostics.
  */
 export function handleEditorParseError(
   { error, source, editorRef, onMarkdownFixed }: EditorParseErrorRepair,

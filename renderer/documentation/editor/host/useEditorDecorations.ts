@@ -10,8 +10,8 @@ interface EditorDecorationsInput {
 }
 
 /**
- * Keeps heading ids and details summaries in step with what the editors show; returns the ref
- * of the scroll area whose changes call for a new pass.
+ * Decorations live in the rendered DOM, so they are redone whenever the returned scroll area's
+ * content changes.
  */
 export function useEditorDecorations({
   isEditing,

@@ -5,8 +5,8 @@ import type { EditorSurfaceProps } from './editorSurfaceProps';
 import { useLatest } from './useLatest';
 
 /**
- * The plug-in list of one editor, rebuilt only when its text, mode or dialogs change; the
- * handlers and toolbar inside it always call the newest ones given.
+ * Rebuilding plug-ins resets the editor, so handlers go through refs instead of being deps; only
+ * text, mode and dialogs force a rebuild.
  */
 export function useSurfacePlugins(
   surface: EditorSurfaceProps,

@@ -53,10 +53,9 @@ export type EditorPluginOptions =
       viewMode: ViewMode;
     });
 
-// A click on a link while editing follows it against the open page's folder.
+// Relative links resolve against the open page, not the app URL.
 const followLink = (url: string) => void MarkdownLinkModel.effects.linkClickedFx({ url });
 
-/** The plug-ins of every rich-text editor of the documentation workspace. */
 export function buildEditorPlugins(options: EditorPluginOptions): RealmPlugin[] {
   const editable = options.mode === 'editable' ? options : null;
   const toolbarContents = editable?.showToolbar ? editable.toolbarContents : undefined;

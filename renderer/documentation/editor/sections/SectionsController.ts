@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { splitMarkdownSections } from '../../lib/sections/splitMarkdownSections';
 import type { EditorChange } from '../host/editorSurfaceProps';
 
-/** Quiet time after the last change before the joined text is reported. */
+/** Debounce so typing in a section does not re-join the whole document on every key. */
 export const sectionReportDelayMs = 400;
 
 export interface SectionsCallbacks {
@@ -16,8 +16,8 @@ export interface SectionsCallbacks {
 }
 
 /**
- * The sections of one document and what their editors reported. Handlers are made once per
- * section and keep their identity, so a section's editor is never rebuilt for a new handler.
+ * Handlers are created once per section and stay referentially stable; a new function would
+ * make the section's editor rebuild.
  */
 export class SectionsController {
   readonly sections: readonly string[];

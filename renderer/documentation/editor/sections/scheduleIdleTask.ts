@@ -1,7 +1,7 @@
-/** The longest wait for an idle period before the next section is revealed. */
+/** Cap on idle waiting so a busy main thread cannot stall the reveal indefinitely. */
 export const revealIdleTimeoutMs = 80;
 
-/** Runs a task in the next idle period, 80 ms at the latest; answers its cancel. */
+/** Returns a canceller so an unmounting caller can drop the pending task. */
 export function scheduleIdleTask(task: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(task, { timeout: revealIdleTimeoutMs });

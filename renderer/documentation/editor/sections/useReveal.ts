@@ -5,7 +5,7 @@ import { scheduleIdleTask } from './scheduleIdleTask';
 export function useReveal(revealKey: string, sectionCount: number) {
   const [reveal, setReveal] = useState({ key: revealKey, count: 1 });
   const visibleCount = reveal.key === revealKey ? Math.min(reveal.count, sectionCount) : 1;
-  // Each new section is built in a frame of its own, after the previous one has been shown.
+  // Mounting sections one per idle slot keeps large pages from freezing the window on open.
   useEffect(() => {
     if (visibleCount >= sectionCount) return undefined;
     return scheduleIdleTask(() => setReveal({ key: revealKey, count: visibleCount + 1 }));

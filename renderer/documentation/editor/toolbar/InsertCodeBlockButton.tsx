@@ -2,7 +2,7 @@ import { CodeOutlined } from '@ant-design/icons';
 import { ButtonWithTooltip, type MDXEditorMethods } from '@mdxeditor/editor';
 import type { RefObject } from 'react';
 
-/** A "tsx" fence around the text selected in the window, or around an empty line. */
+/** An empty selection still yields a blank line, so the cursor has somewhere to land. */
 export function codeBlockMarkdown(selectedText: string): string {
   return ['```tsx', selectedText, '```'].join('\n');
 }

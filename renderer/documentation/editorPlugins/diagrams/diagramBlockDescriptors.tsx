@@ -25,7 +25,7 @@ const DiagramCodeBlock = ({
   isCanEdit: boolean;
 }) => {
   const { setCode, lexicalNode, parentEditor } = useCodeBlockEditorContext();
-  // An empty block gets its kind's example once, in a read-only editor too.
+  // Seed a blank diagram with a sample so it renders something, even when editing is off.
   useEffect(() => {
     if (code.trim() === '') setCode(defaultDiagramTexts[type]);
     // Only when first shown: emptying the text later leaves it empty.

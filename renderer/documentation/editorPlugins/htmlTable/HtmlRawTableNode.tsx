@@ -36,7 +36,7 @@ export interface SerializedHtmlRawTableNode extends SerializedLexicalNode {
   readonly version: 2;
 }
 
-/** A table that the page holds as raw HTML, edited as table data and written back as HTML. */
+/** Keeps HTML tables as HTML on save, since Markdown tables cannot express spans or blocks. */
 export class HtmlRawTableNode extends DecoratorNode<JSX.Element> {
   __tableData: HtmlTableData;
   readonly focusChannel = createFocusChannel();

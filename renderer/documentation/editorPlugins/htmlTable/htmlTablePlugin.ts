@@ -13,7 +13,7 @@ import { mdxTableToHtml } from '../../lib/htmlTable/mdxTableHtml';
 import { readTableHtml, writeTableHtml } from '../../lib/htmlTable/writeTableHtml';
 import { $createHtmlRawTableNode, $isHtmlRawTableNode, HtmlRawTableNode } from './HtmlRawTableNode';
 
-// Before the kit's own handling of HTML and MDX elements.
+// Must outrank the generic HTML/MDX importers, or they would claim <table> first.
 const priority = 100;
 
 const isTableHtml = (node: Nodes): node is Html =>

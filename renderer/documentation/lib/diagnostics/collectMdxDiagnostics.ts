@@ -35,7 +35,7 @@ function messageOf(error: unknown): string {
   return typeof error === 'object' && error !== null ? JSON.stringify(error) : String(error);
 }
 
-// An element left open at the end of the text is reported without a place; it is marked there.
+// Unclosed elements come back with no position; pointing at the end is where the fix goes.
 function endOf(text: string): ErrorPosition {
   const lastBreak = text.lastIndexOf('\n');
   const lineCount = text.split('\n').length;

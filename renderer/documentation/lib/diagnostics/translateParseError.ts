@@ -13,7 +13,7 @@ interface TranslationRow {
   translate: (captured: string, suffix: string) => string;
 }
 
-// Each pattern is tried within one line of the message; the first row that matches wins.
+// Order matters: put specific patterns before broad ones. Patterns must not span lines.
 const translationRows: TranslationRow[] = [
   {
     pattern: /Unsupported admonition type "([^"\n]+)"/i,
@@ -82,7 +82,7 @@ const translationRows: TranslationRow[] = [
     translate: (_, suffix) => `Неожиданный токен${suffix} в разметке`,
   },
   {
-    // A property read on a missing value: the parser itself broke, not the page.
+    // A TypeError here is a parser bug, so don't blame the author's markup for it.
     pattern: /Cannot read propert(?:y|ies) of (?:undefined|null)/i,
     translate: (_, suffix) => `Внутренняя ошибка парсера${suffix}. Проверьте корректность разметки`,
   },

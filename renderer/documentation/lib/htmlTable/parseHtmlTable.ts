@@ -4,7 +4,7 @@ import { htmlToPhrasing, trimPhrasing } from './phrasing';
 
 const cellSelector = ':scope > th, :scope > td';
 
-/** The table data of the first table in an HTML text; the empty table when there is none. */
+/** Extra tables are ignored; no table yields an empty one rather than an error. */
 export function parseHtmlTable(html: string): HtmlTableData {
   const table = new DOMParser().parseFromString(html, 'text/html').querySelector('table');
   if (table === null) return emptyTableData();

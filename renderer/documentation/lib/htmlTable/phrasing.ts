@@ -1,7 +1,6 @@
 import type { PhrasingContent } from 'mdast';
 import { escapeHtml } from './escapeHtml';
 
-/** The inline Markdown nodes of an element's children. */
 export function htmlToPhrasing(element: Element): PhrasingContent[] {
   return [...element.childNodes].flatMap(childToPhrasing);
 }

@@ -24,7 +24,7 @@ export function isExternalLink(url: string): boolean {
   );
 }
 
-/** The repository path of a page-relative path; ".." is left for the backend to judge. */
+/** ".." is passed through untouched: the backend decides whether it escapes the repo. */
 export function resolvePageAssetPath(path: string, pageDirectory: string): string {
   const forward = toForwardSlashes(path).replace(/^\.\//, '');
   if (

@@ -6,9 +6,9 @@ import {
   type OpenFence,
 } from '../normalization/fenceLine';
 
-/** A text at least this long is shown in sections. */
+// Past either threshold a single editor instance gets sluggish, so the page is split.
 export const largeTextLength = 40000;
-/** A text with at least this many table lines is shown in sections. */
+// Tables are far costlier to render than prose, hence a separate, much lower limit.
 export const largeTableLineCount = 40;
 /** The longest piece of one section. */
 export const sectionPieceLength = 12000;
@@ -66,9 +66,8 @@ function sectionsAtCutLines(lines: readonly Line[]): Line[][] {
   return sections;
 }
 
-// A piece ends at the last line break within reach that is outside a fence; the join puts that
-// break back. Where there is none (one over-long line, or a long fence), the piece runs on to the
-// next such break, so nothing is added, lost or split inside a code block.
+// Cuts only on newlines outside code fences so joining the pieces restores the text exactly.
+// If no such cut fits the limit, the piece is allowed to overrun rather than break a fence.
 function cutIntoPieces(lines: readonly Line[]): string[] {
   const pieces: string[] = [];
   let start = 0;

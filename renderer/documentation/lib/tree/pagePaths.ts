@@ -1,18 +1,18 @@
 // Page paths are repository-relative, "/" separated; nothing here looks at the disk.
 
-/** The path without its extension: a final "." and what follows, when that holds no "/" or ".". */
+/** Dots in folder names are left alone; only the last segment's suffix goes. */
 function withoutExtension(path: string): string {
   return path.replace(/\.[^./]*$/, '');
 }
 
-/** The folder that holds, or will hold, a page's children: docs/a.md and docs/a/a.md give docs/a. */
+/** Leaf and folder layouts of a page (docs/a.md, docs/a/a.md) map to the same docs/a. */
 export function pageFolderPath(pagePath: string): string {
   const segments = withoutExtension(pagePath).split('/');
   if (segments.length >= 2 && segments.at(-1) === segments.at(-2)) segments.pop();
   return segments.join('/');
 }
 
-/** The folder part of a path, as a POSIX dirname: "." when there is none. */
+/** Mirrors POSIX dirname so results match what the backend computes. */
 export function directoryOfPath(path: string): string {
   const trimmed = path.replace(/\/+$/, '');
   const slash = trimmed.lastIndexOf('/');
@@ -21,16 +21,15 @@ export function directoryOfPath(path: string): string {
   return trimmed.slice(0, slash);
 }
 
-/** True for <dir>/<name>/<name>.md, the file of a page that has a folder of its own. */
+/** Matches the <name>/<name>.md layout used once a page gains children. */
 export function isFolderPagePath(pagePath: string): boolean {
   const segments = withoutExtension(pagePath).split('/');
   return segments.length >= 2 && segments.at(-1) === segments.at(-2);
 }
 
 /**
- * What deleting a page removes: the page's own folder, with its descendants, only when the
- * page's file lies in that folder; else the file alone. A page whose record still names a leaf
- * file must never send its parent folder, which holds its siblings.
+ * Only a page living in its own folder may delete that folder. A stale record that still points
+ * at a leaf file would otherwise send the parent directory and wipe out its siblings.
  */
 export function deletionPathOf(page: { pagePath: string; has_children: boolean }): string {
   return page.has_children && isFolderPagePath(page.pagePath)
@@ -38,10 +37,7 @@ export function deletionPathOf(page: { pagePath: string; has_children: boolean }
     : page.pagePath;
 }
 
-/**
- * A link of a page resolved against the selected page's folder. A link that starts with "/",
- * or any link while no page is selected, is taken as it is.
- */
+/** Absolute links, and any link with nothing selected, have no base to resolve against. */
 export function resolveRelativePagePath(
   link: string,
   selectedPagePath: string | undefined,

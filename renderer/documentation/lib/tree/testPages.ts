@@ -1,7 +1,7 @@
 import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 import type { DocumentationTreeNode, NodesById } from './treeNodes';
 
-/** A page record as the backend sends it, for tests. */
+/** Test fixture shaped like the wire record, so tests exercise the real mapping. */
 export function page(
   id: string,
   pagePath: string,

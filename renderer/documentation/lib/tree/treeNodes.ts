@@ -7,10 +7,9 @@ import type {
 /** One loaded page of the tree. */
 export interface DocumentationTreeNode {
   readonly info: DocumentPageInfo;
-  /** Absent for a top-level page. */
   readonly parentId?: string;
   readonly isExpanded: boolean;
-  /** Absent while the page's level was never loaded. */
+  /** Undefined (not empty) until fetched, so "no children" and "not loaded" stay distinct. */
   readonly childrenIds?: readonly string[];
 }
 
@@ -94,8 +93,8 @@ export function mergeTreeLevels(
 }
 
 /**
- * A branch answer, as a followed link brings it: the first level is the root only when it names
- * no parent, and an empty level leaves its parent's children as they were.
+ * Used when jumping to a linked page. A first level with a parent is not the root, and an empty
+ * level must not wipe children that were already loaded.
  */
 export function mergeBranchLevels(
   nodes: NodesById,

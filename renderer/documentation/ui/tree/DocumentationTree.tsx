@@ -17,7 +17,6 @@ export interface DocumentationTreeProps {
   treeItemOptions?: TreeItemOptions;
 }
 
-/** The page tree of the active documentation repository. */
 export const DocumentationTree = ({
   parsingErrorState,
   treeItemOptions,

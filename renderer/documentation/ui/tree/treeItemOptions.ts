@@ -7,15 +7,15 @@ export interface SelectionMode {
   readonly selectedIds: ReadonlySet<string>;
 }
 
-/** What a host asks of the rows of a side tree. */
+/** Lets screens other than the docs page reuse the tree with their own row behaviour. */
 export interface TreeItemOptions {
   readonly actions?: { readonly add: boolean; readonly delete: boolean };
   readonly selectionMode?: SelectionMode;
-  /** Replaces the opening of the page on a title click. */
+  /** When set, the default navigation is skipped entirely. */
   readonly onTitleClick?: (page: DocumentPageInfo) => void;
 }
 
-/** While the open page is edited with parse errors, a title click warns instead of navigating. */
+/** Leaving a page with broken markup could lose edits, so navigation is gated on this. */
 export interface ParsingErrorState {
   readonly isSaveWithParsingError: boolean;
   readonly showParsingErrorModal: (open: boolean) => void;

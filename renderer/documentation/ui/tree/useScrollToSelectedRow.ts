@@ -5,7 +5,7 @@ import { DocumentationTreeModel } from '../../model/documentationTreeModel';
 const retryDelayMs = 100;
 const tries = 50;
 
-/** Scrolls the selected row into the middle of the view, waiting for its level to load. */
+/** Retries because the row may not exist in the DOM until its branch finishes loading. */
 export function useScrollToSelectedRow(): void {
   const [selected, nonce] = useUnit([
     DocumentationTreeModel.stores.$selectedFile,

@@ -10,7 +10,7 @@ const statusOrder: readonly ChangedFileStatus[] = [
 ];
 const stagedStatuses: ReadonlySet<ChangedFileStatus> = new Set(['added', 'changed', 'removed']);
 
-/** The rows of the commit dialog: never sorted, and a path in two lists gives two rows. */
+/** No dedupe: a partly staged file must appear in both lists so each part can be acted on. */
 export function toChangedFileList(changedFiles: ChangedFiles): ChangedFile[] {
   return statusOrder.flatMap((status) =>
     (changedFiles[status] ?? []).map((filePath) => ({

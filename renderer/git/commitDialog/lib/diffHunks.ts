@@ -1,6 +1,6 @@
 import type { LineChange } from '../../api/gitRecords';
 
-/** One revertable hunk of the file whose diff is shown, by its new-side line numbers. */
+/** Keyed by new-side lines because reverting edits the working copy, not the old version. */
 export interface DiffHunk {
   id: string;
   header: string;

@@ -17,7 +17,6 @@ const useRevertChanges = () =>
     revertAll: RevertChangesModel.events.revertAllClicked,
   });
 
-/** "Add all" and "Revert all" at the right of the list's heading. */
 export const ChangedFileBulkActions = () => {
   const { files, isAddingAll, addAll } = useAddAllChanges();
   const { isReverting, revertAll } = useRevertChanges();

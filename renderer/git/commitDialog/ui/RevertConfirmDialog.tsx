@@ -67,7 +67,7 @@ const RevertBody = ({ pending }: { pending: PendingRevert }) => {
   }
 };
 
-/** Asks before a file, a hunk or everything is reverted, or an untracked file removed. */
+/** Reverts cannot be undone, and for untracked files they mean deletion, so always confirm. */
 export const RevertConfirmDialog = () => {
   const [notificationApi, notificationHolder] = useNotificationApi();
   useGate(RevertChangesModel.gate, notificationApi);

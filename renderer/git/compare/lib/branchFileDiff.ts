@@ -39,7 +39,7 @@ export interface DiffSelection {
 export const fileDiffRequestKey = (request: BranchFileDiffRequest): string =>
   [request.source, request.target, request.filePath, request.previewKind].join('\0');
 
-/** A deleted file is found in the source branch, so it is asked for by its old path. */
+/** Deleted files no longer exist under their new path, so the old one must be requested. */
 export const compareFileDiffPath = (file: BranchCompareFile): string =>
   file.status === 'deleted' ? (file.oldPath ?? file.path) : file.path;
 

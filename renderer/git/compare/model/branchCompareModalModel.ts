@@ -14,7 +14,6 @@ const $targetBranch = createStore('')
 // When "Compare branches" is chosen in a branch's menu, compare the current branch with it.
 sample({ clock: BranchSelectModel.events.branchCompareRequested, target: modalOpened });
 
-/** The "Branch comparison" modal: open or not, and the branch the current one is compared with. */
 export const BranchCompareModalModel = {
   events: { modalOpened, modalClosed },
   stores: { $isModalOpen, $targetBranch },

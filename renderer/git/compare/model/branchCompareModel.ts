@@ -45,7 +45,7 @@ const $compareError = createStore<CompareFailure | null>(null)
 const $lastComparePair = createStore<BranchPair | null>(null)
   .on(compareRequested, (_, pair) => pair)
   .reset(compareSessionReset);
-// The key of the pair whose answer is awaited; answers under any other key are late.
+// Guards against out-of-order replies: switching pairs quickly must not show a stale result.
 const $activeCompareKey = createStore('')
   .on(compareRequested, (_, pair) => compareRequestKey(pair))
   .reset(compareSessionReset);

@@ -5,7 +5,7 @@ import type { ConflictContentRequest, PreviewBranches } from './conflictRecords'
 const hasText = (text: string | undefined): text is string =>
   text !== undefined && text.trim() !== '';
 
-/** The text shown for a file: its own (from a comparison), else the loaded one, else nothing. */
+/** Comparison entries carry their text inline; operation entries depend on what was fetched. */
 export function conflictTextFor(
   entry: ConflictFileEntry | undefined,
   contentByPath: Readonly<Record<string, ConflictMarkerText>>,
@@ -37,7 +37,7 @@ export function selectConflictContentRequests({
     .filter(
       (entry) =>
         !hasText(entry.content) &&
-        // A loaded empty text counts as none: it is asked for again.
+        // An empty cached text is treated as missing so it gets refetched.
         !contentByPath[entry.path] &&
         errorByPath[entry.path] === undefined &&
         !loadingPaths.includes(entry.path),

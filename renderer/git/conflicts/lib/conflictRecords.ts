@@ -1,6 +1,6 @@
 import type { ConflictFileEntry, ConflictOperationInfo } from '../../api/conflictRecords';
 
-/** The conflicts a branch comparison predicts, shown for review without an operation. */
+/** Preview only: no live operation exists to resolve against. */
 export interface ConflictPreviewContext {
   conflicts: ConflictFileEntry[];
   sourceBranch: string;
@@ -12,7 +12,6 @@ export interface PreviewBranches {
   targetBranch: string;
 }
 
-/** Fresh state of the held operation: the operation, its files and whether it may complete. */
 export interface ConflictOperationSync {
   operation: ConflictOperationInfo;
   conflicts: ConflictFileEntry[];

@@ -109,8 +109,7 @@ function loadOrderOf(
   return { requests, sourceKey: input.sourceKey };
 }
 
-// When texts were loaded for another operation, another step of it or other branches, drop them:
-// a resolution built on such a text would write wrong content into the file.
+// A stale cache is dangerous: resolving on top of another source's text corrupts the file.
 sample({
   clock: contentSourceChanged,
   source: $sourceKey,
@@ -119,8 +118,7 @@ sample({
   target: contentCacheCleared,
 });
 
-// When the list, the operation or the preview branches change, load what is missing once, on the
-// next timer turn, so the changes of one turn lead to one load.
+// Zero-delay debounce: several inputs changing in the same tick cause a single fetch.
 const evaluationDue = debounce(
   merge([conflictsChanged, operationIdChanged, previewBranchesChanged]),
   0,

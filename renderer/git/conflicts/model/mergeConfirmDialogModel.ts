@@ -152,7 +152,7 @@ const flowEnded = sample({
   clock: [
     repositoryApi.commitChangesApi.done,
     repositoryApi.commitChangesApi.fail,
-    // Closing the commit dialog without committing drops the merge.
+    // No commit, nothing to merge: a dismissed dialog ends the flow.
     sample({
       clock: CommitDialogModel.events.modalClosed,
       source: $isFlowCommitSent,

@@ -195,7 +195,7 @@ const resolutionToSend = sample({
 });
 sample({ clock: resolutionToSend, target: repositoryApi.resolveConflictFileApi });
 
-// Without an operation (a comparison's list) a resolution is only kept here.
+// Previews have no backend operation, so their resolutions stay client-side.
 sample({
   clock: conflictEvents.conflictResolved,
   source: $operation,
@@ -292,7 +292,7 @@ sample({
   target: [conflictEvents.operationCleared, conflictEvents.modalClosed],
 });
 
-// When completing met the next conflicts (the next commit of a rebase), show them.
+// A rebase can stop again on a later commit; reopen the editor with the new conflicts.
 sample({
   clock: repositoryApi.completeConflictOperationApi.doneData,
   filter: (result) => result.status === 'more-conflicts',

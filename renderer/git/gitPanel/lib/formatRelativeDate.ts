@@ -1,7 +1,7 @@
 const msPerMinute = 60_000;
 const msPerDay = 86_400_000;
 
-/** "1 mar 2024": UTC day of month, the month's short name in the user's locale, the year. */
+/** e.g. "1 mar 2024". UTC parts keep the day from shifting with the viewer's time zone. */
 function dayText(moment: Date, locale?: string): string {
   const month = moment
     .toLocaleString(locale, { month: 'short', timeZone: 'UTC' })

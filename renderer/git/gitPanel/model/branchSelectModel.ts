@@ -61,7 +61,7 @@ sample({
   target: $branchesData,
 });
 
-// When the backend reports a branch switch, say so and tell the pages that follow the branch.
+// Switches may happen outside this UI; notify the user and refresh branch-bound pages.
 sample({
   clock: repositoryUpdateBranchSwitchReceived,
   fn: () => ({

@@ -8,7 +8,7 @@ const updateBtnClicked = createEvent();
 const commitBtnClicked = createEvent();
 const pushBtnClicked = createEvent();
 
-// The flags follow the requests themselves, whoever started them.
+// Bound to the effects' pending state, so requests fired elsewhere show as busy here too.
 const $isUpdateInProgress = repositoryApi.updateRepositoryApi.pending;
 const $isCommitInProgress = repositoryApi.commitChangesApi.pending;
 const $isPushInProgress = repositoryApi.pushToOriginApi.pending;

@@ -25,7 +25,7 @@ const toMenuItems = (entries: BranchActionMenuEntry[]): MenuProps['items'] =>
       : { key: entry.key, label: entry.label, disabled: entry.disabled },
   );
 
-// The invisible strip lets the pointer travel from the row to the menu without closing it.
+// Without the bridge, crossing the gap between row and menu would close the dropdown.
 const renderWithBridge = (menu: ReactNode) => (
   <div className="branch-action-dropdown-wrapper">
     <div className="branch-action-dropdown-bridge" />

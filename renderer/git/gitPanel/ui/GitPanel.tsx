@@ -9,7 +9,7 @@ import { NewBranchDrawer } from './NewBranchDrawer';
 import './gitPanel.css';
 
 interface GitPanelProps {
-  /** Hidden, not unmounted: its gates stay open and its models keep working. */
+  /** Uses `hidden` on purpose: unmounting would close the gates and stall the models. */
   isVisible: boolean;
 }
 

@@ -5,10 +5,7 @@ export const idleCloseDelayMs = 150;
 
 const keepOpenSelector = `.branch-select, .branch-select-dropdown, ${actionMenuSelector}`;
 
-/**
- * While the select is open, closes it once the pointer and the focus have rested outside it and
- * its menus for 150 ms; a press inside an action menu holds it open.
- */
+/** Auto-closes after an idle spell away from the select; a press in an action menu blocks it. */
 export function useIdleSelectClose(
   isOpen: boolean,
   pressInMenu: RefObject<boolean>,

@@ -7,8 +7,8 @@ const isInside = (target: EventTarget | null, selector: string) =>
   target instanceof Element && target.closest(selector) !== null;
 
 /**
- * Whether a pointer press inside a branch's action menu is under way. The mark outlives the
- * release by one timer turn, so the close request that the same press causes still sees it.
+ * Cleared a tick after pointerup, not on it: the close request triggered by that same press has to
+ * find the flag still set.
  */
 export function usePointerInActionMenu(): RefObject<boolean> {
   const pressInMenu = useRef(false);

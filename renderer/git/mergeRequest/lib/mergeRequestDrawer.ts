@@ -57,7 +57,7 @@ export function resolveDrawerDefaults(current: {
   };
 }
 
-/** The open document is a page of the active repository, not a help page or nothing. */
+/** False with nothing open and for documents outside the repo, such as help pages. */
 export const isRepositoryPage = (fullPath: string, repoPath: string): boolean =>
   fullPath !== '' && isInsideRepository(repoPath, fullPath);
 

@@ -31,7 +31,7 @@ const targetBranchChanged = createEvent<string>();
 const submitRequested = createEvent();
 const defaultsApplied = createEvent<DrawerDefaults>();
 
-// The drawer's own save of the open page: only its answer sends the merge request.
+// Kept apart from the editor's save so other saves never trigger MR creation.
 const savePageFx = attach({ effect: RepositoryModel.effects.writeFileLocallyFx });
 const createMergeRequestFx = attach({ effect: RepositoryModel.api.createMRDocumentationPostApi });
 const { showCreatedFx, showFailedFx } = createMergeRequestToastsFx(CreateMRDrawerGate.state);

@@ -3,7 +3,7 @@ import { MergeRequestComparePanel } from './MergeRequestComparePanel';
 import { useCreateMergeRequestDrawer } from './useCreateMergeRequestDrawer';
 import './mergeRequestDrawer.css';
 
-/** The "Create MR" link and the drawer that opens a merge request of the current branch. */
+/** Renders its own trigger link as well as the drawer. */
 export const CreateMergeRequestDrawer = () => {
   const drawer = useCreateMergeRequestDrawer();
   return (

@@ -3,9 +3,8 @@ import type { GitRepoDto } from '../../api/gitRecords';
 import { filterRepositoriesByType } from '../../lib/repositoryList';
 
 /**
- * The rows of the table: the repositories of the kind whose service contains the search text
- * (case-sensitive), all of the kind for an empty text. The text applies after every list load too,
- * so the table never disagrees with the search field.
+ * Case-sensitive substring match on the service; an empty query keeps all. Re-run on every reload
+ * so the rows stay consistent with the search box.
  */
 export function visibleRepositories(
   list: readonly GitRepoDto[],
@@ -44,7 +43,7 @@ export function compareByLocation(left: GitRepoDto, right: GitRepoDto): number {
   return repositoryLocation(left).localeCompare(repositoryLocation(right));
 }
 
-/** Orders rows by a text field in the platform's locale order, an absent value as empty. */
+/** Missing values sort as empty strings. */
 export const compareByText =
   (field: TextColumn) =>
   (left: GitRepoDto, right: GitRepoDto): number =>

@@ -6,7 +6,7 @@ import type {
 } from '../../../shared/api';
 import { TrackerType } from '../../../shared/enums';
 
-/** The values of the tracker form; the text fields are shared by both tracker types. */
+/** One flat shape for both tracker types; fields common to them are not duplicated. */
 export interface TrackerFormData {
   trackerType: TrackerType | null;
   baseUrl: string;

@@ -17,7 +17,7 @@ const extensionOf = (fileName: string): string => {
   return dot === -1 ? '' : fileName.slice(dot + 1).toLowerCase();
 };
 
-/** A schema read from a JSON or YAML file; JSON that does not parse is tried as YAML. */
+/** Extensions can lie, so anything not named .yaml/.yml gets a YAML retry when JSON fails. */
 export const parseImportedSchemaText = (text: string, fileName: string): ImportedSchema => {
   const trimmed = text.trim();
   if (trimmed === '') throw new Error(importMessages.emptyFile);

@@ -1,7 +1,7 @@
 import { createEvent, sample } from 'effector';
 import { EventGraphModel } from '../../model/eventGraphModel';
 
-/** The id of the event to delete, together with every link that carries it. */
+/** Cascades: links referencing the event go too. */
 const deleteEventRequested = createEvent<string>();
 
 // When a deletion is asked for, the graph store removes the event and its links.

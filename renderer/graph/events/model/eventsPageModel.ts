@@ -42,8 +42,7 @@ sample({
   target: SchemaTreeModel.events.schemaUpdated,
 });
 
-// When the graph or the selection changes, the models offered are the other named events with a
-// schema.
+// An event cannot model itself, and unnamed or schemaless events are useless as models.
 sample({
   clock: [EventGraphModel.stores.$eventGraph, $selectedEvent],
   source: { graph: EventGraphModel.stores.$eventGraph, selected: $selectedEvent },

@@ -31,7 +31,7 @@ const $jsonCode = createStore('')
 sample({ clock: generateSchemaFx.doneData, target: SchemaCodeModel.events.schemaChanged });
 sample({ clock: generateSchemaFx.done, target: closeDrawer });
 
-// When generation failed, the user is told and the drawer stays open with the sample.
+// On failure keep the drawer and its input so the sample can be fixed and retried.
 sample({ clock: generateSchemaFx.failData, target: reportFailureFx });
 
 export const GenerateFromJsonDrawerModel = {

@@ -1,3 +1,3 @@
-/** JSON text written again with two-space indentation; the empty text stays empty. */
+/** '' passes through, since JSON.parse would throw on it. */
 export const indentedJson = (text: string): string =>
   text === '' ? '' : JSON.stringify(JSON.parse(text), null, 2);

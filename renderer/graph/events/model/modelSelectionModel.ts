@@ -88,8 +88,8 @@ sample({
 // When the chosen model changes, the form's "$ref" follows.
 sample({ clock: $selectedModelRef.updates, target: formReferenceSet });
 
-// When a new model is asked for, the event editor opens above the field drawer, and the saved
-// event will not take the page's selection.
+// The editor stacks over the field drawer here; the created event must not steal the page's
+// selection while a field is still being edited.
 sample({ clock: createNewModelRequested, source: $selectedModelRef, target: $refBeforeCreation });
 sample({
   clock: createNewModelRequested,

@@ -3,7 +3,7 @@ import { DataExampleModel } from '../model/dataExampleModel';
 import { CopyButton } from './CopyButton';
 import { JsonCodeView } from './JsonCodeView';
 
-/** The example payload made from the code view's text. */
+/** Follows the code view's text, not the stored schema. */
 export const DataExampleView = () => {
   const example = useUnit(DataExampleModel.stores.$example);
   return (

@@ -66,7 +66,7 @@ function useReferenceSync(refName: string, prefix: string) {
   return field;
 }
 
-/** The object form: a model among the graph's events, a schema from a file, or the bounds. */
+/** Three ways to type an object: reference an event, import a schema file, or set bounds. */
 export const ObjectTypeFields = ({ prefix }: ObjectTypeFieldsProps) => {
   const refName = `${prefix}$ref`;
   const { setValue } = useFormContext();

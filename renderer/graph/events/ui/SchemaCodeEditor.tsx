@@ -13,7 +13,7 @@ const useSchemaCode = () =>
     cancel: SchemaCodeModel.events.cancelChanges,
   });
 
-/** The selected event's schema as text, saved into the event with Save. */
+/** Edits stay local until Save writes them into the event. */
 export const SchemaCodeEditor = () => {
   const { schema, hasChanges, isReadOnly, changed, save, cancel } = useSchemaCode();
   return (

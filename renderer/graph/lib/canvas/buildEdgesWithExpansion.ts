@@ -36,9 +36,8 @@ function itemData(item: ExpandableItem | undefined, color: string): CanvasEdgeDa
 }
 
 /**
- * The canvas edges of the graph's links, in link order. While no pair can be expanded every link
- * is an edge of its own; otherwise the first link of each pair draws the pair, and the links of an
- * expanded pair also draw their own edges to the events inside the topic's frame.
+ * Link order is preserved. A pair collapses into one edge owned by its first link; expanding it
+ * adds per-link edges to the events in the topic frame on top of that.
  */
 export function buildEdgesWithExpansion(
   graph: EventGraph,

@@ -58,9 +58,9 @@ export interface ExpandableItem {
 
 export interface CanvasEdgeData extends Record<string, unknown> {
   readonly color: string;
-  /** Edges that stand for one link. */
+  /** Only on single-link edges. */
   readonly eventId?: string;
-  // Edges that stand for a pair carry the fields of its expandable item.
+  // Pair edges copy these from their expandable item.
   readonly topicId?: string;
   readonly compoundLinkId?: string;
   readonly relatedItems?: readonly RelatedLink[];

@@ -1,7 +1,7 @@
 import { GraphNodeType } from '../../../shared/enums';
 import type { EventGraph } from '../eventGraphRecord';
 
-/** What the canvas reports of a drag from one node's handle to another node. */
+/** Ids are nullable: a drag may end away from any node or handle. */
 export interface ConnectionReport {
   readonly sourceId: string | null;
   readonly sourceHandle: string | null;

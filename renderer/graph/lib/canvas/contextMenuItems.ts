@@ -30,7 +30,7 @@ const deleteItem: ContextMenuItem = {
 
 export interface ContextMenuSubject {
   readonly target: GraphObjectRef;
-  /** Null for a canvas node that is no node of the graph (a placeholder, a frame, an event). */
+  /** Null for canvas-only nodes (ghosts, frames, expanded events), which carry no graph type. */
   readonly nodeType: GraphNodeType | null;
   readonly isHidden: boolean;
   readonly expandableItem: ExpandableItem | null;

@@ -7,9 +7,9 @@ function ghostAt(id: string, position: { x: number; y: number }): GhostCanvasNod
 }
 
 /**
- * A placeholder for every link end whose node is not in the graph, in order of first appearance.
- * A placeholder stays where it was, or takes the place of the node it replaces; the previous list
- * comes back unchanged when nothing differs, so that nothing reacts to it.
+ * Ghosts stand in for link ends missing from the graph, ordered by first sighting. Positions are
+ * kept (or inherited from the node that went away), and an identical result returns the old array
+ * so subscribers don't re-render.
  */
 export function computeGhostNodes(
   graph: EventGraph,

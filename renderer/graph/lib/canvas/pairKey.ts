@@ -1,6 +1,6 @@
 import type { EventGraphLink } from '../eventGraphRecord';
 
-/** The same key whichever way the link runs: its two node ids, sorted, joined by "&". */
+/** Direction-independent, so A->B and B->A share one key. */
 export function pairKey(link: Pick<EventGraphLink, 'fromId' | 'toId'>): string {
   return [link.fromId, link.toId].sort().join('&');
 }
@@ -10,7 +10,6 @@ export function frameEventNodeId(eventId: string, topicId: string): string {
   return [eventId, topicId].sort().join('+');
 }
 
-/** The canvas id of the frame of an expanded topic. */
 export function frameNodeId(topicId: string): string {
   return `${topicId}-group`;
 }

@@ -40,7 +40,7 @@ export function eventEditorFormOf(event: EventGraphEvent): EventEditorForm {
   };
 }
 
-/** Names are compared trimmed and without regard to case; the edited event does not count. */
+/** Trimmed, case-insensitive; the event being edited is skipped so keeping its own name is fine. */
 export function duplicateEventNameError(
   events: readonly EventGraphEvent[],
   name: string,
@@ -55,8 +55,8 @@ export function duplicateEventNameError(
 }
 
 /**
- * The event a save stores: a new one in mode "create"; in mode "edit" the stored event with the
- * edited fields laid over it, so that the keys the editor does not show stay as they were.
+ * When editing, the form is merged onto the stored event rather than replacing it, so keys the
+ * editor has no field for survive the save.
  */
 export function savedEvent(
   graph: EventGraph,

@@ -1,4 +1,4 @@
-// Links as the link editor shows them: one row per link, read from the service's side.
+// The editor always presents a link with its service as the anchor, whatever the link's direction.
 import { GraphNodeType } from '../../../shared/enums';
 import type { EventGraph, EventGraphLink, EventGraphNode } from '../eventGraphRecord';
 import { ConnectionType, ObjectToConnect } from '../linkConnection';
@@ -85,7 +85,7 @@ export function linkRowOf(nodes: readonly EventGraphNode[], link: EventGraphLink
   };
 }
 
-/** A consuming row runs from the other end to the service; any other row the other way. */
+/** Consume rows are stored pointing into the service; all others point out of it. */
 export function linkFieldsOf(row: LinkEditorRow): LinkFields {
   return row.connectionType === ConnectionType.CONSUME
     ? { eventId: row.eventId, fromId: row.targetId, group: row.group.trim(), toId: row.serviceId }

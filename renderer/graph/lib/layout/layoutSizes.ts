@@ -1,7 +1,7 @@
 // Sizes the canvas draws with and the layered engine plans with, in pixels.
 export const nodeWidth = 187;
 export const nodeHeight = 48;
-/** Inset of a frame's content: the topic sits at (10, 10) inside its frame. */
+/** Frame padding, also the topic's x/y offset within its frame. */
 export const frameInset = 10;
 /** A frame row is a node and this gap: 68 high. */
 export const frameRowGap = 20;

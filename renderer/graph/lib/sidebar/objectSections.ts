@@ -56,7 +56,7 @@ const entryOf = (
 // A node without a name is listed under its type.
 const nodeTitle = (node: EventGraphNode) => node.name || node.type;
 
-/** Every section's entries, in the order of the graph's lists. */
+/** Entries keep the graph's list order; nothing is sorted. */
 export function objectSectionEntries(
   graph: EventGraph,
   selected: GraphObjectRef | null,

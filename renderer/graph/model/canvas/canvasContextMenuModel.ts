@@ -93,7 +93,7 @@ sample({
   target: shrinkItemRequested,
 });
 
-// Whatever acted (also a double-click on an edge that expands a pair), the menu closes.
+// Any action closes the menu, including a pair expand/shrink fired by double-clicking an edge.
 sample({
   clock: [itemActionSelected, expandItemRequested, shrinkItemRequested],
   target: objectContextMenuClosed,

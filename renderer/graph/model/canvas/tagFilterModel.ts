@@ -11,7 +11,7 @@ const $filterTags = createStore<readonly string[]>([])
 
 const $availableTags = EventGraphModel.stores.$eventGraph.map((graph) => graph.tags ?? []);
 
-// Dimmed objects stay on the canvas and stay selectable.
+// Filtering only dims: filtered objects are still rendered and can still be clicked.
 const $hiddenItemIds = combine(
   HiddenNodesModel.stores.$hiddenNodeIds,
   $filterTags,

@@ -11,7 +11,7 @@ import {
 } from './schemaNode';
 
 export interface SchemaField {
-  /** The field's name, "root" for the root. */
+  /** The literal "root" for the root node. */
   readonly propertyKey: string;
   readonly path: SchemaPath;
   readonly schema: SchemaNode;

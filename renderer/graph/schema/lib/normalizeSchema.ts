@@ -36,8 +36,8 @@ const overlay = (base: SchemaNode, top: SchemaNode): SchemaNode =>
   Object.entries(top).reduce<SchemaNode>((node, [key, value]) => withKey(node, key, value), base);
 
 /**
- * The flat form the tree and the forms show: allOf members laid together under the node's own keys,
- * anyOf/oneOf replaced by their first alternative. A reference node is left as it is.
+ * Flattens a schema for editing: allOf parts are merged beneath the node's own keys and
+ * anyOf/oneOf collapse to their first option. $ref nodes come back untouched.
  */
 export const normalizeSchema = (node: SchemaNode): SchemaNode => {
   if (Object.hasOwn(node, '$ref')) return node;

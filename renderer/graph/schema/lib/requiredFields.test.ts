@@ -17,7 +17,7 @@ describe('required fields', () => {
     { path: ['properties', 'nowhere'], field: 'id', required: true },
     { path: ['properties', 'customer'], field: 'id', required: true },
   ])('isRequiredField($path, $field) is $required', ({ path, field, required }) => {
-    // A path that leads nowhere or to a reference reads the root's list.
+    // Unresolvable or $ref paths fall back to the root's required list.
     expect(isRequiredField(schema, path, field)).toBe(required);
   });
 

@@ -3,7 +3,7 @@
 
 export type SchemaNode = Readonly<Record<string, unknown>>;
 
-/** Keys from the root to a node: a top-level field `a` is ['properties', 'a']; [] is the root. */
+/** E.g. ['properties', 'a'] addresses top-level field `a`; the empty path is the root. */
 export type SchemaPath = readonly string[];
 
 export const isSchemaNode = (value: unknown): value is SchemaNode =>

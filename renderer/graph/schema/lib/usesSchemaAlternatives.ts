@@ -12,8 +12,8 @@ const childSchemas = (node: SchemaNode): unknown[] => {
 };
 
 /**
- * Whether the flat form of the schema would lose anyOf/oneOf alternatives somewhere: such a schema
- * cannot be written back from the tree without dropping all but the first of them.
+ * True when flattening would discard anyOf/oneOf branches, i.e. saving from the tree would keep
+ * only the first branch of each.
  */
 export const usesSchemaAlternatives = (node: SchemaNode): boolean => {
   if (Object.hasOwn(node, '$ref')) return false;

@@ -37,7 +37,7 @@ const loadSchemaText = (text: string | null): LoadedSchema => {
 
 /** The stored schema text, null when there is none; every load drops unsaved tree edits. */
 const schemaUpdated = createEvent<string | null>();
-/** The edited schema as the text to store; sent by Save only when it differs from the stored one. */
+/** Serialized schema; Save skips it when the text matches what is already stored. */
 const schemaSaved = createEvent<string>();
 const fieldRemoved = createEvent<{ parentPath: SchemaPath; key: string }>();
 const childFieldAdded = createEvent<{ parentPath: SchemaPath; key: null }>();
@@ -120,7 +120,7 @@ sample({
   target: FieldEditDrawerModel.events.closeDrawer,
 });
 
-// When Cancel is asked for, go back to the schema last loaded.
+// Cancel restores the last loaded schema; with nothing loaded there is nothing to restore.
 sample({
   clock: schemaChangesCancelRequested,
   source: $baseline,

@@ -40,7 +40,7 @@ const nodeRef = (id: string): GraphObjectRef => ({ id, type: GraphObjectType.Nod
 const linkRef = (id: string): GraphObjectRef => ({ id, type: GraphObjectType.Link });
 
 export interface EventGraphCanvasProps {
-  /** Along the top right of the canvas. */
+  /** Rendered in the canvas's top-right corner. */
   readonly toolbar?: ReactNode;
   /** A bar at the bottom centre of the canvas. */
   readonly controls?: ReactNode;

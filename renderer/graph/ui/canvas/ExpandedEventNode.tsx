@@ -4,7 +4,7 @@ import { memo } from 'react';
 import type { EventCanvasNode } from '../../lib/canvas/canvasRecords';
 import { NodeIcon } from './nodeIcons';
 
-/** An event inside the frame of an expanded topic. */
+/** Rendered inside an expanded topic's frame. */
 export const ExpandedEventNode = memo(({ data }: NodeProps<EventCanvasNode>) => (
   <div className="graph-node graph-node--topic" title={data.name}>
     <NodeIcon iconKey={data.brokerType} />

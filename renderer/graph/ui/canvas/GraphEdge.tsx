@@ -34,7 +34,7 @@ const markerIcons = {
   [CanvasEdgeKind.DISCONNECTED]: CloseCircleFilled,
 } as const;
 
-/** A link, or a pair of links, as a coloured line with a marker in its middle. */
+/** Also draws collapsed link pairs; the midpoint icon tells the edge kind. */
 export const GraphEdge = memo((props: EdgeProps<CanvasEdge> & { variant: CanvasEdge['type'] }) => {
   const { id, data, selected, variant, sourceX, sourceY, targetX, targetY } = props;
   const togglePair = usePairToggle();

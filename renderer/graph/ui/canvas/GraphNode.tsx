@@ -13,9 +13,9 @@ const typeClass: Readonly<Record<string, string>> = {
 };
 
 /**
- * A node of the graph: its icon and its name, which is also the field it is renamed in. Links
- * leave and enter services on the right and everything else on the left; the handles carry no
- * ids and the target comes last, so that a drag starts on it.
+ * The name doubles as the inline rename field. Services attach links on the right, other types on
+ * the left. Handles are id-less, and the target is rendered last so it sits on top and is what a
+ * drag grabs.
  */
 export const GraphNode = memo(({ id, data, selected }: NodeProps<GraphCanvasNode>) => {
   const { isRenaming, shownName, onChange, onKeyDown, onBlur } = useNodeRename(id, data.name);

@@ -10,9 +10,9 @@ import { TopicNodeEditorDrawer } from '../editors/TopicNodeEditorDrawer';
 import { SpecExportDrawer } from '../specExport/SpecExportDrawer';
 
 /**
- * The modeler's drawers and dialogs; each shows only while its own model says so. Later ones stack
- * above earlier ones: the node information modal and the link-documents drawer go first, the page
- * preview after the event editor.
+ * Each overlay's model decides its visibility. Render order is z-order: the node info modal and
+ * link-documents drawer come first so others cover them, and the page preview follows the event
+ * editor.
  */
 export const ModelerOverlays = () => (
   <>

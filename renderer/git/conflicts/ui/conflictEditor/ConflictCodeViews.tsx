@@ -105,7 +105,6 @@ interface MeasuredEditorProps {
   onMeasuredHeight?: (height: number) => void;
 }
 
-/** A read-only code view at a given height that reports the height its content needs. */
 export const MeasuredEditor = ({
   value,
   language,

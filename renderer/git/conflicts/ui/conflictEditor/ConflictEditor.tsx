@@ -49,7 +49,7 @@ interface Navigation {
   index: number;
 }
 
-/** One conflicting file in Ours, Result and Theirs columns, resolved block by block. */
+/** Decisions are made per conflict block, never for the whole file at once. */
 export const ConflictEditor = ({ value, filePath, onResolvedConfirm }: ConflictEditorProps) => {
   const parsed = useMemo(() => parseConflictMarkers(value), [value]);
   // Choices and measures belong to the text they were made on; a new text starts afresh.

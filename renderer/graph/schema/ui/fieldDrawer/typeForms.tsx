@@ -95,7 +95,7 @@ const SubtypeSection = () => {
         value={subtype}
         onChange={(type) => {
           setValue('items.type', type);
-          // A model chosen for object items must not outlive the object subtype.
+          // Otherwise a stale item model would be saved for non-object items.
           if (type !== 'object') setValue('items.$ref', null);
         }}
       />
