@@ -51,6 +51,8 @@ try {
     headless: true,
     userDataDir,
     bridgeScript: bridge,
+    // The bridge is injected into the application's own pages only.
+    pagesDir: outDir,
     exitProcess: () => undefined,
     log: () => undefined,
   });

@@ -49,6 +49,8 @@ async function timeLoad(userDataDir: string, page: string): Promise<PageLoad> {
     headless: true,
     userDataDir,
     bridgeScript,
+    // The bridge, and the probe with it, reach only the pages of this folder.
+    pagesDir: path.dirname(page),
     remoteDebuggingPort: 0,
     exitProcess: () => undefined,
     log: () => undefined,

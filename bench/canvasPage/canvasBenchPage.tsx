@@ -9,7 +9,7 @@ import { computeExpandableItems } from '../../renderer/graph/lib/canvas/computeE
 import { buildCanvasNodes } from '../../renderer/graph/lib/layout/buildCanvasNodes';
 import { buildLayoutGraph } from '../../renderer/graph/lib/layout/buildLayoutGraph';
 import { EventGraphCanvas } from '../../renderer/graph/ui/canvas/EventGraphCanvas';
-import { generatedGraph } from './generatedGraph';
+import { generatedGraph } from '../../renderer/graph/lib/testing/generatedGraph';
 
 interface BenchApi {
   report(results: unknown): Promise<void>;

@@ -18,7 +18,6 @@ export const layoutOptions = Object.freeze({
   'elk.spacing.nodeNode': '50',
   'elk.spacing.componentComponent': '100',
   'elk.layered.spacing.nodeNodeBetweenLayers': '400',
-  'elk.hierarchyHandling': 'INCLUDE_CHILDREN',
   'elk.contentAlignment': 'H_CENTER',
   'elk.partitioning.activate': 'true',
   'elk.layered.considerModelOrder.strategy': 'PREFER_NODES',
