@@ -13,7 +13,6 @@ import { generatedGraph } from '../../renderer/graph/lib/testing/generatedGraph'
 import { EventGraphCanvas } from '../../renderer/graph/ui/canvas/EventGraphCanvas';
 import type { SizeResult } from './sizeResult';
 
-
 interface BenchApi {
   sizes(): Promise<{ sizes: number[]; limitMs: number }>;
   report(results: SizeResult[]): Promise<void>;
