@@ -12,6 +12,8 @@ import { frozenGraph, graphLink, graphNode } from '../testing/graphFixtures';
 import { generatedGraph } from '../testing/generatedGraph';
 import { buildCanvasNodes } from './buildCanvasNodes';
 import { buildLayoutGraph } from './buildLayoutGraph';
+import type { LayoutEngine } from './layoutEventGraph';
+import { layoutEventGraph } from './layoutEventGraph';
 
 const elk = new ELK();
 
@@ -76,6 +78,30 @@ describe('hierarchy handling on the canvas layout input', () => {
     const kinds = new Set(expanded.map((node) => node.type));
     expect(kinds).toContain(CanvasNodeKind.GROUP);
     expect(kinds).toContain(CanvasNodeKind.GHOST);
+  });
+
+  it('places a service added on its own after the others, never on top of one', async () => {
+    const graph = frozenGraph({
+      nodes: [
+        graphNode('orders', GraphNodeType.Service),
+        graphNode('order-events', GraphNodeType.Topic),
+        graphNode('billing', GraphNodeType.Service),
+        graphNode('payment-events', GraphNodeType.Topic),
+      ],
+      links: [
+        graphLink('l1', 'orders', 'order-events', 'placed'),
+        graphLink('l2', 'order-events', 'billing', 'placed'),
+        graphLink('l3', 'billing', 'payment-events', 'paid'),
+      ],
+    });
+    const engine: LayoutEngine = async (input) => await elk.layout(input as ElkNode);
+    const first = await layoutEventGraph(engine, graph);
+    const grown = { ...graph, nodes: [...graph.nodes, graphNode('new', GraphNodeType.Service)] };
+    const { nodes } = await layoutEventGraph(engine, grown, first.nodes);
+
+    const added = nodes.find((node) => node.id === 'new')!;
+    const lowest = Math.max(...first.nodes.map((node) => node.position.y + node.height!));
+    expect(added.position.y).toBeGreaterThan(lowest);
   });
 
   it('places two unconnected pairs at least the component spacing apart', async () => {
