@@ -23,7 +23,8 @@ function meshGraph(perLayer: number): LayoutGraph {
   };
 }
 
-describe('layoutGraph', () => {
+// The first call starts the worker, which compiles its sources on a busy machine first.
+describe('layoutGraph', { timeout: 30_000 }, () => {
   it("keeps the shell's own thread free while the engine works", async () => {
     let turns = 0;
     let done = false;
