@@ -21,13 +21,10 @@ import { diffToConflictText, mergeOursTheirs } from '../lib/conflictMarkerWriter
 import { decodeGitPath } from '../lib/gitPath';
 import type { OptionalText } from '../lib/optionalText';
 import { unwrapOptional } from '../lib/optionalText';
-import type { BackendCompareAnswer, BranchCompareResult } from './compareRecords';
+import type { BranchCompareResult } from './compareRecords';
 import type {
-  ActiveConflictReply,
-  BackendConflictOperation,
   CompleteConflictResult,
   ConflictFileResolution,
-  ConflictFileVersions,
   ConflictOperation,
   ConflictOperationStatusReply,
 } from './conflictRecords';
@@ -45,13 +42,13 @@ const silently: ApiRequestOptions = { skipErrorNotification: true };
 
 function conflictOperationOf(failure: unknown): ConflictOperation | null {
   const body = extractConflictOperation(failure);
-  return body === null ? null : toConflictOperation(body as unknown as BackendConflictOperation);
+  return body === null ? null : toConflictOperation(body);
 }
 
 /** The backend's repository and Git operations; each method answers the reply's data. */
 export class GitService {
   static async getGitInfo(repositoryId: string): Promise<GitInfo> {
-    return (await gitApiClient.gitRepositoryIdInfoGet<GitInfo>({ repositoryId })).data;
+    return (await gitApiClient.gitRepositoryIdInfoGet({ repositoryId })).data;
   }
 
   /**
@@ -60,7 +57,7 @@ export class GitService {
    */
   static async isGitOperationSafe(repositoryId: string): Promise<boolean> {
     try {
-      const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>({ repositoryId });
+      const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet({ repositoryId });
       return reply.data === true;
     } catch {
       return false;
@@ -72,10 +69,7 @@ export class GitService {
    * the failure in its own context.
    */
   static async isWorkingTreeClean(repositoryId: string): Promise<boolean> {
-    const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>(
-      { repositoryId },
-      silently,
-    );
+    const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet({ repositoryId }, silently);
     if (typeof reply.data !== 'boolean') {
       throw new Error('The backend did not say whether the working tree holds uncommitted changes');
     }
@@ -110,7 +104,7 @@ export class GitService {
   /** Resolves to the URL so the caller can offer to open it. */
   static async createMergeRequest(request?: CreateMRDocumentationPostRequest): Promise<string> {
     const parameters = request && { createMRDocumentationPostRequest: request };
-    return (await gitApiClient.createMRDocumentationPost<string>(parameters)).data;
+    return (await gitApiClient.createMRDocumentationPost(parameters)).data;
   }
 
   static async compareBranches({
@@ -120,7 +114,7 @@ export class GitService {
     sourceBranch: string;
     targetBranch: string;
   }): Promise<BranchCompareResult> {
-    const reply = await gitApiClient.gitCompareGet<BackendCompareAnswer>({
+    const reply = await gitApiClient.gitCompareGet({
       source: sourceBranch,
       target: targetBranch,
     });
@@ -184,8 +178,7 @@ export class GitService {
     options: { silent?: boolean } = {},
   ): Promise<ConflictOperation | null> {
     try {
-      const reply =
-        await gitConflictResolutionApiClient.gitConflictsActiveGet<ActiveConflictReply>(silently);
+      const reply = await gitConflictResolutionApiClient.gitConflictsActiveGet(silently);
       const { active, operation } = reply.data;
       return active && operation ? toConflictOperation(operation) : null;
     } catch (failure) {
@@ -195,20 +188,18 @@ export class GitService {
   }
 
   static async getConflictOperation(operationId: string): Promise<ConflictOperation> {
-    const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdGet<BackendConflictOperation>(
-        { operationId },
-      );
+    const reply = await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdGet({
+      operationId,
+    });
     return toConflictOperation(reply.data);
   }
 
   static async getConflictOperationStatus(
     operationId: string,
   ): Promise<ConflictOperationStatusReply> {
-    const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdStatusGet<ConflictOperationStatusReply>(
-        { operationId },
-      );
+    const reply = await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdStatusGet({
+      operationId,
+    });
     return reply.data;
   }
 
@@ -218,7 +209,7 @@ export class GitService {
     filePath: OptionalText,
   ): Promise<ConflictMarkerText> {
     const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathGet<ConflictFileVersions>(
+      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathGet(
         { operationId, filePath: decodeGitPath(filePath) },
         silently,
       );
@@ -274,15 +265,15 @@ export class GitService {
   }
 
   static async createRepo(createGitRepoDto: CreateGitRepoDto): Promise<GitRepoDto> {
-    return (await gitApiClient.gitPost<GitRepoDto>({ createGitRepoDto })).data;
+    return (await gitApiClient.gitPost({ createGitRepoDto })).data;
   }
 
   static async getAllRepos(): Promise<GitRepoDto[]> {
-    return (await gitApiClient.gitGet<GitRepoDto[]>()).data;
+    return (await gitApiClient.gitGet()).data;
   }
 
   static async updateRepo(id: string, updateGitRepoDto: UpdateGitRepoDto): Promise<GitRepoDto> {
-    return (await gitApiClient.gitIdPut<GitRepoDto>({ id, updateGitRepoDto })).data;
+    return (await gitApiClient.gitIdPut({ id, updateGitRepoDto })).data;
   }
 
   static async deleteRepo(id: string): Promise<unknown> {
@@ -290,8 +281,7 @@ export class GitService {
   }
 
   static async toggleRepoEnabled(id: string, enabled: boolean): Promise<ToggleRepoEnabledReply> {
-    return (await gitApiClient.gitIdEnabledEnabledPatch<ToggleRepoEnabledReply>({ id, enabled }))
-      .data;
+    return (await gitApiClient.gitIdEnabledEnabledPatch({ id, enabled })).data;
   }
 
   /** Adds repository-relative paths to the commit. */
@@ -314,7 +304,7 @@ export class GitService {
   }
 
   static async gitChangedFilesGet(): Promise<ChangedFiles> {
-    return (await gitApiClient.gitChangedFilesGet<ChangedFiles>()).data;
+    return (await gitApiClient.gitChangedFilesGet()).data;
   }
 
   /** The diff of one file: uncommitted changes, or between two branches when they are given. */
@@ -325,13 +315,12 @@ export class GitService {
   ): Promise<GitFileDiff> {
     const path = unwrapOptional(filePath) ?? '';
     if (path === '') throw new Error('filePath is required for git diff');
-    return (await gitApiClient.gitDiffFilePathGet<GitFileDiff>({ filePath: path, source, target }))
-      .data;
+    return (await gitApiClient.gitDiffFilePathGet({ filePath: path, source, target })).data;
   }
 
   static async gitRevertChanges(request: RevertChangesRequest): Promise<RevertChangesResult> {
     try {
-      const reply = await gitApiClient.gitRevertChanges<RevertChangesResult>(
+      const reply = await gitApiClient.gitRevertChanges(
         { revertChangesRequest: request },
         silently,
       );

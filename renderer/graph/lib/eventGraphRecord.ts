@@ -4,7 +4,7 @@
 import type * as Records from '../../../contract/eventGraph.ts';
 
 /** The record with every list and object in it read-only, as the store hands records out. */
-type Frozen<T> = T extends readonly (infer Item)[]
+export type Frozen<T> = T extends readonly (infer Item)[]
   ? readonly Frozen<Item>[]
   : T extends object
     ? { readonly [Key in keyof T]: Frozen<T[Key]> }

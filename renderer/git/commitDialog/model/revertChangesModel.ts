@@ -1,6 +1,7 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { createGate } from 'effector-react';
-import type { DeleteDocumentPageRequest, RevertChangesRequest } from '../../../shared/api';
+import type { DeleteDocumentPageRequest, Lenient, RevertChangesRequest } from '../../../shared/api';
+import type { DocumentPagePathAnswer } from '../../../../contract/documentation.ts';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
 import { DocumentationService } from '../../../shared/services';
@@ -23,9 +24,8 @@ export interface HunkRevertRequest {
   header: string;
 }
 
-interface DeletePageReply {
-  message?: string;
-}
+/** The removed page's path; a backend that also sends a message has it shown. */
+type DeletePageReply = Lenient<DocumentPagePathAnswer> & { message?: string };
 
 const repositoryApi = RepositoryModel.api;
 
@@ -41,8 +41,9 @@ const revertHunkClicked = createEvent<HunkRevertRequest>();
 const confirmRevert = createEvent();
 const cancelRevert = createEvent();
 
-const deleteUntrackedPageFx = createEffect((request: DeleteDocumentPageRequest) =>
-  DocumentationService.deletePage<DeletePageReply | undefined>(request),
+const deleteUntrackedPageFx = createEffect(
+  (request: DeleteDocumentPageRequest): Promise<DeletePageReply | undefined> =>
+    DocumentationService.deletePage(request),
 );
 const showToastFx = createViewToastFx(RevertChangesGate.state);
 
