@@ -6,10 +6,10 @@ import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
 import { DocumentationService } from '../../../shared/services';
 import type { ChangedFile, RevertChangesResult } from '../../api/gitRecords';
-import { createViewToastFx, type ViewToast } from '../../gitPanel/model/viewToast';
-import { toRepoRelativePath } from '../../lib/repoPaths';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { createViewToastFx, type ViewToast } from '../../gitPanel';
+import { toRepoRelativePath } from '../../../shared/repository';
 import { isTrackedFile } from '../lib/changedFileList';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 /** The revert waiting for the user's confirmation. */
 export type PendingRevert =
@@ -27,7 +27,7 @@ export interface HunkRevertRequest {
 /** The removed page's path; a backend that also sends a message has it shown. */
 type DeletePageReply = Lenient<DocumentPagePathAnswer> & { message?: string };
 
-const repositoryApi = RepositoryModel.api;
+const repositoryApi = GitOperationsModel.api;
 
 // Opened by the confirmation with the display of its own notification host.
 const RevertChangesGate = createGate<NotificationApi | null>({
