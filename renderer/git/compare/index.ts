@@ -1,4 +1,5 @@
 export { compareSummaryText, getCompareState, hasCompareConflicts } from './lib/compareState';
+export type { CompareStateInputs } from './lib/compareState';
 export { BranchCompareModalModel } from './model/branchCompareModalModel';
 export { BranchCompareModal } from './ui/BranchCompareModal';
 export { BranchCompareView } from './ui/BranchCompareView';

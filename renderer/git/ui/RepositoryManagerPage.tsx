@@ -7,7 +7,7 @@ import {
   RepositoryTable,
   RepositoryToolbar,
 } from '../repositoryManager';
-import '../repositoryManager/ui/repositoryManager.css';
+import './repositoryManager.css';
 
 export const RepositoryManagerPage = () => {
   useGate(RepositoryManagerPageModel.gate);

@@ -1,4 +1,3 @@
-import type { BranchCompareResult } from '../../api/compareRecords';
 import type { ConflictFileEntry } from '../../api/conflictRecords';
 import {
   compareSummaryText,
@@ -8,17 +7,11 @@ import {
   CompareConflictsBanner,
   CompareStateMessage,
 } from '../../compare';
+import type { CompareStateInputs } from '../../compare';
 
-interface MergeRequestComparePanelProps {
-  compareError: string;
-  compareResult: BranchCompareResult | null;
-  currentBranch: string;
-  hasNoChanges: boolean;
-  hasSameBranches: boolean;
-  isPending: boolean;
+interface MergeRequestComparePanelProps extends CompareStateInputs {
   onOpenConflictResolver: (conflicts: ConflictFileEntry[]) => void;
   onRetry: () => void;
-  targetBranch: string;
 }
 
 /** The comparison of the request's two branches, compact, under the form. */

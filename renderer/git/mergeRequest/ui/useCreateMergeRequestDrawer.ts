@@ -37,9 +37,9 @@ export function useCreateMergeRequestDrawer() {
     drawer.targetBranch === '' ||
     drawer.currentBranch === '' ||
     isPending ||
-    compare.isComparePending ||
-    compare.hasSameBranches ||
-    compare.hasNoChanges ||
-    hasCompareConflicts(compare.activeCompareResult);
-  return { ...drawer, ...compare, context, isPending, isSubmitDisabled };
+    compare.view.isPending ||
+    compare.view.hasSameBranches ||
+    compare.view.hasNoChanges ||
+    hasCompareConflicts(compare.view.compareResult);
+  return { ...drawer, compare, context, isPending, isSubmitDisabled };
 }
