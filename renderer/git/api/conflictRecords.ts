@@ -58,8 +58,9 @@ export interface ConflictOperation {
   conflicts: ConflictFileEntry[];
 }
 
-/** Either side may be missing, e.g. when one branch deleted the file. */
+/** Either side may be missing, e.g. when one branch deleted the file; the base when both added it. */
 export interface ConflictFileVersions {
+  baseContent?: OptionalText | null;
   oursContent?: OptionalText | null;
   theirsContent?: OptionalText | null;
 }
