@@ -6,6 +6,9 @@ export interface BackendConflictFile {
   path: OptionalText;
   /** "RESOLVED" for a resolved file. */
   status?: string;
+  binary?: boolean | null;
+  /** "OURS", "THEIRS" or "BOTH": the sides that deleted the file. */
+  deletedBy?: string | null;
 }
 
 /** The operation of a 409 reply, of the active reply and of GET /git/conflicts/operations/{id}. */
@@ -45,12 +48,17 @@ export interface ConflictOperationInfo {
   commitMessage?: string;
 }
 
+export type ConflictSide = 'ours' | 'theirs';
+
 /** A conflicting file: of an operation (with `resolved`) or predicted by a comparison (`content`). */
 export interface ConflictFileEntry {
   /** Repository-relative and percent-decoded. */
   path: string;
   resolved?: boolean;
   content?: string;
+  /** No text to merge: one side is taken whole. */
+  binary?: true;
+  deletedBy?: ConflictSide | 'both';
 }
 
 export interface ConflictOperation {
@@ -65,10 +73,11 @@ export interface ConflictFileVersions {
   theirsContent?: OptionalText | null;
 }
 
-/** The resolved text of one conflicting file. */
+/** The resolved text of one conflicting file, or the side taken whole (then `content` is unused). */
 export interface ConflictFileResolution {
   path: string;
   content: string;
+  wholeSide?: ConflictSide;
 }
 
 /** Outcome of completing an operation: done, or stopped again on the next conflicts. */

@@ -85,7 +85,8 @@ export type {
 } from '../../../contract/conflictOperation.ts';
 export interface ConflictResolutionRequest {
   strategy: ConflictResolutionStrategy;
-  content: string;
+  /** The resolved text; OURS and THEIRS take a side whole and send none. */
+  content?: string;
 }
 export type GitConflictResolveAllRequest = PassThroughRecord;
 
