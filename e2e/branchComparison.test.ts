@@ -150,15 +150,15 @@ describe('comparing branches and opening a merge request in the running applicat
     );
     expect(files).toEqual(['docs/faq.md Added +3', 'docs/index.md Modified +1 -1']);
     // The menu closed with the choice: nothing of it lies over the comparison.
-    expect(
-      await main.evaluate(
-        () =>
-          [...document.querySelectorAll<HTMLElement>('.branch-action-dropdown')].some(
-            (menu) => menu.offsetParent !== null,
+    await main.waitFor(
+      () =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            '.branch-action-dropdown, .branch-select-dropdown',
           ),
-        undefined,
-      ),
-    ).toBe(false);
+        ].every((menu) => menu.offsetParent === null),
+      undefined,
+    );
     await waitForText('File is not present in branch main');
 
     await main.evaluate(() => {
