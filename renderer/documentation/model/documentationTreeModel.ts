@@ -8,7 +8,7 @@ import type {
   DocumentPageSummary,
   MoveDocumentPageRequest,
 } from '../../../contract/documentation.ts';
-import { RepositoryModel, toRepoRelativePath } from '../../git';
+import { RepositoryModel, toRepoRelativePath } from '../../shared/repository';
 import { NotificationToastModel } from '../../shared/notifications';
 import { DocumentationService } from '../../shared/services';
 import {

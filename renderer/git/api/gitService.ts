@@ -35,7 +35,6 @@ import type {
 import type {
   ChangedFiles,
   GitFileDiff,
-  GitInfo,
   GitRepoDto,
   RevertChangesResult,
   ToggleRepoEnabledReply,
@@ -51,23 +50,6 @@ function conflictOperationOf(failure: unknown): ConflictOperation | null {
 
 /** The backend's repository and Git operations; each method answers the reply's data. */
 export class GitService {
-  static async getGitInfo(repositoryId: string): Promise<GitInfo> {
-    return (await gitApiClient.gitRepositoryIdInfoGet<GitInfo>({ repositoryId })).data;
-  }
-
-  /**
-   * Fails closed: anything but an explicit `true` blocks the operation, because running Git on a
-   * dirty tree can destroy work. Errors still surface through the usual toast.
-   */
-  static async isGitOperationSafe(repositoryId: string): Promise<boolean> {
-    try {
-      const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>({ repositoryId });
-      return reply.data === true;
-    } catch {
-      return false;
-    }
-  }
-
   /**
    * Unlike isGitOperationSafe this throws instead of toasting, leaving the caller to explain
    * the failure in its own context.
@@ -95,11 +77,6 @@ export class GitService {
 
   static async clone(): Promise<unknown> {
     return (await gitApiClient.cloneDocumentationPost()).data;
-  }
-
-  /** Expects a repository-relative path, not an absolute one. */
-  static async addChanges(path: string): Promise<unknown> {
-    return (await gitApiClient.addDocumentationPost({ body: path })).data;
   }
 
   static async commit(parameters: {
@@ -284,10 +261,6 @@ export class GitService {
     return (await gitApiClient.gitPost<GitRepoDto>({ createGitRepoDto })).data;
   }
 
-  static async getAllRepos(): Promise<GitRepoDto[]> {
-    return (await gitApiClient.gitGet<GitRepoDto[]>()).data;
-  }
-
   static async updateRepo(id: string, updateGitRepoDto: UpdateGitRepoDto): Promise<GitRepoDto> {
     return (await gitApiClient.gitIdPut<GitRepoDto>({ id, updateGitRepoDto })).data;
   }
@@ -299,11 +272,6 @@ export class GitService {
   static async toggleRepoEnabled(id: string, enabled: boolean): Promise<ToggleRepoEnabledReply> {
     return (await gitApiClient.gitIdEnabledEnabledPatch<ToggleRepoEnabledReply>({ id, enabled }))
       .data;
-  }
-
-  /** Adds repository-relative paths to the commit. */
-  static async addDocumentationArray(paths: readonly string[]): Promise<unknown> {
-    return (await gitApiClient.addDocumentationArrayPost({ requestBody: paths })).data;
   }
 
   /** Deletes a local branch; `force` also drops commits merged nowhere else. */

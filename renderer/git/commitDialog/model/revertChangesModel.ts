@@ -5,10 +5,10 @@ import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
 import { DocumentationService } from '../../../shared/services';
 import type { ChangedFile, RevertChangesResult } from '../../api/gitRecords';
-import { createViewToastFx, type ViewToast } from '../../gitPanel/model/viewToast';
-import { toRepoRelativePath } from '../../lib/repoPaths';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { createViewToastFx, type ViewToast } from '../../gitPanel';
+import { toRepoRelativePath } from '../../../shared/repository';
 import { isTrackedFile } from '../lib/changedFileList';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 /** The revert waiting for the user's confirmation. */
 export type PendingRevert =
@@ -27,7 +27,7 @@ interface DeletePageReply {
   message?: string;
 }
 
-const repositoryApi = RepositoryModel.api;
+const repositoryApi = GitOperationsModel.api;
 
 // Opened by the confirmation with the display of its own notification host.
 const RevertChangesGate = createGate<NotificationApi | null>({

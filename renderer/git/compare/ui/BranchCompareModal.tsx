@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { Button, Modal, Tooltip } from '../../../shared/kit';
-import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
+import { BranchSelectModel } from '../../gitPanel';
 import { hasCompareConflicts } from '../lib/compareState';
 import { BranchCompareModalModel } from '../model/branchCompareModalModel';
 import { CompareFileSelectionModel } from '../model/compareFileSelectionModel';

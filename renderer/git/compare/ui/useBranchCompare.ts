@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 import type { ConflictFileEntry } from '../../api/conflictRecords';
-import { ConflictOperationModel } from '../../conflicts/model/conflictOperationModel';
+import { ConflictOperationModel } from '../../conflicts';
 import { conflictResolverPayload, hasNoCompareChanges } from '../lib/compareState';
 import { BranchCompareModel } from '../model/branchCompareModel';
 

@@ -4,10 +4,10 @@ import {
   compareSummaryText,
   getCompareState,
   hasCompareConflicts,
-} from '../../compare/lib/compareState';
-import { BranchCompareView } from '../../compare/ui/BranchCompareView';
-import { CompareConflictsBanner } from '../../compare/ui/CompareConflictsBanner';
-import { CompareStateMessage } from '../../compare/ui/CompareStateMessage';
+  BranchCompareView,
+  CompareConflictsBanner,
+  CompareStateMessage,
+} from '../../compare';
 
 interface MergeRequestComparePanelProps {
   compareError: string;
