@@ -44,7 +44,13 @@ const showToastFx = createViewToastFx(BranchSelectGate.state);
 
 const $branchesData = createStore<GitBranch[]>([]).reset(BranchSelectGate.close);
 const $currentBranchName = $branchesData.map(currentBranchName);
-const $isSelectOpen = createStore(false).on(selectOpened, (_, open) => open);
+// Choosing an action closes the select with its menu, which would otherwise lie over what it opens.
+const $isSelectOpen = createStore(false)
+  .on(selectOpened, (_, open) => open)
+  .on(
+    [branchCheckoutRequested, branchCompareRequested, mergeIntoCurrentRequested, gitActionSelected],
+    () => false,
+  );
 
 const hasId = (id: string) => id !== '';
 
