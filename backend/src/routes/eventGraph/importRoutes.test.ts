@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWorkingFolder } from '../../../test/gitFixtures.ts';
 import { boundary, multipart, type MultipartPart } from '../../../test/multipartBody.ts';
+import { splitStore } from '../../../test/openApiRoundTripFixtures.ts';
 import { petsApi, storeSwagger, writeFiles } from '../../../test/specificationFixtures.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 
@@ -71,6 +72,16 @@ async function importFromPath(mainSpecPath: string) {
 async function currentGraph(): Promise<Graph> {
   const reply = await backend.request('GET', '/getEventGraph');
   return (reply.body as { eventGraph: Graph }).eventGraph;
+}
+
+/** The graph with the ids made on import replaced by their order of appearance. */
+function withStableIds(graph: Graph): unknown {
+  const ids = new Map<string, string>();
+  return JSON.parse(JSON.stringify(graph), (key, value: unknown) => {
+    if (typeof value !== 'string' || !/^[\da-f]{8}-[\da-f]{4}-/.test(value)) return value;
+    if (!ids.has(value)) ids.set(value, `id-${ids.size}`);
+    return ids.get(value);
+  }) as unknown;
 }
 
 const nodesOf = (graph: Graph, type: string) => graph.nodes.filter((node) => node.type === type);
@@ -263,7 +274,59 @@ describe('importing specification files sent with a graph', () => {
       { name: 'eventGraph', value: JSON.stringify(sentGraph) },
     ]);
     expect(reply.status).toBe(400);
-    expect((reply.body as { message: string }).message).toMatch(/outside the files that were sent/);
+    expect((reply.body as { message: string }).message).toBe(
+      '../secret.yaml is referred to but was not among the files that were sent.',
+    );
+  });
+
+  // The split store as the page sends it: each file by its path from the main file's folder.
+  const mainFolder = path.posix.dirname(splitStore.main);
+  const splitStoreParts = Object.entries(splitStore.files)
+    .sort(([a], [b]) => Number(b === splitStore.main) - Number(a === splitStore.main))
+    .map(([name, value]) => ({
+      name: 'files',
+      filename: path.posix.relative(mainFolder, name),
+      value,
+    }));
+
+  it('lays the files out as they were sent and imports them as the path route does', async () => {
+    expect(splitStoreParts.map((part) => part.filename)).toContain('../definitions/Order.yaml');
+    const uploaded = await send([
+      ...splitStoreParts,
+      { name: 'eventGraph', value: JSON.stringify(existing) },
+    ]);
+    expect(uploaded.status, uploaded.text).toBe(200);
+
+    const files = writeFiles(backend.scratch, splitStore.files);
+    expect((await importFromPath(files[splitStore.main]!)).status).toBe(200);
+    const byPath = await currentGraph();
+    const byUpload = (uploaded.body as { eventGraph: Graph }).eventGraph;
+    expect(withStableIds(byUpload)).toEqual(withStableIds(byPath));
+    expect(nodesOf(byPath, 'HTTP')).toHaveLength(5);
+    expect(eventNamed(byPath, 'Error')).toBeDefined();
+  });
+
+  const withoutError = splitStoreParts.filter((part) => !part.filename.endsWith('Error.yaml'));
+  it.each([
+    {
+      what: 'a referred file that was not sent',
+      parts: withoutError,
+      message: '../common/Error.yaml is referred to but was not among the files that were sent.',
+    },
+    {
+      what: 'a file named by its full path',
+      parts: [...splitStoreParts, { name: 'files', filename: '/etc/Item.yaml', value: '{}' }],
+      message: `The file name "/etc/Item.yaml" must be a path relative to the main file's folder.`,
+    },
+    {
+      what: 'a file sent twice',
+      parts: [...splitStoreParts, splitStoreParts[1]!],
+      message: `The file ${splitStoreParts[1]!.filename} was sent twice.`,
+    },
+  ])('refuses $what', async ({ parts, message }) => {
+    const reply = await send([...parts, { name: 'eventGraph', value: JSON.stringify(sentGraph) }]);
+    expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toBe(message);
   });
 
   it('refuses a request without a file or without a graph', async () => {
