@@ -34,11 +34,7 @@ export const GraphNode = memo(({ id, data, selected }: NodeProps<GraphCanvasNode
     selected ? 'graph-node--selected' : '',
   ].join(' ');
   return (
-    <div
-      className={className}
-      title={data.caption ? `${data.name}\n${data.caption}` : data.name}
-      data-node-type={data.nodeType}
-    >
+    <div className={className} title={data.name} data-node-type={data.nodeType}>
       <NodeIcon iconKey={nodeIconKey(data.nodeType, data.brokerType)} />
       <div className="graph-node__label">
         <input
