@@ -526,3 +526,183 @@ export const signUpForms: SpecificationFileSet = {
     ),
   },
 };
+
+const storeRef = (name: string) => ({ $ref: `#/components/schemas/${name}` });
+const orderIdParameter = {
+  name: 'orderId',
+  in: 'path',
+  required: true,
+  description: "The order's id",
+  schema: { type: 'string', format: 'uuid' },
+};
+const storeProblem = {
+  description: 'Something went wrong',
+  content: { 'application/json': { schema: storeRef('Error') } },
+};
+
+/** The split store as OpenAPI 3 says the same, written by hand: what its export must equal. */
+export const splitStoreInOpenApi3 = {
+  openapi: '3.0.3',
+  info: { title: 'Store', description: 'Orders of the store', version: '2.3.0' },
+  servers: [{ url: 'https://store.example.test/api' }],
+  tags: [{ name: 'orders', description: 'Placing and following orders' }],
+  paths: {
+    '/orders': {
+      get: {
+        summary: 'Find orders',
+        operationId: 'findOrders',
+        tags: ['orders'],
+        parameters: [
+          {
+            name: 'status',
+            in: 'query',
+            description: 'Statuses to look for',
+            schema: {
+              type: 'array',
+              items: {
+                type: 'string',
+                enum: ['placed', 'approved', 'delivered'],
+                default: 'placed',
+              },
+            },
+          },
+          {
+            name: 'pageSize',
+            in: 'query',
+            schema: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
+          },
+        ],
+        responses: {
+          '200': {
+            description: 'The orders found',
+            content: {
+              'application/json': { schema: { type: 'array', items: storeRef('Order') } },
+            },
+          },
+          default: storeProblem,
+        },
+      },
+      post: {
+        summary: 'Place an order',
+        operationId: 'placeOrder',
+        tags: ['orders'],
+        parameters: [
+          { name: 'X-Request-Id', in: 'header', schema: { type: 'string', format: 'uuid' } },
+        ],
+        requestBody: {
+          description: 'The order to place',
+          required: true,
+          content: { 'application/json': { schema: storeRef('Order') } },
+        },
+        responses: {
+          '201': {
+            description: 'Placed',
+            headers: {
+              Location: { description: 'Where the order lives', schema: { type: 'string' } },
+            },
+            content: { 'application/json': { schema: storeRef('Receipt') } },
+          },
+          default: storeProblem,
+        },
+      },
+    },
+    '/orders/{orderId}': {
+      get: {
+        summary: 'One order',
+        operationId: 'getOrder',
+        parameters: [orderIdParameter],
+        responses: {
+          '200': {
+            description: 'The order',
+            content: { 'application/json': { schema: storeRef('Order') } },
+          },
+          '404': { description: 'No such order' },
+        },
+      },
+    },
+    '/orders/{orderId}/attachments': {
+      post: {
+        summary: 'Attach a file',
+        operationId: 'attachFile',
+        parameters: [orderIdParameter],
+        requestBody: {
+          required: true,
+          content: {
+            'multipart/form-data': {
+              schema: {
+                type: 'object',
+                required: ['file'],
+                properties: {
+                  file: { type: 'string', format: 'binary', description: 'The file to attach' },
+                  note: { type: 'string', maxLength: 200 },
+                },
+              },
+            },
+          },
+        },
+        responses: { '204': { description: 'Attached' } },
+      },
+    },
+    '/orders/{orderId}/status': {
+      put: {
+        summary: 'Move an order on',
+        operationId: 'setStatus',
+        parameters: [orderIdParameter],
+        requestBody: {
+          required: true,
+          content: {
+            'application/x-www-form-urlencoded': {
+              schema: {
+                type: 'object',
+                required: ['status'],
+                properties: { status: { type: 'string', enum: ['approved', 'delivered'] } },
+              },
+            },
+          },
+        },
+        responses: {
+          '200': {
+            description: 'The new status',
+            content: { 'text/plain': { schema: { type: 'string' } } },
+          },
+        },
+      },
+    },
+  },
+  components: {
+    schemas: {
+      Order: {
+        type: 'object',
+        required: ['id'],
+        properties: {
+          id: { type: 'integer', format: 'int64' },
+          status: { type: 'string', enum: ['placed', 'approved', 'delivered'] },
+          items: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: {
+                sku: { type: 'string' },
+                quantity: { type: 'integer', minimum: 1 },
+              },
+            },
+          },
+        },
+      },
+      Receipt: {
+        type: 'object',
+        properties: {
+          total: { type: 'number', format: 'double' },
+          order: storeRef('Order'),
+        },
+      },
+      Error: {
+        type: 'object',
+        properties: {
+          code: { type: 'integer', format: 'int32' },
+          message: { type: 'string' },
+        },
+      },
+    },
+  },
+};
