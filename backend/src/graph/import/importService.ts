@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { BadRequestError } from '../../errors.ts';
-import type { EventGraph } from '../eventGraph.ts';
+import type { EventGraphNode, PartialEventGraph } from '../../../../contract/eventGraph.ts';
 import { applyServiceSpecification } from '../specification/applyServiceSpecification.ts';
 import {
   graphNodes,
@@ -15,7 +15,7 @@ import { toOpenApiShape } from './openApiShape.ts';
  * Merges the imported OpenAPI document into the graph. A service of the same name is updated rather
  * than duplicated, so importing a file twice is harmless; nothing already in the graph is removed.
  */
-export function importService(graph: EventGraph, document: JsonRecord): EventGraph {
+export function importService(graph: PartialEventGraph, document: JsonRecord): PartialEventGraph {
   const shaped = toOpenApiShape(document);
   const info = isRecord(shaped.info) ? shaped.info : {};
   const name = textOf(info.title)?.trim() ?? '';
@@ -33,7 +33,7 @@ export function importService(graph: EventGraph, document: JsonRecord): EventGra
   return withServiceTags(applied, shaped);
 }
 
-function newService(name: string): JsonRecord {
+function newService(name: string): EventGraphNode {
   return {
     id: randomUUID(),
     name,
@@ -47,8 +47,8 @@ function newService(name: string): JsonRecord {
 
 // The tag filter offers the graph's own list; tags that arrive with a service or its operations
 // join it.
-function withServiceTags(graph: EventGraph, document: JsonRecord): EventGraph {
-  const known: unknown[] = Array.isArray(graph.tags) ? graph.tags : [];
+function withServiceTags(graph: PartialEventGraph, document: JsonRecord): PartialEventGraph {
+  const known = graph.tags ?? [];
   const operationTags = Object.values(isRecord(document.paths) ? document.paths : {}).flatMap(
     (item) =>
       Object.values(isRecord(item) ? item : {}).flatMap((operation) =>

@@ -11,7 +11,7 @@ import {
   type SpecificationFileSet,
 } from '../../../test/openApiRoundTripFixtures.ts';
 import { writeFiles } from '../../../test/specificationFixtures.ts';
-import { createEmptyEventGraph, type EventGraph } from '../eventGraph.ts';
+import { createEmptyEventGraph, type PartialEventGraph } from '../eventGraph.ts';
 import { buildServiceSpecification } from '../specification/openApiDocument.ts';
 import { importService } from './importService.ts';
 import { readSpecificationFile } from './readSpecificationFile.ts';
@@ -172,7 +172,10 @@ describe('import then export of a specification', () => {
 
   it('comes back alike when the exported document is imported again', async () => {
     const { exported } = await importAndExport(petShop, 'again');
-    const again: EventGraph = importService(createEmptyEventGraph(), structuredClone(exported));
+    const again: PartialEventGraph = importService(
+      createEmptyEventGraph(),
+      structuredClone(exported),
+    );
     const service = (again.nodes as Json[]).find((node) => node.type === 'SERVICE')!;
     const exportedAgain = buildServiceSpecification(again, String(service.id))!;
     expect(operationsOf(await dereferenced(exportedAgain))).toEqual(

@@ -1,6 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { isDeepStrictEqual } from 'node:util';
-import type { EventGraph } from '../eventGraph.ts';
+import type {
+  PartialEventGraph,
+  PartialEventGraphEvent,
+  PartialEventGraphLink,
+  PartialEventGraphNode,
+  PartialHttpContent,
+  PartialHttpParameter,
+  PartialHttpParameters,
+  PartialHttpRequestBody,
+  PartialHttpResponse,
+} from '../../../../contract/eventGraph.ts';
 import { endpointAddress, operationName } from './endpointAddress.ts';
 import {
   graphEvents,
@@ -15,13 +25,14 @@ import {
   textOf,
   type JsonRecord,
 } from './graphParts.ts';
-import { compactDetails, detailsKey, restOf, schemaDetail } from './openApiDetails.ts';
+import { compactDetails, restOf, schemaDetail } from './openApiDetails.ts';
+import type { parameterGroups } from './openApiDocument.ts';
 import {
   defaultApiVersion,
   defaultOpenApiVersion,
+  eventIdOfBody,
   isEventBodyMediaType,
   namedRows,
-  parameterGroups,
   plainDescribedSchema,
 } from './openApiDocument.ts';
 
@@ -32,10 +43,10 @@ import {
  * its ids, its keys and its very records; nothing is deleted.
  */
 export function applyServiceSpecification(
-  graph: EventGraph,
+  graph: PartialEventGraph,
   serviceNodeId: string,
   document: JsonRecord,
-): EventGraph {
+): PartialEventGraph {
   const parts = new GraphParts(graph);
   const service = parts.nodes.find((node) => node.id === serviceNodeId && node.type === 'SERVICE');
   if (service === undefined) return graph;
@@ -81,7 +92,7 @@ export function applyServiceSpecification(
       topic,
       overlay(topic, {
         name: textOf(entry.name) ?? topic.name,
-        brokerType: 'brokerType' in entry ? entry.brokerType : undefined,
+        brokerType: 'brokerType' in entry ? textOf(entry.brokerType) : undefined,
       }),
     );
     if (Array.isArray(entry['x-links'])) {
@@ -93,18 +104,18 @@ export function applyServiceSpecification(
 
 /** The lists of the graph being changed; a list none of whose records changed stays the same list. */
 class GraphParts {
-  nodes: JsonRecord[];
-  events: JsonRecord[];
-  links: JsonRecord[];
+  nodes: PartialEventGraphNode[];
+  events: PartialEventGraphEvent[];
+  links: PartialEventGraphLink[];
   private changed = new Set<'nodes' | 'events' | 'links'>();
 
-  constructor(private readonly original: EventGraph) {
+  constructor(private readonly original: PartialEventGraph) {
     this.nodes = graphNodes(original);
     this.events = graphEvents(original);
     this.links = graphLinks(original);
   }
 
-  replaceNode(node: JsonRecord, next: JsonRecord): JsonRecord {
+  replaceNode(node: PartialEventGraphNode, next: PartialEventGraphNode): PartialEventGraphNode {
     if (next !== node) {
       this.nodes = this.nodes.map((each) => (each === node ? next : each));
       this.changed.add('nodes');
@@ -112,35 +123,35 @@ class GraphParts {
     return next;
   }
 
-  addNode(node: JsonRecord): JsonRecord {
+  addNode(node: PartialEventGraphNode): PartialEventGraphNode {
     this.nodes = [...this.nodes, node];
     this.changed.add('nodes');
     return node;
   }
 
-  replaceEvent(event: JsonRecord, next: JsonRecord): void {
+  replaceEvent(event: PartialEventGraphEvent, next: PartialEventGraphEvent): void {
     if (next === event) return;
     this.events = this.events.map((each) => (each === event ? next : each));
     this.changed.add('events');
   }
 
-  addEvent(event: JsonRecord): void {
+  addEvent(event: PartialEventGraphEvent): void {
     this.events = [...this.events, event];
     this.changed.add('events');
   }
 
-  replaceLink(link: JsonRecord, next: JsonRecord): void {
+  replaceLink(link: PartialEventGraphLink, next: PartialEventGraphLink): void {
     if (next === link) return;
     this.links = this.links.map((each) => (each === link ? next : each));
     this.changed.add('links');
   }
 
-  addLink(link: JsonRecord): void {
+  addLink(link: PartialEventGraphLink): void {
     this.links = [...this.links, link];
     this.changed.add('links');
   }
 
-  hasLinkBetween(firstId: unknown, secondId: unknown): boolean {
+  hasLinkBetween(firstId: string | undefined, secondId: string | undefined): boolean {
     return this.links.some(
       (link) =>
         (link.fromId === firstId && link.toId === secondId) ||
@@ -159,20 +170,24 @@ class GraphParts {
     return endpoints.find(
       (node) =>
         node.methodType === method &&
-        endpointAddress(textOf(node.name) ?? '', textOf(node.nodeUrl) ?? '').path === path &&
+        endpointAddress(node.name ?? '', node.nodeUrl ?? '').path === path &&
         this.hasLinkBetween(serviceId, node.id),
     );
   }
 
-  graph(): EventGraph {
+  graph(): PartialEventGraph {
     if (this.changed.size === 0) return this.original;
-    const next: EventGraph = { ...this.original };
-    for (const key of this.changed) next[key] = this[key];
+    const next: PartialEventGraph = { ...this.original };
+    for (const key of this.changed) {
+      if (key === 'nodes') next.nodes = this.nodes;
+      else if (key === 'events') next.events = this.events;
+      else next.links = this.links;
+    }
     return next;
   }
 }
 
-function serviceFields(document: JsonRecord): JsonRecord {
+function serviceFields(document: JsonRecord): Partial<PartialEventGraphNode> {
   const info = recordOf(document.info);
   return {
     name: textOf(info.title) ?? '',
@@ -180,7 +195,7 @@ function serviceFields(document: JsonRecord): JsonRecord {
     ...(Array.isArray(document.tags)
       ? { tags: recordsOf(document.tags).map((tag) => textOf(tag.name) ?? '') }
       : {}),
-    [detailsKey]: documentDetails(document),
+    openApiDetails: documentDetails(document),
   };
 }
 
@@ -199,7 +214,7 @@ function documentDetails(document: JsonRecord): JsonRecord | undefined {
 }
 
 /** Upserts the events of `components.schemas` by name; answers every event's id by its name. */
-function applyEvents(parts: GraphParts, document: JsonRecord): Map<unknown, unknown> {
+function applyEvents(parts: GraphParts, document: JsonRecord): EventIdsByName {
   const schemas = recordOf(recordOf(document.components).schemas);
   for (const [name, schema] of Object.entries(schemas)) {
     if (!isRecord(schema)) continue;
@@ -224,14 +239,14 @@ function applyEvents(parts: GraphParts, document: JsonRecord): Map<unknown, unkn
       tags: [],
     });
   }
-  const ids = new Map<unknown, unknown>();
+  const ids: EventIdsByName = new Map();
   for (const event of parts.events) if (!ids.has(event.name)) ids.set(event.name, event.id);
   return ids;
 }
 
-function sameSchema(stored: unknown, payload: JsonRecord, text: string): boolean {
+function sameSchema(stored: string | undefined, payload: JsonRecord, text: string): boolean {
   if (stored === text) return true;
-  if (typeof stored !== 'string') return false;
+  if (stored === undefined) return false;
   try {
     return isDeepStrictEqual(JSON.parse(stored), payload);
   } catch {
@@ -239,13 +254,28 @@ function sameSchema(stored: unknown, payload: JsonRecord, text: string): boolean
   }
 }
 
+type EventIdsByName = Map<string | undefined, string | undefined>;
+
+/** An endpoint's fields as a document gives them; an undefined value takes the node's away. */
+interface EndpointFields {
+  readonly name: string;
+  readonly methodType: string | undefined;
+  readonly nodeUrl: string;
+  readonly nodeDescription: string;
+  readonly tags: string[] | undefined;
+  readonly httpParameters: PartialHttpParameters;
+  readonly httpRequestBody: PartialHttpRequestBody;
+  readonly httpResponses: PartialHttpResponse[];
+  readonly openApiDetails: JsonRecord | undefined;
+}
+
 function endpointFields(
   path: string,
   method: string | undefined,
   operation: JsonRecord,
   media: MediaReader,
-  known: JsonRecord | undefined,
-): JsonRecord {
+  known: PartialEventGraphNode | undefined,
+): EndpointFields {
   const nodeUrl = textOf(operation['x-node-url']) ?? path;
   const operationId = textOf(operation.operationId);
   const name =
@@ -267,7 +297,7 @@ function endpointFields(
     httpParameters: parameters,
     httpRequestBody: requestBody.body,
     httpResponses: responses,
-    [detailsKey]: compactDetails({
+    openApiDetails: compactDetails({
       operation: compactDetails({
         ...restOf(operation, [
           'summary',
@@ -290,40 +320,54 @@ function endpointFields(
 }
 
 // A row read again keeps the key the endpoint's row of that name already has.
-function rowKey(row: JsonRecord, knownRows: unknown, name: string): string {
-  const known = recordsOf(knownRows).find((each) => each.name === name);
-  return textOf(row['x-key']) ?? textOf(known?.key) ?? randomUUID();
+function rowKey(
+  row: JsonRecord,
+  knownRows: readonly PartialHttpParameter[] | undefined,
+  name: string,
+): string {
+  const known = knownRows?.find((each) => each.name === name);
+  return textOf(row['x-key']) ?? known?.key ?? randomUUID();
 }
 
 /** The document's rows, or the endpoint's own when they differ only by rows without a name. */
-function keepingUnnamedRows(rows: JsonRecord[], knownRows: unknown): unknown {
-  return isDeepStrictEqual(rows, namedRows(knownRows)) && Array.isArray(knownRows)
+function keepingUnnamedRows(
+  rows: PartialHttpParameter[],
+  knownRows: PartialHttpParameter[] | undefined,
+): PartialHttpParameter[] {
+  return knownRows !== undefined && isDeepStrictEqual(rows, namedRows(knownRows))
     ? knownRows
     : rows;
 }
 
-function parametersOf(value: unknown, known: JsonRecord | undefined) {
+function parametersOf(value: unknown, known: PartialEventGraphNode | undefined) {
   const rows = recordsOf(value);
-  const knownGroups = recordOf(known?.httpParameters);
+  const knownGroups = known?.httpParameters ?? {};
   const parameterDetails: JsonRecord = {};
-  const parameters = Object.fromEntries(
-    parameterGroups.map(([group, location]) => {
-      const groupRows = rows
-        .filter((row) => row.in === location)
-        .map((row) => {
-          const name = textOf(row.name) ?? '';
-          const read = parameterRow(row, name, rowKey(row, knownGroups[group], name));
-          const details = rowDetails(row, read, ['name', 'in', 'description', 'required']);
-          if (details !== undefined) parameterDetails[read.key as string] = details;
-          return read;
-        });
-      return [group, keepingUnnamedRows(groupRows, knownGroups[group])];
-    }),
-  );
+  const rowsIn = (group: (typeof parameterGroups)[number][0], location: string) => {
+    const read = rows
+      .filter((row) => row.in === location)
+      .map((row) => {
+        const name = textOf(row.name) ?? '';
+        const parameter = parameterRow(row, name, rowKey(row, knownGroups[group], name));
+        const details = rowDetails(row, parameter, ['name', 'in', 'description', 'required']);
+        if (details !== undefined) parameterDetails[parameter.key] = details;
+        return parameter;
+      });
+    return keepingUnnamedRows(read, knownGroups[group]);
+  };
+  const parameters: PartialHttpParameters = {
+    pathParameters: rowsIn('pathParameters', 'path'),
+    queryParameters: rowsIn('queryParameters', 'query'),
+    headerParameters: rowsIn('headerParameters', 'header'),
+  };
   return { parameters, parameterDetails };
 }
 
-function parameterRow(row: JsonRecord, name: string, key: string): JsonRecord {
+function parameterRow(
+  row: JsonRecord,
+  name: string,
+  key: string,
+): PartialHttpParameter & { key: string; type: string } {
   return {
     key,
     name,
@@ -335,14 +379,21 @@ function parameterRow(row: JsonRecord, name: string, key: string): JsonRecord {
 }
 
 /** What a parameter or header says beyond its row; its schema only when it says more than the type. */
-function rowDetails(row: JsonRecord, read: JsonRecord, taken: string[]): JsonRecord | undefined {
+function rowDetails(
+  row: JsonRecord,
+  read: PartialHttpParameter,
+  taken: string[],
+): JsonRecord | undefined {
   return compactDetails({
     ...restOf(row, [...taken, 'schema']),
     schema: schemaDetail(row.schema, { type: read.type }),
   });
 }
 
-function requestBodyOf(operation: JsonRecord, media: MediaReader) {
+function requestBodyOf(
+  operation: JsonRecord,
+  media: MediaReader,
+): { body: PartialHttpRequestBody; details: JsonRecord | undefined } {
   const body = isRecord(operation.requestBody)
     ? operation.requestBody
     : recordOf(operation['x-request-body']);
@@ -364,15 +415,15 @@ function requestBodyOf(operation: JsonRecord, media: MediaReader) {
 // without responses is none of the endpoint's.
 const responseCode = /^(?:[1-5](?:\d\d|XX)|default)$/;
 
-function responsesOf(value: unknown, media: MediaReader, known: JsonRecord | undefined) {
+function responsesOf(value: unknown, media: MediaReader, known: PartialEventGraphNode | undefined) {
   const responses = recordOf(value);
   const order = Array.isArray(responses['x-response-order'])
     ? responses['x-response-order'].filter((code): code is string => typeof code === 'string')
     : [];
   const codes = [...order, ...Object.keys(responses).filter((code) => !order.includes(code))];
-  const knownResponses = recordsOf(known?.httpResponses);
+  const knownResponses = known?.httpResponses ?? [];
   const responseDetails: JsonRecord = {};
-  const read = codes.flatMap((code) => {
+  const read = codes.flatMap((code): PartialHttpResponse[] => {
     const response = responses[code];
     if (!responseCode.test(code) || !isRecord(response) || response['x-placeholder'] === true) {
       return [];
@@ -384,7 +435,7 @@ function responsesOf(value: unknown, media: MediaReader, known: JsonRecord | und
       const name = textOf(header['x-name']) ?? key;
       const row = parameterRow(header, name, rowKey(header, knownHeaders, name));
       const details = rowDetails(header, row, ['description', 'required']);
-      if (details !== undefined) headerDetails[row.key as string] = details;
+      if (details !== undefined) headerDetails[row.key] = details;
       return [row];
     });
     const content = media.entries(response.content);
@@ -409,20 +460,20 @@ function responsesOf(value: unknown, media: MediaReader, known: JsonRecord | und
 function mediaDetails(content: readonly ReadEntry[]): JsonRecord {
   return Object.fromEntries(
     content.flatMap(({ entry, details }): [string, JsonRecord][] =>
-      details === undefined ? [] : [[String(entry.mediaType), details]],
+      details === undefined ? [] : [[entry.mediaType ?? '', details]],
     ),
   );
 }
 
 interface ReadEntry {
-  readonly entry: JsonRecord;
+  readonly entry: PartialHttpContent;
   /** What the media type says beyond the entry: a schema that names no event, examples… */
   readonly details: JsonRecord | undefined;
 }
 
 /** Content entries of a media-type map; a schema reference names the event by its name. */
 class MediaReader {
-  constructor(private readonly eventIdByName: ReadonlyMap<unknown, unknown>) {}
+  constructor(private readonly eventIdByName: EventIdsByName) {}
 
   entries(value: unknown): ReadEntry[] {
     return Object.entries(recordOf(value)).flatMap(([mediaType, media]) =>
@@ -437,7 +488,8 @@ class MediaReader {
       ? ref.slice(schemaRefPrefix.length)
       : undefined;
     const writtenId = textOf(media['x-event-id']);
-    const hasEntryId = 'x-entry-event-id' in media;
+    const writtenEntryId = textOf(media['x-entry-event-id']);
+    const hasEntryId = writtenEntryId !== undefined;
     const rest = restOf(media, ['schema']);
     if (refName === undefined && writtenId === undefined && !isEventBodyMediaType(mediaType)) {
       const { description, ...described } = schema;
@@ -445,7 +497,7 @@ class MediaReader {
         entry: {
           mediaType,
           body: { description: textOf(description) ?? '', format: 'json', type: mediaType },
-          ...(hasEntryId ? { eventId: media['x-entry-event-id'] } : {}),
+          ...(hasEntryId ? { eventId: writtenEntryId } : {}),
         },
         details: compactDetails({
           ...rest,
@@ -454,16 +506,15 @@ class MediaReader {
         }),
       };
     }
-    const referencedId =
-      refName === undefined ? undefined : textOf(this.eventIdByName.get(refName));
+    const referencedId = refName === undefined ? undefined : this.eventIdByName.get(refName);
     const eventId = referencedId ?? writtenId ?? '';
     const body =
       mediaType === 'multipart/form-data'
         ? { eventId, type: mediaType, files: {} }
         : { eventId, type: mediaType };
-    const entry: JsonRecord = { mediaType, body };
+    const entry: PartialHttpContent = { mediaType, body };
     if (hasEntryId) {
-      entry.eventId = eventId === writtenId ? media['x-entry-event-id'] : eventId;
+      entry.eventId = eventId === writtenId ? writtenEntryId : eventId;
     } else if (writtenId === undefined && eventId !== '') {
       entry.eventId = eventId;
     }
@@ -478,22 +529,26 @@ class MediaReader {
   }
 }
 
-function carriedEventId(fields: JsonRecord): string | undefined {
-  const firstOf = (content: unknown) => {
-    const entry = recordsOf(content)[0];
-    const body = recordOf(entry?.body);
-    return textOf(body.eventId) || textOf(entry?.eventId) || undefined;
+function carriedEventId(fields: EndpointFields): string | undefined {
+  const firstOf = (content: readonly PartialHttpContent[] | undefined) => {
+    const entry = content?.[0];
+    return (entry && eventIdOfBody(entry)) || entry?.eventId || undefined;
   };
-  const request = firstOf(recordOf(fields.httpRequestBody).content);
+  const request = firstOf(fields.httpRequestBody.content);
   if (request !== undefined) return request;
-  for (const response of recordsOf(fields.httpResponses)) {
+  for (const response of fields.httpResponses) {
     const eventId = firstOf(response.content);
     if (eventId !== undefined) return eventId;
   }
   return undefined;
 }
 
-function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, otherId: unknown) {
+function applyLinks(
+  parts: GraphParts,
+  entries: unknown[],
+  serviceId: string,
+  otherId: string | undefined,
+) {
   for (const entry of recordsOf(entries)) {
     const role = entry.role === ServiceRole.Produce ? ServiceRole.Produce : ServiceRole.Consume;
     const fields = {
@@ -505,8 +560,7 @@ function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, ot
     if (link !== undefined) {
       parts.replaceLink(link, overlay(link, fields));
     } else {
-      const idIsFree = typeof entry.id === 'string' && entry.id !== '';
-      parts.addLink({ ...fields, id: idIsFree ? entry.id : randomUUID() });
+      parts.addLink({ ...fields, id: textOf(entry.id) || randomUUID() });
     }
   }
 }
@@ -515,13 +569,14 @@ function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, ot
  * The record with the fields laid over it. An equal value keeps the record as it was; a key the
  * record lacks is not added for an empty value; an undefined value removes the key.
  */
-export function overlay(record: JsonRecord, fields: JsonRecord): JsonRecord {
+export function overlay<T extends object>(record: T, fields: Partial<T>): T {
   let next = record;
   for (const [key, value] of Object.entries(fields)) {
     const has = key in record;
     if (value === undefined) {
-      if (has) next = Object.fromEntries(Object.entries(next).filter(([name]) => name !== key));
-    } else if (has ? !isDeepStrictEqual(record[key], value) : !isEmptyValue(value)) {
+      if (has)
+        next = Object.fromEntries(Object.entries(next).filter(([name]) => name !== key)) as T;
+    } else if (has ? !isDeepStrictEqual(record[key as keyof T], value) : !isEmptyValue(value)) {
       next = { ...next, [key]: value };
     }
   }
@@ -538,6 +593,8 @@ function recordOf(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
 }
 
-function withoutUndefined(fields: JsonRecord): JsonRecord {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+function withoutUndefined<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }

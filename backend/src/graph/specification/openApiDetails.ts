@@ -2,10 +2,9 @@ import { isDeepStrictEqual } from 'node:util';
 import { isRecord, type JsonRecord } from './graphParts.ts';
 
 // What a specification says that the graph's own fields cannot hold (an operation id, a schema of
-// an array response, a parameter's format and enum, servers and their variables…) is kept on the
-// node under this key, and the document built from the graph gives it back. Applying a document
-// replaces the whole record, so that it always tells what the last document said.
-export const detailsKey = 'openApiDetails';
+// an array response, a parameter's format and enum, servers and their variables…) is kept in the
+// node's `openApiDetails`, and the document built from the graph gives it back. Applying a
+// document replaces the whole record, so that it always tells what the last document said.
 
 /** The keys this system writes into documents to carry graph fields; never details. */
 const ownKeys = new Set([

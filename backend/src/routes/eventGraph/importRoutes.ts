@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { AddServiceToGraphFromPathRequest } from '../../../../contract/eventGraph.ts';
 import { BadRequestError, HttpError } from '../../errors.ts';
-import { findEventGraphProblem, type EventGraph } from '../../graph/eventGraph.ts';
+import { requireEventGraph, type PartialEventGraph } from '../../graph/eventGraph.ts';
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
 import { importService } from '../../graph/import/importService.ts';
 import { readSpecificationFile } from '../../graph/import/readSpecificationFile.ts';
@@ -116,7 +116,7 @@ async function readForm(request: FastifyRequest) {
   return { files, graphText };
 }
 
-function parseGraph(text: string | null): EventGraph {
+function parseGraph(text: string | null): PartialEventGraph {
   if (text === null) {
     throw new BadRequestError(
       'The graph must come in the multipart part "eventGraph".',
@@ -132,9 +132,9 @@ function parseGraph(text: string | null): EventGraph {
       'INVALID_GRAPH',
     );
   }
-  const problem = findEventGraphProblem(value);
-  if (problem !== null) {
-    throw new BadRequestError(`The graph cannot take the service: ${problem}.`, 'INVALID_GRAPH');
-  }
-  return value as EventGraph;
+  return requireEventGraph(
+    value,
+    (problem) =>
+      new BadRequestError(`The graph cannot take the service: ${problem}.`, 'INVALID_GRAPH'),
+  );
 }
