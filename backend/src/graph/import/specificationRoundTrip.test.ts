@@ -170,6 +170,32 @@ describe('import then export of a specification', () => {
     );
   });
 
+  it('writes the schemas that components used by no operation refer to', async () => {
+    const { exported } = await importAndExport(
+      {
+        main: 'shared.yaml',
+        files: {
+          'shared.yaml': `openapi: 3.0.3
+info: {title: Shared, version: "1"}
+paths: {}
+components:
+  responses:
+    Problem:
+      description: A problem
+      content:
+        application/json:
+          schema: {$ref: '#/components/schemas/Problem'}
+  schemas:
+    Problem: {type: object}
+`,
+        },
+      },
+      'shared',
+    );
+    expect(Object.keys(recordOf(recordOf(exported.components).schemas))).toEqual(['Problem']);
+    await expect(SwaggerParser.validate(structuredClone(exported) as never)).resolves.toBeDefined();
+  });
+
   it('comes back alike when the exported document is imported again', async () => {
     const { exported } = await importAndExport(petShop, 'again');
     const again: PartialEventGraph = importService(

@@ -74,6 +74,10 @@ export function buildServiceSpecification(
     }
   }
   for (const [, links] of topics) for (const { link } of links) usedEventIds.add(link.eventId);
+  // So may the components the service keeps, such as shared responses.
+  for (const name of referencedNames(JSON.stringify(service.openApiDetails ?? null))) {
+    usedEventIds.add(idsByName.get(name));
+  }
 
   const {
     openapi,
