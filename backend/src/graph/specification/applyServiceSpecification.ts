@@ -11,7 +11,7 @@ import type {
   PartialHttpRequestBody,
   PartialHttpResponse,
 } from '../../../../contract/eventGraph.ts';
-import { endpointAddress, operationName } from './endpointAddress.ts';
+import { endpointAddress, fallbackName } from './endpointAddress.ts';
 import {
   graphEvents,
   graphLinks,
@@ -26,7 +26,6 @@ import {
   type JsonRecord,
 } from './graphParts.ts';
 import { compactDetails, restOf, schemaDetail } from './openApiDetails.ts';
-import type { parameterGroups } from './openApiDocument.ts';
 import {
   defaultApiVersion,
   defaultOpenApiVersion,
@@ -277,10 +276,11 @@ function endpointFields(
   known: PartialEventGraphNode | undefined,
 ): EndpointFields {
   const nodeUrl = textOf(operation['x-node-url']) ?? path;
-  const operationId = textOf(operation.operationId);
+  // What the operation is called, else the name it was written from, else how readers call it.
   const name =
     textOf(operation.summary) ||
-    (textOf(operation['x-node-name']) ?? operationName(undefined, operationId, method ?? '', path));
+    (textOf(operation['x-node-name']) ??
+      (textOf(operation.operationId) || fallbackName(method ?? '', path)));
   const servers = operation.servers;
   const serverOfUrl = endpointAddress(name, nodeUrl).server;
   const { parameters, parameterDetails } = parametersOf(operation.parameters, known);
@@ -343,7 +343,7 @@ function parametersOf(value: unknown, known: PartialEventGraphNode | undefined) 
   const rows = recordsOf(value);
   const knownGroups = known?.httpParameters ?? {};
   const parameterDetails: JsonRecord = {};
-  const rowsIn = (group: (typeof parameterGroups)[number][0], location: string) => {
+  const rowsIn = (group: keyof PartialHttpParameters, location: string) => {
     const read = rows
       .filter((row) => row.in === location)
       .map((row) => {

@@ -25,18 +25,9 @@ export function endpointAddress(name: string, url: string): EndpointAddress {
 }
 
 /** OpenAPI paths begin with "/". */
-export function pathKeyOf(text: string): string {
+function pathKeyOf(text: string): string {
   return text.startsWith('/') ? text : `/${text}`;
 }
 
-/** The name an imported operation gets: its summary, else its operation id, else method and path. */
-export function operationName(
-  summary: string | undefined,
-  operationId: string | undefined,
-  method: string,
-  path: string,
-): string {
-  return summary || operationId || fallbackName(method, path);
-}
-
+/** What a reader calls an operation that has neither a summary nor an operation id. */
 export const fallbackName = (method: string, path: string) => `${method} ${path}`;
