@@ -75,11 +75,11 @@ describe('carryEditOntoFile', () => {
     expect(carryEditOntoFile(file, base, editParagraph(base))).toBe(editParagraph(file));
   });
 
-  it('writes an edited line as the user left it, also where normalisation had changed it', () => {
+  it('changes only the typed characters of a line that normalisation had rewritten', () => {
     const base = normalizeMarkdown(file);
     const edited = base.replace('* second `{"a": 1}`', '* second `{"a": 2}`');
     expect(carryEditOntoFile(file, base, edited)).toBe(
-      file.replace('* second {"a": 1}', '* second `{"a": 2}`'),
+      file.replace('* second {"a": 1}', '* second {"a": 2}'),
     );
   });
 
