@@ -1,7 +1,7 @@
 /**
  * Pages shaped like those of real documentation repositories, for journeys that open and edit
  * them through the application. `paragraphEnd` is the text that ends the first paragraph, as the
- * file has it on that line, where a journey types a word.
+ * file has it on that line (emphasis markers and all), where a journey types a word.
  */
 export interface DocumentationPageFixture {
   file: string;
@@ -92,7 +92,7 @@ export const documentationPages: readonly DocumentationPageFixture[] = [
   {
     file: 'windows-setup.md',
     title: 'Windows setup',
-    paragraphEnd: 'PowerShell.',
+    paragraphEnd: '_PowerShell_.',
     text: [
       '# Windows setup',
       '',

@@ -19,6 +19,7 @@ import { PlainMarkdownEditor } from './PlainMarkdownEditor';
 import { readableTextBefore } from './readableTextBefore';
 import { useDocumentEditor } from './useDocumentEditor';
 import { useEditorDecorations } from './useEditorDecorations';
+import { useViewText } from './useViewText';
 import './documentMarkdownEditor.css';
 
 interface DocumentMarkdownEditorProps {
@@ -38,6 +39,7 @@ export const DocumentMarkdownEditor = ({
   });
   const { imagePreviewHandler, imageUploadHandler } = usePageImageHandlers(editor.pageDirectory);
   const { markdown, isEditing, editorKey, editorRef } = editor;
+  const viewStarted = useViewText(editorKey, viewMode);
 
   const findings = useMemo(() => collectMarkdownDiagnostics(markdown), [markdown]);
   const firstFinding = findings[0];
@@ -87,7 +89,7 @@ export const DocumentMarkdownEditor = ({
     [handleReadOnlyClickLinkCallback],
   );
 
-  if (editor.isLoading) {
+  if (editor.isLoading || !viewStarted) {
     return (
       <div className="brivora-document-editor-loading">
         <Spin />
@@ -137,13 +139,15 @@ export const DocumentMarkdownEditor = ({
           {...surface}
           {...editingExtras}
           onChange={handleChange}
-          onBlur={handleMarkdownBlur}
-          onError={({ error, source }) =>
+          onBlur={(text) => handleMarkdownBlur(text, viewMode === 'source')}
+          onError={({ error, source }) => {
+            // The source view's text is the file; the hidden rich editor's reading of it is not.
+            if (viewMode === 'source') return;
             handleEditorParseError(
               { error, source, editorRef, onMarkdownFixed: markdownChanged },
               actions,
-            )
-          }
+            );
+          }}
         />
       )}
       {showsBanner && (
