@@ -119,7 +119,12 @@ export function carryCharacters(
         : positions.startAt(change.from),
     );
     const to = Math.max(from, change.from === change.to ? from : positions.endAt(change.to));
-    result += fileText.slice(copied, from) + withLineEnding(change.text);
+    // A line break taken away goes with its carriage return.
+    const start =
+      to > from && from > copied && fileText[from] === '\n' && fileText[from - 1] === '\r'
+        ? from - 1
+        : from;
+    result += fileText.slice(copied, start) + withLineEnding(change.text);
     copied = to;
   }
   return result + fileText.slice(copied);
