@@ -3,6 +3,7 @@ import { UiBlockerModel } from '../../shared/blocker';
 import type { ReadFileRequest } from '../../shared/desktopBridge';
 import { NotificationToastModel } from '../../shared/notifications';
 import { GraphSocketModel } from '../../shared/live';
+import { WorkingFolderModel } from '../../shared/workingFolder';
 import type { GitInfo, GitRepoDto } from '../api/gitRecords';
 import type { FileWriteRequest } from '../api/shellFileEffects';
 import { readFileThroughShellFx, writeFileThroughShellFx } from '../api/shellFileEffects';
@@ -167,6 +168,44 @@ sample({
   source: $repoId,
   filter: hasId,
   target: refreshGitStatusFx,
+});
+
+// When an operation has changed the files of the working folder, the screens that hold copies of
+// them hear it. A merge or rebase that stopped on conflicts has already written its clean changes.
+const { workingFolderChanged } = WorkingFolderModel.events;
+sample({
+  clock: [updateRepositoryFx.done, repositoryUpdatePullReceived],
+  fn: () => 'git-pull' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: commitChangesFx.done,
+  fn: () => 'git-commit' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: gitRevertChangesFx.done,
+  fn: () => 'git-revert' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: [
+    startMergeOperationFx.done,
+    startRebaseOperationFx.done,
+    completeConflictOperationFx.done,
+  ],
+  fn: () => 'git-merge' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: abortConflictOperationFx.done,
+  fn: () => 'git-merge-abort' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: resolveConflictFileFx.done,
+  fn: () => 'git-conflict-resolved' as const,
+  target: workingFolderChanged,
 });
 
 // When files are added to the commit, they are uncommitted changes; no need to ask.

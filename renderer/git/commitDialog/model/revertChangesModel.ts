@@ -4,6 +4,7 @@ import type { DeleteDocumentPageRequest, RevertChangesRequest } from '../../../s
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
 import { DocumentationService } from '../../../shared/services';
+import { WorkingFolderModel } from '../../../shared/workingFolder';
 import type { ChangedFile, RevertChangesResult } from '../../api/gitRecords';
 import { createViewToastFx, type ViewToast } from '../../gitPanel/model/viewToast';
 import { toRepoRelativePath } from '../../lib/repoPaths';
@@ -184,6 +185,11 @@ sample({
     duration: 2,
   }),
   target: showToastFx,
+});
+sample({
+  clock: deleteUntrackedPageFx.done,
+  fn: () => 'git-remove-untracked' as const,
+  target: WorkingFolderModel.events.workingFolderChanged,
 });
 sample({
   clock: deleteUntrackedPageFx.failData,

@@ -5,6 +5,7 @@ import { getRequestErrorMessage, isGitConflictReply } from '../../../shared/http
 import type { NotificationApi } from '../../../shared/kit';
 import { GraphSocketModel } from '../../../shared/live';
 import { NotificationToastModel } from '../../../shared/notifications';
+import { WorkingFolderModel } from '../../../shared/workingFolder';
 import type { GitBranch } from '../../api/gitRecords';
 import { GitService } from '../../api/gitService';
 import { RepositoryModel } from '../../model/repositoryModel';
@@ -73,6 +74,12 @@ sample({
   target: showToastFx,
 });
 sample({ clock: repositoryUpdateBranchSwitchReceived, target: branchCheckedOut });
+// A checkout changes the working folder, whether this UI or the live channel reports it first.
+sample({
+  clock: [branchCheckedOut, branchCheckoutFx.done],
+  fn: () => 'git-checkout' as const,
+  target: WorkingFolderModel.events.workingFolderChanged,
+});
 
 // When a checkout runs, cover the window; whatever its end, uncover it.
 sample({ clock: branchCheckoutFx, target: UiBlockerModel.events.blockUI });
