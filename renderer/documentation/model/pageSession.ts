@@ -5,6 +5,7 @@ import { debounce } from 'patronum';
 import type { DocumentPageInfo } from '../../../contract/documentation.ts';
 import { joinRepoPath, relativeToRepoPath, RepositoryModel } from '../../git';
 import { DOCUMENT_AUTOSAVE_DELAY_MS } from '../../shared/config';
+import { WorkingFolderModel } from '../../shared/workingFolder';
 import type { NodesById } from '../lib/tree/treeNodes';
 import { collectMarkdownDiagnostics } from '../lib/diagnostics/collectMarkdownDiagnostics';
 import { convertLineEnding, detectLineEnding } from '../lib/lineEndings';
@@ -128,6 +129,14 @@ sample({
   }),
   target: pageOpenRequested,
 });
+// When Git has changed the working folder, the text held here may be another branch's: none of it
+// is written, nor a left page's waiting save, until the page is read again from disk.
+sample({
+  clock: WorkingFolderModel.events.workingFolderChanged,
+  fn: () => null,
+  target: [$readPath, $queuedSave],
+});
+
 // When the selection is cleared, the same page selected later is read anew.
 sample({
   clock: DocumentationTreeModel.stores.$selectedFile.updates,

@@ -74,9 +74,14 @@ sample({
   target: showToastFx,
 });
 sample({ clock: repositoryUpdateBranchSwitchReceived, target: branchCheckedOut });
-// A checkout changes the working folder, whether this UI or the live channel reports it first.
+// A checkout changes the working folder, whether this UI or the live channel reports it first;
+// one that an unfinished merge or rebase blocked answers that operation and changed nothing.
+const branchSwitched = sample({
+  clock: branchCheckoutFx.doneData,
+  filter: (blockedBy) => blockedBy === null,
+});
 sample({
-  clock: [branchCheckedOut, branchCheckoutFx.done],
+  clock: [branchCheckedOut, branchSwitched],
   fn: () => 'git-checkout' as const,
   target: WorkingFolderModel.events.workingFolderChanged,
 });
