@@ -11,6 +11,7 @@ import { collectMarkdownDiagnostics } from '../lib/diagnostics/collectMarkdownDi
 import { convertLineEnding, detectLineEnding } from '../lib/lineEndings';
 import { isMarkdownDirty } from '../lib/normalization/isMarkdownDirty';
 import { normalizeMarkdown } from '../lib/normalization/normalizeMarkdown';
+import { describePageReadFailure } from '../lib/pageReadFailure';
 import { carryEditOntoFile } from '../lib/save/carryEditOntoFile';
 import { DocumentationTreeModel } from './documentationTreeModel';
 import { DocumentEditorModel, type SavedFileText } from './documentEditorModel';
@@ -255,9 +256,13 @@ sample({ clock: events.fileTextLoaded, fn: detectLineEnding, target: events.line
 // A page whose file could not be read opens empty and says why; it is never written.
 const openPageReadFailed = sample({
   clock: readFileContentFx.fail,
-  source: $fullPath,
-  filter: (fullPath, { params }) => params.path === fullPath,
-  fn: (_, { error }) => error.message,
+  source: {
+    fullPath: $fullPath,
+    pagePath: DocumentEditorModel.stores.$relativePathForMR,
+    title: PageMetaModel.stores.$title,
+  },
+  filter: ({ fullPath }, { params }) => params.path === fullPath,
+  fn: (page, { error }) => describePageReadFailure({ ...page, message: error.message }),
 });
 sample({
   clock: openPageReadFailed,

@@ -86,7 +86,7 @@ sample({
 // When a page is selected, it becomes the selection; a folder page also shows its children.
 const pageSelected = sample({
   clock: fileSelected,
-  filter: (page): page is DocumentPageInfo => page !== null,
+  filter: (page): page is DocumentPageInfo => page !== null && page.isPlainFolder !== true,
 });
 sample({ clock: pageSelected, target: $selectedFile });
 sample({
@@ -95,6 +95,26 @@ sample({
   filter: (nodes, page) => page.has_children && (nodes[page.id]?.childrenIds?.length ?? 0) === 0,
   fn: (_, page) => ({ id: page.id, pagePath: page.pagePath }),
   target: expandNodeFx,
+});
+
+// A plain folder has no file to open: choosing it opens or closes it, as its arrow does.
+const plainFolderChosen = sample({
+  clock: fileSelected,
+  source: $nodesById,
+  filter: (nodes, page) => page?.isPlainFolder === true && nodes[page.id] !== undefined,
+  fn: (nodes, page) => nodes[page?.id ?? '']!,
+});
+sample({
+  clock: plainFolderChosen,
+  filter: (folder) => (folder.childrenIds?.length ?? 0) === 0,
+  fn: ({ info }) => ({ id: info.id, pagePath: info.pagePath }),
+  target: expandNodeFx,
+});
+sample({
+  clock: plainFolderChosen,
+  filter: (folder) => (folder.childrenIds?.length ?? 0) > 0,
+  fn: ({ info, isExpanded }) => ({ id: info.id, expanded: !isExpanded }),
+  target: toggleExpanded,
 });
 
 // When a page is shown in the tree: select it, open its folders and scroll to it.
