@@ -27,6 +27,7 @@ import {
   diagramBlockDescriptors,
   htmlTablePlugin,
   pasteConversionPlugin,
+  tableCellSavePlugin,
 } from '../../editorPlugins';
 import { MarkdownLinkModel } from '../../pageFiles/markdownLinkModel';
 import { mdxParseDiagnostics } from '../../sourceDiagnostics/mdxParseDiagnostics';
@@ -82,6 +83,7 @@ export function buildEditorPlugins(options: EditorPluginOptions): RealmPlugin[] 
       ...(editable?.ImageDialog ? { ImageDialog: editable.ImageDialog } : {}),
     }),
     tablePlugin(),
+    tableCellSavePlugin(),
     thematicBreakPlugin(),
     frontmatterPlugin(),
     codeBlockPlugin({
