@@ -246,6 +246,49 @@ describe('the open page across Git operations in the running application', () =>
     if (root) rmSync(root, { recursive: true, force: true });
   });
 
+  it('saves a table cell while the caret stays in it', async () => {
+    await ui.openPage('Ports');
+    await ui.startEditing();
+    await main.waitFor(
+      () =>
+        [
+          ...document.querySelectorAll('.brivora-markdown-content td [contenteditable="true"]'),
+        ].some((cell) => cell.textContent === '80'),
+      undefined,
+    );
+    await main.evaluate(() => {
+      const cell = [
+        ...document.querySelectorAll<HTMLElement>(
+          '.brivora-markdown-content td [contenteditable="true"]',
+        ),
+      ].find((candidate) => candidate.textContent === '80');
+      if (!cell) throw new Error('No cell "80"');
+      cell.closest('td')?.click();
+      cell.focus();
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      range.collapse(false);
+      window.getSelection()?.removeAllRanges();
+      window.getSelection()?.addRange(range);
+    }, undefined);
+    await main.insertText('80');
+
+    const file = path.join(folder, 'ports.md');
+    const saved = await waitForFile(file, (text) => text.includes('8080'));
+    expect(saved).toContain('| api     | 8080 |');
+    expect(
+      await main.evaluate(
+        () => document.activeElement?.closest('td')?.textContent ?? null,
+        undefined,
+      ),
+    ).toBe('8080');
+    await ui.clickButton('Close', '.brivora-documentation-heading');
+    await main.waitFor(
+      () => document.querySelector('.brivora-markdown-content[contenteditable="true"]') === null,
+      undefined,
+    );
+  });
+
   it("shows main's text after a checkout, and the next edit changes only what was typed", async () => {
     await ui.openPage('Guide');
     await ui.currentBranchIs('main');
@@ -340,44 +383,5 @@ describe('the open page across Git operations in the running application', () =>
       '+Install the agent on each host. First',
     ]);
     await main.screenshot(path.join(artifacts, 'page-after-merge.png'));
-  });
-
-  it('saves a table cell while the caret stays in it', async () => {
-    await ui.clickButton('Close', '.brivora-documentation-heading');
-    await ui.openPage('Ports');
-    await ui.startEditing();
-    await main.waitFor(
-      () =>
-        [
-          ...document.querySelectorAll('.brivora-markdown-content td [contenteditable="true"]'),
-        ].some((cell) => cell.textContent === '80'),
-      undefined,
-    );
-    await main.evaluate(() => {
-      const cell = [
-        ...document.querySelectorAll<HTMLElement>(
-          '.brivora-markdown-content td [contenteditable="true"]',
-        ),
-      ].find((candidate) => candidate.textContent === '80');
-      if (!cell) throw new Error('No cell "80"');
-      cell.closest('td')?.click();
-      cell.focus();
-      const range = document.createRange();
-      range.selectNodeContents(cell);
-      range.collapse(false);
-      window.getSelection()?.removeAllRanges();
-      window.getSelection()?.addRange(range);
-    }, undefined);
-    await main.insertText('80');
-
-    const file = path.join(folder, 'ports.md');
-    const saved = await waitForFile(file, (text) => text.includes('8080'));
-    expect(saved).toContain('| api     | 8080 |');
-    expect(
-      await main.evaluate(
-        () => document.activeElement?.closest('td')?.textContent ?? null,
-        undefined,
-      ),
-    ).toBe('8080');
   });
 });

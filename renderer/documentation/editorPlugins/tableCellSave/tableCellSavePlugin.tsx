@@ -25,16 +25,19 @@ interface CellPlace {
   readonly rowIndex: number;
 }
 
-// Where a cell editor sits in its table: the rows of the body, and in each row the table's tool
-// cell comes before the cells of the columns.
+// Where a cell editor sits in its table: the rows of the body, and in each row the cells of the
+// columns, leaving out the table's own tool cells (there are none while it is read-only).
 function cellPlaceOf(editor: LexicalEditor): CellPlace | null {
   const cell = editor.getRootElement()?.closest<HTMLElement>('td, th');
   const row = cell?.parentElement;
   const body = row?.parentElement;
   if (!cell || !row || body?.tagName !== 'TBODY') return null;
+  const columnCells = Array.from(row.children).filter(
+    (candidate) => !(candidate instanceof HTMLElement) || candidate.dataset.toolCell === undefined,
+  );
   return {
     cell,
-    colIndex: Array.from(row.children).indexOf(cell) - 1,
+    colIndex: columnCells.indexOf(cell),
     rowIndex: Array.from(body.children).indexOf(row),
   };
 }
@@ -55,7 +58,8 @@ const CellEditsIntoTable = () => {
     () =>
       cellEditor.registerUpdateListener(({ editorState, dirtyElements, dirtyLeaves }) => {
         const parentEditor = cellEditor._parentEditor;
-        if (parentEditor === null || (dirtyElements.size === 0 && dirtyLeaves.size === 0)) return;
+        if (parentEditor === null || !parentEditor.isEditable()) return;
+        if (dirtyElements.size === 0 && dirtyLeaves.size === 0) return;
         const place = cellPlaceOf(cellEditor);
         if (place === null) return;
         const contents = editorState.read(() => {
@@ -74,6 +78,8 @@ const CellEditsIntoTable = () => {
           () => {
             const table = $getNearestNodeFromDOMNode(place.cell);
             if (!$isTableNode(table)) return;
+            const row = table.getMdastNode().children[place.rowIndex];
+            if (row?.children[place.colIndex] === undefined) return;
             (table as unknown as CellWritableTable).updateCellContents(
               place.colIndex,
               place.rowIndex,
