@@ -2,8 +2,9 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { AddServiceToGraphFromPathRequest } from '../../../../contract/eventGraph.ts';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { AddServiceToGraphReply } from '../../../../contract/eventGraph.ts';
 import { BadRequestError, HttpError } from '../../errors.ts';
 import { requireEventGraph, type PartialEventGraph } from '../../graph/eventGraph.ts';
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
@@ -15,17 +16,17 @@ import { addServiceFromPathSchema, addServiceSchema } from './schemas.ts';
 const largestFile = 16 * 1024 * 1024;
 const mostFiles = 200;
 
-export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = async (
+export const importRoutes: FastifyPluginAsyncTypebox<{ keeper: EventGraphKeeper }> = async (
   app,
   { keeper },
 ) => {
   await app.register(multipart, { limits: { fileSize: largestFile, files: mostFiles } });
 
   // Takes a local path rather than an upload: backend and shell share the same machine.
-  app.post<{ Body: AddServiceToGraphFromPathRequest }>(
+  app.post(
     '/addServiceToGraphFromPath',
     { schema: addServiceFromPathSchema },
-    async (request) => {
+    async (request): Promise<AddServiceToGraphReply> => {
       const { mainSpecPath } = request.body;
       if (!path.isAbsolute(mainSpecPath)) {
         throw new BadRequestError(
@@ -41,34 +42,38 @@ export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = as
 
   // Uploaded files have no folder, so references between them can only be resolved by name; the
   // first file is the OpenAPI document itself.
-  app.post('/addServiceToGraph', { schema: addServiceSchema }, async (request) => {
-    if (!request.isMultipart()) {
-      throw new BadRequestError(
-        'The specification comes as multipart parts "files" and "eventGraph".',
-        'NO_FILE',
-      );
-    }
-    const { files, graphText } = await readForm(request);
-    const graph = parseGraph(graphText);
-    if (files.length === 0) {
-      throw new BadRequestError('No specification file was sent in the part "files".', 'NO_FILE');
-    }
-    const folder = await mkdtemp(path.join(tmpdir(), 'brivora-import-'));
-    try {
-      for (const { name, content } of files) await writeFile(path.join(folder, name), content);
-      const main = files[0]!.name;
-      const document = await readSpecificationFile(path.join(folder, main), {
-        confinedTo: folder,
-      });
-      return {
-        message: `${main} was imported.`,
-        status: 'IMPORTED',
-        eventGraph: importService(graph, document),
-      };
-    } finally {
-      await rm(folder, { recursive: true, force: true });
-    }
-  });
+  app.post(
+    '/addServiceToGraph',
+    { schema: addServiceSchema },
+    async (request): Promise<AddServiceToGraphReply> => {
+      if (!request.isMultipart()) {
+        throw new BadRequestError(
+          'The specification comes as multipart parts "files" and "eventGraph".',
+          'NO_FILE',
+        );
+      }
+      const { files, graphText } = await readForm(request);
+      const graph = parseGraph(graphText);
+      if (files.length === 0) {
+        throw new BadRequestError('No specification file was sent in the part "files".', 'NO_FILE');
+      }
+      const folder = await mkdtemp(path.join(tmpdir(), 'brivora-import-'));
+      try {
+        for (const { name, content } of files) await writeFile(path.join(folder, name), content);
+        const main = files[0]!.name;
+        const document = await readSpecificationFile(path.join(folder, main), {
+          confinedTo: folder,
+        });
+        return {
+          message: `${main} was imported.`,
+          status: 'IMPORTED',
+          eventGraph: importService(graph, document),
+        };
+      } finally {
+        await rm(folder, { recursive: true, force: true });
+      }
+    },
+  );
 };
 
 interface SentFile {
