@@ -11,10 +11,6 @@ import { createLiveChannel } from '../backend/src/live/liveChannel.ts';
 // Operations of the pages' client that the backend does not serve yet. Each later piece of work
 // that adds a route removes its operations here; the test fails until it does.
 const notServedYet: readonly string[] = [
-  'brokersApi.addBroker',
-  'brokersApi.deleteBroker',
-  'brokersApi.getAllBrokers',
-  'brokersApi.getBrokerById',
   'documentationApi.documentationPagesFileDelete',
   'documentationApi.documentationPagesLinksValidatePost',
   'documentationApi.generateCodePost',
@@ -29,7 +25,6 @@ const notServedYet: readonly string[] = [
   'gitLabApi.getFileContent',
   'gitLabApi.getFileContentRaw',
   'gitLabApi.getRepositoryTree',
-  'httpApi.availableHttpContentTypesGet',
 ];
 
 interface Operation {

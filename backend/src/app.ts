@@ -14,6 +14,7 @@ import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { ConflictOperations } from './repositories/conflictOperations.ts';
 import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { brokerRoutes } from './routes/brokers/index.ts';
 import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
@@ -24,12 +25,14 @@ import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { httpVocabularyRoutes } from './routes/httpVocabulary/index.ts';
 import { jsonSampleRoutes } from './routes/jsonSamples/index.ts';
 import { plantUmlRoutes } from './routes/plantuml/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
 import { compileRequestValidator } from './schemaValidators.ts';
 import { openDatabase } from './store/database.ts';
+import { BrokerStore } from './store/brokerStore.ts';
 import { RepositoryStore } from './store/repositoryStore.ts';
 import { TrackerSettingsStore } from './store/trackerSettingsStore.ts';
 
@@ -101,6 +104,8 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   });
   await app.register(generateRoutes, { repositories: store, dataDir: config.dataDir });
   await app.register(feedbackRoutes, { dataDir: config.dataDir });
+  await app.register(brokerRoutes, { brokers: new BrokerStore(db) });
+  await app.register(httpVocabularyRoutes);
 
   live.attach(app.server);
   app.addHook('preClose', () => {
