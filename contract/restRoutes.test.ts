@@ -14,8 +14,6 @@ const notServedYet: readonly string[] = [
   'documentationApi.documentationPagesFileDelete',
   'documentationApi.documentationPagesLinksValidatePost',
   'documentationApi.generateCodePost',
-  'eventGraphApi.analyzeDependenciesPost',
-  'eventGraphApi.calculateAllPathsPost',
   'eventGraphApi.importEventGraphFromRepository',
   'eventGraphApi.saveSpecificationsToRepository',
   'gitApi.addDocumentationDirectoryPost',

@@ -12,6 +12,7 @@ import type { LivePublisher } from '../../live/liveChannel.ts';
 import { requireWorkingFolder } from '../../repositories/repositoryGitState.ts';
 import { resolveRepository } from '../../repositories/resolveRepository.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
+import { analysisRoutes } from './analysisRoutes.ts';
 import { importRoutes } from './importRoutes.ts';
 import { getEventGraphSchema, saveEventGraphSchema } from './schemas.ts';
 
@@ -26,6 +27,7 @@ export const eventGraphRoutes: FastifyPluginAsyncTypebox<EventGraphRoutesOptions
   { keeper, live, repositories },
 ) => {
   await app.register(importRoutes, { keeper });
+  await app.register(analysisRoutes, { keeper });
 
   app.get('/getEventGraph', { schema: getEventGraphSchema }, async (request) => ({
     eventGraph: await keeper.load({
