@@ -14,8 +14,6 @@ const notServedYet: readonly string[] = [
   'documentationApi.documentationPagesFileDelete',
   'documentationApi.documentationPagesLinksValidatePost',
   'documentationApi.generateCodePost',
-  'eventGraphApi.importEventGraphFromRepository',
-  'eventGraphApi.saveSpecificationsToRepository',
   'gitApi.addDocumentationDirectoryPost',
   'gitApi.documentationGitInfoGet',
   'gitApi.importEventGraphFromRepoPost',

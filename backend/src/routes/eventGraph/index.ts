@@ -14,6 +14,7 @@ import { resolveRepository } from '../../repositories/resolveRepository.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import { analysisRoutes } from './analysisRoutes.ts';
 import { importRoutes } from './importRoutes.ts';
+import { repositoryGraphRoutes } from './repositoryGraphRoutes.ts';
 import { getEventGraphSchema, saveEventGraphSchema } from './schemas.ts';
 
 export interface EventGraphRoutesOptions {
@@ -28,6 +29,7 @@ export const eventGraphRoutes: FastifyPluginAsyncTypebox<EventGraphRoutesOptions
 ) => {
   await app.register(importRoutes, { keeper });
   await app.register(analysisRoutes, { keeper });
+  await app.register(repositoryGraphRoutes, { keeper, repositories });
 
   app.get('/getEventGraph', { schema: getEventGraphSchema }, async (request) => ({
     eventGraph: await keeper.load({
