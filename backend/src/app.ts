@@ -23,6 +23,7 @@ import { conflictRoutes } from './routes/git/conflictRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
+import { documentationGitRoutes } from './routes/git/documentationGitRoutes.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { httpVocabularyRoutes } from './routes/httpVocabulary/index.ts';
@@ -81,6 +82,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   });
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
+  await app.register(documentationGitRoutes, { store });
   const conflictOperations = new ConflictOperations({ store, live });
   const workflow = new BranchWorkflow({ store, askpassHelper, live, conflictOperations });
   const comparison = new BranchComparison(store);
