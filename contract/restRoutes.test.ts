@@ -14,9 +14,6 @@ const notServedYet: readonly string[] = [
   'documentationApi.generateCodePost',
   'gitApi.importEventGraphFromRepoPost',
   'gitApi.saveMarkdownPost',
-  'gitLabApi.getFileContent',
-  'gitLabApi.getFileContentRaw',
-  'gitLabApi.getRepositoryTree',
 ];
 
 interface Operation {

@@ -8,6 +8,7 @@ import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import { PlantUmlRenderer } from './plantuml/plantUmlRenderer.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
+import { HostProject } from './mergeRequests/hostProject.ts';
 import { MergeRequests } from './mergeRequests/mergeRequests.ts';
 import { BranchComparison } from './repositories/branchComparison.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
@@ -26,6 +27,7 @@ import { generateRoutes } from './routes/generate/index.ts';
 import { documentationGitRoutes } from './routes/git/documentationGitRoutes.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { hostProjectRoutes } from './routes/hostProject/index.ts';
 import { httpVocabularyRoutes } from './routes/httpVocabulary/index.ts';
 import { jsonSampleRoutes } from './routes/jsonSamples/index.ts';
 import { plantUmlRoutes } from './routes/plantuml/index.ts';
@@ -108,6 +110,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   await app.register(feedbackRoutes, { dataDir: config.dataDir });
   await app.register(brokerRoutes, { brokers: new BrokerStore(db) });
   await app.register(httpVocabularyRoutes);
+  await app.register(hostProjectRoutes, { project: new HostProject(store) });
 
   live.attach(app.server);
   app.addHook('preClose', () => {
