@@ -11,25 +11,9 @@ import { createLiveChannel } from '../backend/src/live/liveChannel.ts';
 // Operations of the pages' client that the backend does not serve yet. Each later piece of work
 // that adds a route removes its operations here; the test fails until it does.
 const notServedYet: readonly string[] = [
-  'brokersApi.addBroker',
-  'brokersApi.deleteBroker',
-  'brokersApi.getAllBrokers',
-  'brokersApi.getBrokerById',
-  'documentationApi.documentationPagesFileDelete',
-  'documentationApi.documentationPagesLinksValidatePost',
   'documentationApi.generateCodePost',
-  'eventGraphApi.analyzeDependenciesPost',
-  'eventGraphApi.calculateAllPathsPost',
-  'eventGraphApi.importEventGraphFromRepository',
-  'eventGraphApi.saveSpecificationsToRepository',
-  'gitApi.addDocumentationDirectoryPost',
-  'gitApi.documentationGitInfoGet',
   'gitApi.importEventGraphFromRepoPost',
   'gitApi.saveMarkdownPost',
-  'gitLabApi.getFileContent',
-  'gitLabApi.getFileContentRaw',
-  'gitLabApi.getRepositoryTree',
-  'httpApi.availableHttpContentTypesGet',
 ];
 
 interface Operation {

@@ -8,12 +8,14 @@ import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import { PlantUmlRenderer } from './plantuml/plantUmlRenderer.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
+import { HostProject } from './mergeRequests/hostProject.ts';
 import { MergeRequests } from './mergeRequests/mergeRequests.ts';
 import { BranchComparison } from './repositories/branchComparison.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { ConflictOperations } from './repositories/conflictOperations.ts';
 import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { brokerRoutes } from './routes/brokers/index.ts';
 import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
@@ -22,14 +24,18 @@ import { conflictRoutes } from './routes/git/conflictRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
+import { documentationGitRoutes } from './routes/git/documentationGitRoutes.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { hostProjectRoutes } from './routes/hostProject/index.ts';
+import { httpVocabularyRoutes } from './routes/httpVocabulary/index.ts';
 import { jsonSampleRoutes } from './routes/jsonSamples/index.ts';
 import { plantUmlRoutes } from './routes/plantuml/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
 import { compileRequestValidator } from './schemaValidators.ts';
 import { openDatabase } from './store/database.ts';
+import { BrokerStore } from './store/brokerStore.ts';
 import { RepositoryStore } from './store/repositoryStore.ts';
 import { TrackerSettingsStore } from './store/trackerSettingsStore.ts';
 
@@ -78,6 +84,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   });
   await app.register(healthRoutes);
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
+  await app.register(documentationGitRoutes, { store });
   const conflictOperations = new ConflictOperations({ store, live });
   const workflow = new BranchWorkflow({ store, askpassHelper, live, conflictOperations });
   const comparison = new BranchComparison(store);
@@ -101,6 +108,9 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   });
   await app.register(generateRoutes, { repositories: store, dataDir: config.dataDir });
   await app.register(feedbackRoutes, { dataDir: config.dataDir });
+  await app.register(brokerRoutes, { brokers: new BrokerStore(db) });
+  await app.register(httpVocabularyRoutes);
+  await app.register(hostProjectRoutes, { project: new HostProject(store) });
 
   live.attach(app.server);
   app.addHook('preClose', () => {
