@@ -25,6 +25,7 @@ import { generateRoutes } from './routes/generate/index.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { jsonSampleRoutes } from './routes/jsonSamples/index.ts';
+import { liveChannelRoutes } from './routes/liveChannel/index.ts';
 import { plantUmlRoutes } from './routes/plantuml/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
@@ -77,6 +78,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
     throw new NotFoundError(`No route ${request.method} ${request.url.split('?')[0] ?? ''}.`);
   });
   await app.register(healthRoutes);
+  await app.register(liveChannelRoutes, { apiToken: config.apiToken });
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
   const conflictOperations = new ConflictOperations({ store, live });
   const workflow = new BranchWorkflow({ store, askpassHelper, live, conflictOperations });
