@@ -43,7 +43,7 @@ export async function readSpecificationFile(
     document = await SwaggerParser.bundle(mainFile, {
       resolve: { file: guardedFiles, http: false, external: true },
       // The files come parsed, within their limits; no parser of the library sees their text.
-      parse: { json: false, yaml: false, text: false, binary: false, read: alreadyParsed },
+      parse: { json: false, yaml: false, text: false, binary: false, parsed: alreadyParsed },
     });
   } catch (error) {
     throw readFailure ?? asBadRequest(error);
