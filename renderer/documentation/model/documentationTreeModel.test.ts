@@ -1,7 +1,7 @@
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentationTreeLevel, DocumentPageInfo } from '../../../contract/documentation.ts';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { NotificationToastModel } from '../../shared/notifications';
 import { DocumentationService } from '../../shared/services';
 import { nodes, page } from '../lib/tree/testPages';
@@ -133,6 +133,23 @@ describe('selection', () => {
     await allSettled(events.fileSelected, { scope, params: docs });
     expect(server.levelRequests).toEqual(['docs']);
     expect(scope.getState(stores.$breadcrumbs)).toEqual([{ id: 'docs', title: 'docs' }]);
+  });
+
+  it('opens and closes a plain folder on a click, never selecting it as a page', async () => {
+    const guide = page('guide', 'guide/guide.md', { has_children: true, isPlainFolder: true });
+    const server = backend({ guide: [page('install', 'guide/install.md')] });
+    const { scope } = scopeWith(nodes({ info: guide, isExpanded: false }), leaf);
+
+    await allSettled(events.fileSelected, { scope, params: guide });
+    expect(server.levelRequests).toEqual(['guide']);
+    expect(scope.getState(stores.$nodesById).guide).toMatchObject({
+      isExpanded: true,
+      childrenIds: ['install'],
+    });
+    await allSettled(events.fileSelected, { scope, params: guide });
+    expect(scope.getState(stores.$nodesById).guide?.isExpanded).toBe(false);
+    expect(server.levelRequests).toEqual(['guide']);
+    expect(scope.getState(stores.$selectedFile)).toBe(leaf);
   });
 });
 

@@ -1,3 +1,4 @@
+import { lstat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import SwaggerParser from '@apidevtools/swagger-parser';
@@ -31,7 +32,7 @@ export async function readSpecificationFile(
     canRead: true,
     read: async (file: { url: string }) => {
       try {
-        return await readGuarded(fileSystemPath(file.url), confinedTo);
+        return await readGuarded(fileSystemPath(file.url), confinedTo, path.dirname(mainFile));
       } catch (error) {
         readFailure ??= error instanceof HttpError ? error : null;
         throw error;
@@ -71,9 +72,15 @@ const alreadyParsed = {
   parse: (file: { data: unknown }) => file.data,
 };
 
-async function readGuarded(filePath: string, confinedTo: string | undefined): Promise<unknown> {
-  if (confinedTo !== undefined && !isInside(confinedTo, filePath)) {
-    throw refused(`${path.basename(filePath)} lies outside the files that were sent`);
+async function readGuarded(
+  filePath: string,
+  confinedTo: string | undefined,
+  mainFolder: string,
+): Promise<unknown> {
+  if (confinedTo !== undefined && !isInside(confinedTo, filePath))
+    throw notSent(filePath, mainFolder);
+  if (confinedTo !== undefined && (await lstat(filePath).catch(() => null)) === null) {
+    throw notSent(filePath, mainFolder);
   }
   const value = await readSpecificationSource(filePath);
   checkReferences(value, path.basename(filePath));
@@ -107,6 +114,15 @@ function checkReferences(value: unknown, fileName: string): void {
     }
     pending.push(...(Object.values(next) as unknown[]));
   }
+}
+
+// Named as the sender named it, relative to the main file; the receiving folder means nothing to them.
+function notSent(filePath: string, mainFolder: string): BadRequestError {
+  const named = path.relative(mainFolder, filePath).split(path.sep).join('/');
+  return new BadRequestError(
+    `${named} is referred to but was not among the files that were sent.`,
+    'REFERENCE_NOT_SENT',
+  );
 }
 
 function refused(what: string): BadRequestError {

@@ -7,9 +7,10 @@ import { GraphSocketModel } from '../../../shared/live';
 import { NotificationToastModel, type ToastParams } from '../../../shared/notifications';
 import type { ConflictOperation } from '../../api/conflictRecords';
 import type { GitBranch, GitInfo, GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { fakeDisplay } from '../testing/fakeDisplay';
 import { BranchSelectModel } from './branchSelectModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { gate, stores, events, api } = BranchSelectModel;
 
@@ -196,7 +197,7 @@ describe('the branch select', () => {
     const sent: string[] = [];
     const scope = fork({
       handlers: [
-        [RepositoryModel.api.pushToOriginApi, (name: string) => sent.push(`push ${name}`)],
+        [GitOperationsModel.api.pushToOriginApi, (name: string) => sent.push(`push ${name}`)],
         [api.deleteBranchApi, (name: string) => sent.push(`delete ${name}`)],
         [RepositoryModel.api.getGitInfoApi, () => ({ branches })],
       ],
@@ -213,6 +214,39 @@ describe('the branch select', () => {
     await allSettled(events.selectOpened, { scope, params: true });
     expect(scope.getState(stores.$isSelectOpen)).toBe(true);
     await allSettled(events.selectOpened, { scope, params: false });
+    expect(scope.getState(stores.$isSelectOpen)).toBe(false);
+  });
+
+  it.each([
+    [
+      'checking a branch out',
+      (scope: Scope) => allSettled(events.branchCheckoutRequested, { scope, params: 'x' }),
+    ],
+    [
+      'comparing',
+      (scope: Scope) =>
+        allSettled(events.branchCompareRequested, { scope, params: { targetBranch: 'x' } }),
+    ],
+    [
+      'merging',
+      (scope: Scope) =>
+        allSettled(events.mergeIntoCurrentRequested, { scope, params: { sourceBranch: 'x' } }),
+    ],
+    [
+      'deleting',
+      (scope: Scope) =>
+        allSettled(events.gitActionSelected, { scope, params: { action: 'delete', branch: 'x' } }),
+    ],
+  ])('closes when an action is chosen: %s', async (_name, choose) => {
+    const scope = fork({
+      handlers: [
+        [api.branchCheckoutApi, () => null],
+        [api.deleteBranchApi, () => undefined],
+        [RepositoryModel.api.getGitInfoApi, () => ({ branches: [] })],
+      ],
+    });
+    await allSettled(events.selectOpened, { scope, params: true });
+    await choose(scope);
     expect(scope.getState(stores.$isSelectOpen)).toBe(false);
   });
 });
