@@ -64,9 +64,10 @@ beforeAll(async () => {
   app.addHook('onRoute', ({ method, url }) => {
     for (const each of [method].flat()) backendRoutes.add(routeKey(each, url));
   });
+  const config = createBackendConfig({ workDir, port: 0 });
   await app.register(backendApp, {
-    config: createBackendConfig({ workDir, port: 0 }),
-    live: createLiveChannel(app.log),
+    config,
+    live: createLiveChannel(app.log, config.apiToken),
   });
   await app.ready();
 });

@@ -1,7 +1,9 @@
+import path from 'node:path';
 import cors from '@fastify/cors';
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendConfig } from './config.ts';
 import { handleError } from './errorHandler.ts';
+import { FileReplacer } from './files/fileReplacer.ts';
 import { NotFoundError } from './errors.ts';
 import { installAskpassHelper } from './git/askpass.ts';
 import { stopRunningGitCommands } from './git/core.ts';
@@ -30,6 +32,7 @@ import { healthRoutes } from './routes/health/index.ts';
 import { hostProjectRoutes } from './routes/hostProject/index.ts';
 import { httpVocabularyRoutes } from './routes/httpVocabulary/index.ts';
 import { jsonSampleRoutes } from './routes/jsonSamples/index.ts';
+import { liveChannelRoutes } from './routes/liveChannel/index.ts';
 import { plantUmlRoutes } from './routes/plantuml/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
@@ -83,14 +86,17 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
     throw new NotFoundError(`No route ${request.method} ${request.url.split('?')[0] ?? ''}.`);
   });
   await app.register(healthRoutes);
+  await app.register(liveChannelRoutes, { apiToken: config.apiToken });
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
   await app.register(documentationGitRoutes, { store });
-  const conflictOperations = new ConflictOperations({ store, live });
+  const files = new FileReplacer(path.join(config.dataDir, 'pending-writes'));
+  await files.removeLeftovers();
+  const conflictOperations = new ConflictOperations({ store, live, files });
   const workflow = new BranchWorkflow({ store, askpassHelper, live, conflictOperations });
   const comparison = new BranchComparison(store);
   await app.register(branchRoutes, { workflow });
   await app.register(conflictRoutes, { operations: conflictOperations });
-  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store), comparison });
+  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store, files), comparison });
   await app.register(compareRoutes, {
     comparison,
     mergeRequests: new MergeRequests(store, workflow),
