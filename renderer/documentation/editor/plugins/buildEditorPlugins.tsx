@@ -7,6 +7,7 @@ import {
   frontmatterPlugin,
   headingsPlugin,
   imagePlugin,
+  jsxPlugin,
   linkDialogPlugin,
   linkPlugin,
   listsPlugin,
@@ -30,6 +31,8 @@ import {
 } from '../../editorPlugins';
 import { MarkdownLinkModel } from '../../pageFiles/markdownLinkModel';
 import { mdxParseDiagnostics } from '../../sourceDiagnostics/mdxParseDiagnostics';
+import { componentBlockDescriptor } from './componentBlockDescriptor';
+import { htmlCommentPlugin } from './htmlCommentPlugin';
 import { plainCodeBlockDescriptor } from './plainCodeBlockDescriptor';
 import { warningDirectiveDescriptor } from './warningDirectiveDescriptor';
 import '@mdxeditor/editor/style.css';
@@ -66,10 +69,14 @@ export function buildEditorPlugins(options: EditorPluginOptions): RealmPlugin[] 
     directivesPlugin({
       directiveDescriptors: [AdmonitionDirectiveDescriptor, warningDirectiveDescriptor],
     }),
+    // Pages are MDX: components of any name, imports and exports, and expressions.
+    jsxPlugin({ jsxComponentDescriptors: [componentBlockDescriptor] }),
+    htmlCommentPlugin(),
     listsPlugin(),
     quotePlugin(),
     headingsPlugin({ allowedHeadingLevels: [1, 2, 3] }),
-    linkPlugin(),
+    // Turning a typed or read address into a link would change what the user did not touch.
+    linkPlugin({ disableAutoLink: true }),
     linkDialogPlugin({
       onClickLinkCallback: followLink,
       onReadOnlyClickLinkCallback: options.onReadOnlyClickLinkCallback,
