@@ -11,7 +11,10 @@ const $isLinkedObjectDrawerOpen = createStore(false)
   .on(openLinkedObjectDrawer, () => true)
   .on(closeLinkedObjectDrawer, (open) => !open);
 // The node stays after closing, until another chip is clicked.
-const $drawerData = createStore<EventGraphNode | null>(null).on(passDataToDrawer, (_, node) => node);
+const $drawerData = createStore<EventGraphNode | null>(null).on(
+  passDataToDrawer,
+  (_, node) => node,
+);
 
 // When an event of the drawer is to be edited, the modeler's event editor opens over the page.
 sample({

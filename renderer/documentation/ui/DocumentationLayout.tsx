@@ -1,3 +1,4 @@
+import { Empty } from '../../shared/kit';
 import { DocumentMarkdownEditor } from '../editor/host/DocumentMarkdownEditor';
 import { DocumentationHeader } from './header/DocumentationHeader';
 import { DocumentMetaHeader } from './header/DocumentMetaHeader';
@@ -43,7 +44,14 @@ export const DocumentationLayout = () => {
         )}
         <div className="brivora-documentation-body">
           <PageFileAlerts />
-          {selected !== null && <DocumentMarkdownEditor />}
+          {selected === null ? (
+            <Empty
+              className="brivora-documentation-no-page"
+              description="Choose a page in the tree or find it with the search"
+            />
+          ) : (
+            <DocumentMarkdownEditor />
+          )}
         </div>
       </main>
     </div>

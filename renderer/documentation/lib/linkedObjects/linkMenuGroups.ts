@@ -20,7 +20,10 @@ export function linkMenuGroups(graph: EventGraph, filter: string): LinkMenuGroup
     { heading: 'Services', items: nodesOf('SERVICE') },
     { heading: 'Topics', items: nodesOf('TOPIC') },
     { heading: 'HTTP', items: nodesOf('HTTP') },
-    { heading: 'Events', items: graph.events.map((event) => ({ key: event.id, label: event.name })) },
+    {
+      heading: 'Events',
+      items: graph.events.map((event) => ({ key: event.id, label: event.name })),
+    },
   ];
   const wanted = filter.toLowerCase();
   return groups.filter((group) => group.heading.toLowerCase().includes(wanted));

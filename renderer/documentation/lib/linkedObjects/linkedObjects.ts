@@ -43,7 +43,9 @@ export function findGraphObject(graph: EventGraph, id: string): LinkedObject | n
 type PageLinks = (links: readonly string[]) => readonly string[];
 
 function withObjectLinks(graph: EventGraph, object: LinkedObject, change: PageLinks): EventGraph {
-  const changed = <T extends { readonly id: string; readonly documentationFileLinks?: readonly string[] }>(
+  const changed = <
+    T extends { readonly id: string; readonly documentationFileLinks?: readonly string[] },
+  >(
     item: T,
   ): T =>
     item.id === linkedObjectId(object)

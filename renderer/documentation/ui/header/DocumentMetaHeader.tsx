@@ -43,11 +43,7 @@ export const DocumentMetaHeader = ({
           <UserOutlined aria-hidden /> Anonim
         </span>
         <span>Updated 15 juli 2025 13:32</span>
-        <CopyValueButton
-          buttonText="ID"
-          title="Copy page ID"
-          textToCopy={selectedFile?.id ?? ''}
-        />
+        <CopyValueButton buttonText="ID" title="Copy page ID" textToCopy={selectedFile?.id ?? ''} />
         <CopyValueButton
           buttonText="Path"
           title="Copy page absolute path"

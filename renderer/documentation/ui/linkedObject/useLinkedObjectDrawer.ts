@@ -14,9 +14,6 @@ export function useLinkedObjectDrawer() {
     eventEditRequested: LinkedObjectDrawerModel.events.eventEditRequested,
   });
   const { graph, node } = units;
-  const neighbours = useMemo(
-    () => nodeNeighbours(graph, node?.id ?? ''),
-    [graph, node],
-  );
+  const neighbours = useMemo(() => nodeNeighbours(graph, node?.id ?? ''), [graph, node]);
   return { ...units, neighbours };
 }

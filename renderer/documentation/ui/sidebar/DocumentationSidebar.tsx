@@ -23,14 +23,15 @@ export const DocumentationSidebar = ({
   hideSearch = false,
   treeItemOptions,
 }: DocumentationSidebarProps) => {
-  const { query, searchCleared, resultSelected, blocksNavigation, showParsingErrorModal } =
-    useUnit({
+  const { query, searchCleared, resultSelected, blocksNavigation, showParsingErrorModal } = useUnit(
+    {
       query: SearchQueryModel.stores.$searchQuery,
       searchCleared: SearchQueryModel.events.searchCleared,
       resultSelected: SearchResultSelectionModel.events.searchResultSelected,
       blocksNavigation: DocumentEditorModel.stores.$shouldBlockNavigationForParseErrors,
       showParsingErrorModal: DocumentEditorModel.events.showParsingErrorModal,
-    });
+    },
+  );
   const showsResults = !hideSearch && query.trim() !== '';
   return (
     <ResizableContainer
