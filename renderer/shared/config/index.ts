@@ -12,3 +12,10 @@ export const AppVersion = { version: BUILD_APP_VERSION } as const;
 
 /** How long an edited documentation page waits after the last change before it is saved. */
 export const DOCUMENT_AUTOSAVE_DELAY_MS = 5000;
+
+/** The wiki that the documentation import reads; the embedded view starts here. */
+export const YANDEX_WIKI_BASE_URL = 'https://wiki.yandex.ru/';
+/** Skips the wiki's landing page on the way in. */
+export const YANDEX_WIKI_SKIP_PROMO_QUERY = 'skipPromo=1';
+/** The width the import drawer leaves free at the left of the window, in pixels. */
+export const YANDEX_IMPORT_DRAWER_OFFSET = 320;
