@@ -67,8 +67,7 @@ export class PageCalls {
           textField(fields, 'partition'),
         );
       default:
-        this.parts.webViews.call(contents, kind, numberField(fields, 'viewId'), fields);
-        return undefined;
+        return this.parts.webViews.call(contents, kind, numberField(fields, 'viewId'), fields);
     }
   }
 

@@ -156,6 +156,9 @@ const runtime = String.raw`function (config, matchesShortcut, runBridge) {
       reload() {
         if (this._viewId !== null) quietly(call('webview-reload', { viewId: this._viewId }));
       }
+      getURL() {
+        return this._viewId === null ? Promise.resolve('') : call('webview-url', { viewId: this._viewId });
+      }
     });
   }
 

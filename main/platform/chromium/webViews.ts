@@ -86,13 +86,21 @@ export class WebViewRegistry {
   }
 
   /** A call of the page that placed the view; a page reaches only the views it placed itself. */
-  call(host: WindowContents, kind: unknown, viewId: number, fields: Record<string, unknown>): void {
+  call(
+    host: WindowContents,
+    kind: unknown,
+    viewId: number,
+    fields: Record<string, unknown>,
+  ): string | undefined {
     const view = this.#byId.get(viewId);
-    if (!view || view.host !== host) return;
+    if (!view || view.host !== host) return undefined;
+    // The embedded page is of another origin: only the shell can tell the placing page its address.
+    if (kind === 'webview-url') return view.getURL();
     if (kind === 'webview-event' && fields.type === 'did-finish-load') view.finishedLoad();
     else if (kind === 'webview-reload') view.reload();
     else if (kind === 'webview-detach') this.destroy(view);
     else throw new Error(`Unknown call ${String(kind)}`);
+    return undefined;
   }
 
   destroy(view: ChromiumWebView): void {

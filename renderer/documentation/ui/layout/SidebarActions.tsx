@@ -3,6 +3,7 @@ import { useUnit } from 'effector-react';
 import { Button } from '../../../shared/kit';
 import { SidebarCollapseModel } from '../../model/sidebarCollapseModel';
 import { SynchronizeButton } from '../SynchronizeButton';
+import { ImportFromWikiButton } from '../wikiImport/ImportFromWikiButton';
 
 /** The sidebar's action row; the page's own actions sit before the collapse button. */
 export const SidebarActions = () => {
@@ -10,6 +11,7 @@ export const SidebarActions = () => {
   return (
     <div className="brivora-documentation-actions">
       <SynchronizeButton />
+      <ImportFromWikiButton />
       <Button
         type="text"
         aria-label="Collapse sidebar"
