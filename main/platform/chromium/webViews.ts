@@ -85,6 +85,16 @@ export class WebViewRegistry {
     for (const view of [...this.#byId.values()]) if (view.host === host) this.destroy(view);
   }
 
+  /** A call of the page that placed the view; a page reaches only the views it placed itself. */
+  call(host: WindowContents, kind: unknown, viewId: number, fields: Record<string, unknown>): void {
+    const view = this.#byId.get(viewId);
+    if (!view || view.host !== host) return;
+    if (kind === 'webview-event' && fields.type === 'did-finish-load') view.finishedLoad();
+    else if (kind === 'webview-reload') view.reload();
+    else if (kind === 'webview-detach') this.destroy(view);
+    else throw new Error(`Unknown call ${String(kind)}`);
+  }
+
   destroy(view: ChromiumWebView): void {
     this.#byFrame.delete(view.frame);
     this.#byId.delete(view.id);
