@@ -171,6 +171,19 @@ export interface AppWindow extends EventSource<WindowEvents> {
   isDestroyed(): boolean;
 }
 
+/** A rectangle of the desktop, in screen pixels. */
+export interface ScreenArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Screens {
+  /** The part of the primary screen that windows may cover: the screen less its panels and docks. */
+  workArea(): Promise<ScreenArea>;
+}
+
 export interface WindowRegistry {
   create(options: WindowOptions): Promise<AppWindow>;
   all(): readonly AppWindow[];
@@ -346,6 +359,7 @@ export interface Downloads {
 export interface Platform {
   readonly app: AppLifecycle;
   readonly windows: WindowRegistry;
+  readonly screen: Screens;
   readonly contents: ContentsRegistry;
   readonly channels: ChannelHost;
   readonly sessions: SessionRegistry;

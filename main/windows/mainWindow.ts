@@ -33,7 +33,11 @@ export function createMainWindows(options: MainWindowsOptions): MainWindows {
 
   return {
     async showMainWindow(splash) {
-      const window = await platform.windows.create(mainWindowOptions);
+      const workArea = await platform.screen.workArea().catch((error: unknown) => {
+        log.warn('The screen could not be measured; the main window takes its full size:', error);
+        return null;
+      });
+      const window = await platform.windows.create(mainWindowOptions(workArea));
       mainWindow = window;
       window.on('closed', () => {
         if (mainWindow === window) mainWindow = null;
