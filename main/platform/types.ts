@@ -104,6 +104,13 @@ export interface ConsoleMessage {
   readonly sourceUrl: string;
 }
 
+export interface PageDownloadFailure {
+  /** The name the file was to be saved under. */
+  readonly filename: string;
+  readonly url: string;
+  readonly error: string;
+}
+
 export interface ContentsEvents {
   /** The page (a web view: its current document) finished loading. */
   'did-finish-load': [];
@@ -119,6 +126,8 @@ export interface ContentsEvents {
   'zoom-changed': [];
   /** A key-down that matched one of the window's intercepted shortcuts; the page never saw it. */
   'before-input-event': [input: KeyInput];
+  /** A download the page started itself could not be saved; nothing of it was left on disk. */
+  'download-failed': [failure: PageDownloadFailure];
   destroyed: [];
 }
 

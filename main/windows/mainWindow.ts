@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { reportPageDownloadFailures } from '../downloads/index.ts';
 import type { Logger } from '../logging/logger.ts';
 import type { AppWindow, Platform } from '../platform/index.ts';
 import { setupMainWindowZoom } from '../zoom/zoomController.ts';
@@ -49,6 +50,7 @@ export function createMainWindows(options: MainWindowsOptions): MainWindows {
       }
       log.debug(`isLocalServer is ${options.isLocalServer}`);
       attachErrorReactions(window, options);
+      reportPageDownloadFailures(window, platform.notifications);
       const stop = window.contents.on('did-finish-load', () => {
         stop();
         log.info('Main window loaded. Showing main window and closing splash screen.');
