@@ -12,6 +12,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'conflict-resolver.png');
@@ -30,6 +31,8 @@ function commitFiles(folder: string, files: Record<string, string>, message: str
 const guide = (intro: string) =>
   ['Guide', '=======', '', intro, '', 'Shared closing line.', ''].join('\r\n');
 const faq = (answer: string) => ['# FAQ', '', `Answer: ${answer}`, ''].join('\n');
+
+guardMainPage();
 
 describe('resolving a merge conflict in the resolver of the running application', () => {
   let root: string;

@@ -1,4 +1,4 @@
-import { afterEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import type {
   ApplicationConnection,
   ApplicationPage,
@@ -79,11 +79,19 @@ export interface GuardOptions {
  * error uncaught or an error dialog opened.
  */
 export function guardMainPage({ expectedDialogs = [] }: GuardOptions = {}): void {
+  const found: string[] = [];
+  // Collected while the applications still run; the test fails only once every cleanup hook has
+  // run, so that a failure here leaves no application behind for the next test.
   afterEach(async () => {
-    const problems = (await Promise.all([...watched].map((problems) => problems.take())))
-      .flat()
-      .filter(({ title }) => title === undefined || !expectedDialogs.includes(title))
-      .map(({ kind, title, text }) => `${kind}: ${title === undefined ? '' : `${title}: `}${text}`);
-    expect(problems, 'the main page reported errors').toEqual([]);
+    const problems = await Promise.all([...watched].map((watch) => watch.take()));
+    for (const { kind, title, text } of problems.flat()) {
+      if (title !== undefined && expectedDialogs.includes(title)) continue;
+      found.push(`${kind}: ${title === undefined ? '' : `${title}: `}${text}`);
+    }
+  });
+  beforeEach(({ onTestFinished }) => {
+    onTestFinished(() => {
+      expect(found.splice(0), 'the main page reported errors').toEqual([]);
+    });
   });
 }
