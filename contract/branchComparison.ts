@@ -65,3 +65,4 @@ export type CreateMergeRequest = Static<typeof CreateMergeRequestSchema>;
 
 /** The web address of the created merge request. */
 export const MergeRequestAddressSchema = Type.String();
+export type MergeRequestAddress = Static<typeof MergeRequestAddressSchema>;

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { EventGraphBodySchema } from './eventGraph.ts';
+import { EventGraphBodySchema, EventGraphReplySchema } from './eventGraph.ts';
 
 /** Git state of a page file as the tree shows it; absent for a clean page. */
 export const PageGitStatusSchema = Type.Union([Type.Literal('added'), Type.Literal('modified')]);
@@ -113,3 +113,14 @@ export const AddPageLinkRequestSchema = Type.Object({
   pagePath: Type.String(),
 });
 export type AddPageLinkRequest = Static<typeof AddPageLinkRequestSchema>;
+
+/** The graph as it is after the link, kept and saved into the repository. */
+export const AddPageLinkReplySchema = EventGraphReplySchema;
+export type AddPageLinkReply = Static<typeof AddPageLinkReplySchema>;
+
+/** POST /documentation/synchronize: the tree was read again; `pages` counts what it holds. */
+export const DocumentationSyncReplySchema = Type.Object({
+  message: Type.String(),
+  pages: Type.Integer(),
+});
+export type DocumentationSyncReply = Static<typeof DocumentationSyncReplySchema>;

@@ -1,4 +1,5 @@
 // @ts-check
+import { existsSync } from 'node:fs';
 import { builtinModules } from 'node:module';
 import path from 'node:path';
 
@@ -7,6 +8,14 @@ const rendererFeatures = new Set(['app', 'git', 'graph', 'documentation']);
 // The script extensions an import may spell out; `../git/index.ts` is still the index.
 const scriptExtension = /\.(ts|tsx|js|jsx)$/;
 const nodeBuiltins = new Set(builtinModules);
+// The features whose second-level folders are sub-features, each with an index of its own. In the
+// others those folders still reach into each other and are not checked yet.
+export const featuresWithSubFeatures = new Set(['git', 'shared']);
+
+/** @param {string} folder project-relative */
+function hasIndexInProject(folder) {
+  return ['index.ts', 'index.tsx'].some((name) => existsSync(path.join(projectRoot, folder, name)));
+}
 
 /** @param {string} specifier */
 function isNodeBuiltin(specifier) {
@@ -21,9 +30,10 @@ function isPackage(specifier, name) {
 /**
  * @param {string} importer project-relative path of the importing file
  * @param {string} specifier the import as written
+ * @param {(folder: string) => boolean} hasIndex whether a project folder has an index module
  * @returns {string | null} the broken boundary, or null
  */
-export function findBoundaryViolation(importer, specifier) {
+export function findBoundaryViolation(importer, specifier, hasIndex = hasIndexInProject) {
   const importerParts = importer.split('/');
   const target = specifier.startsWith('.')
     ? path.posix.normalize(path.posix.join(path.posix.dirname(importer), specifier))
@@ -75,13 +85,38 @@ export function findBoundaryViolation(importer, specifier) {
   if (importerFeature === 'shared' && targetFeature === 'splashScreen') {
     return 'renderer/shared serves both pages and imports neither page';
   }
-  if (!rendererFeatures.has(targetFeature) || importerFeature === targetFeature) return null;
+  if (importerFeature === targetFeature) {
+    return subFeatureViolation(importerParts, targetParts, isPageTest, hasIndex);
+  }
+  if (!rendererFeatures.has(targetFeature)) return null;
   if (importerFeature === 'shared')
     return 'renderer/shared is the foundation and imports no feature';
   const throughPublicEntry =
     targetParts.length === 2 ||
     (targetParts.length === 3 && (targetParts[2] ?? '').replace(scriptExtension, '') === 'index');
   return throughPublicEntry ? null : `import renderer/${targetFeature} through its index only`;
+}
+
+/**
+ * Inside a feature, one sub-feature reaches another only through its index, so that the index
+ * is the whole of what it offers; a test may also use the other's `testing/` helpers.
+ * @param {string[]} importerParts
+ * @param {string[]} targetParts
+ * @param {boolean} isPageTest
+ * @param {(folder: string) => boolean} hasIndex
+ * @returns {string | null}
+ */
+function subFeatureViolation(importerParts, targetParts, isPageTest, hasIndex) {
+  const feature = targetParts[1] ?? '';
+  const subFeature = targetParts[2] ?? '';
+  if (!featuresWithSubFeatures.has(feature) || targetParts.length < 4) return null;
+  const ownSubFeature = importerParts.length > 3 ? importerParts[2] : null;
+  if (subFeature === ownSubFeature) return null;
+  if (!hasIndex(targetParts.slice(0, 3).join('/'))) return null;
+  const throughIndex =
+    targetParts.length === 4 && (targetParts[3] ?? '').replace(scriptExtension, '') === 'index';
+  if (throughIndex || (isPageTest && targetParts[3] === 'testing')) return null;
+  return `import renderer/${feature}/${subFeature} through its index only`;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */

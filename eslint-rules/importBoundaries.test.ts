@@ -59,6 +59,35 @@ describe('findBoundaryViolation', () => {
   });
 });
 
+describe('sub-feature boundaries', () => {
+  // Which folders have an index is read from disk by the rule; here the test says.
+  const indexed = new Set(['renderer/git/gitPanel', 'renderer/git/compare', 'renderer/shared/kit']);
+  const hasIndex = (folder: string) => indexed.has(folder);
+
+  it.each([
+    ['renderer/git/compare/model/compareModel.ts', '../../gitPanel'],
+    ['renderer/git/compare/model/compareModel.ts', '../../gitPanel/index.ts'],
+    ['renderer/git/compare/ui/View.tsx', '../model/compareModel'],
+    ['renderer/git/ui/GitPanel.tsx', '../compare'],
+    ['renderer/git/compare/model/compareModel.ts', '../../api/gitService'],
+    ['renderer/git/compare/model/compareModel.test.ts', '../../gitPanel/testing/fakeDisplay'],
+    ['renderer/graph/events/model/selection.ts', '../../schema/lib/schemaNode'],
+    ['renderer/shared/widgets/Sidebar.tsx', '../kit'],
+  ])('allows %s to import %s', (importer, specifier) => {
+    expect(findBoundaryViolation(importer, specifier, hasIndex)).toBeNull();
+  });
+
+  it.each([
+    ['renderer/git/compare/model/compareModel.ts', '../../gitPanel/model/branchSelectModel'],
+    ['renderer/git/ui/GitPanel.tsx', '../compare/ui/BranchCompareModal'],
+    ['renderer/git/index.ts', './compare/model/compareModel.ts'],
+    ['renderer/git/compare/model/compareModel.ts', '../../gitPanel/testing/fakeDisplay'],
+    ['renderer/shared/widgets/Sidebar.tsx', '../kit/joinClassNames'],
+  ])('refuses %s importing %s', (importer, specifier) => {
+    expect(findBoundaryViolation(importer, specifier, hasIndex)).toMatch(/through its index only/);
+  });
+});
+
 describe('import-boundaries rule', () => {
   it('reports static imports, re-exports and dynamic imports alike', () => {
     const linter = new Linter({ configType: 'flat' });

@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import type { FileInterception } from '../platform/index.ts';
+import { readPageFile, unknownContentType } from '../platform/index.ts';
 import type { DocFileTest } from './docFileMatcher.ts';
-import { getMimeType, unknownMimeType } from './mimeTypes.ts';
 
 export type FetchFunction = (url: string) => Promise<Response>;
 
@@ -42,25 +41,8 @@ export function setupDocFileProtocolIntercept({
     const docFile = isDocFileInArchive(url);
     if (docFile) {
       const data = await fetchDocFileFromApi(apiBaseUrl, docFile.relativePath, fetchFunction);
-      return { data, mimeType: unknownMimeType };
+      return { data, mimeType: unknownContentType };
     }
-    let filePath: string;
-    try {
-      filePath = fileURLToPath(url);
-    } catch {
-      throw new Error(`Not a local file address: ${url}`);
-    }
-    try {
-      return { data: await readWholeFile(filePath), mimeType: getMimeType(filePath) };
-    } catch (error) {
-      throw unreadableFileError(filePath, error);
-    }
+    return readPageFile(url, readWholeFile);
   });
-}
-
-/** Keeps the system's error code, which tells a refused read from a missing file. */
-function unreadableFileError(filePath: string, cause: unknown): Error {
-  const code = (cause as NodeJS.ErrnoException).code;
-  const message = code === 'ENOENT' ? `File not found: ${filePath}` : `${code}: ${filePath}`;
-  return Object.assign(new Error(message, { cause }), { code });
 }

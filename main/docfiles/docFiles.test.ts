@@ -6,24 +6,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/memory/index.ts';
 import { setupDocFileProtocolIntercept } from './docFileInterception.ts';
 import { createDocFileMatcher } from './docFileMatcher.ts';
-import { getMimeType } from './mimeTypes.ts';
-
-describe('getMimeType', () => {
-  it.each([
-    ['/app/out/renderer/assets/index-abc.js', 'application/javascript'],
-    ['/app/out/renderer/assets/chunk.mjs?v=3', 'application/javascript'],
-    ['/app/out/renderer/assets/index.css', 'text/css'],
-    ['/app/out/renderer/LOGO.PNG', 'image/png'],
-    ['/app/out/renderer/photo.jpeg', 'image/jpeg'],
-    ['/app/out/renderer/fonts/inter.woff2', 'font/woff2'],
-    ['/app/out/renderer/help/_index.json', 'application/json'],
-    ['/app/out/renderer/LICENSE', 'application/octet-stream'],
-    ['/app/out/renderer/archive.tar.gz', 'application/octet-stream'],
-    ['/app/v1.2/out/renderer/README', 'application/octet-stream'],
-  ])('%s is %s', (filePath, type) => {
-    expect(getMimeType(filePath)).toBe(type);
-  });
-});
 
 describe('isDocFileInArchive', () => {
   const appDir = path.resolve('/opt/My Apps/brivora');

@@ -5,6 +5,7 @@ export { WEB_VIEW_TAG } from './types.ts';
 export { parsePlatformSwitches } from './switches.ts';
 export type { ParsedArguments } from './switches.ts';
 export { matchesShortcut } from './keyShortcuts.ts';
+export { readPageFile, unknownContentType } from './pageFiles.ts';
 
 /** Launches the desktop platform: the system's Chromium-family browser. */
 export async function openPlatform(options: PlatformOptions): Promise<Platform> {

@@ -1,5 +1,6 @@
-export { DocumentEditorModel } from './model/documentEditorModel';
-export { carryEditOntoFile } from './lib/save/carryEditOntoFile';
+// Loaded with the main page, so the open page is written whenever a Git feature asks for it.
+import './model/openPageSaveAnswer';
+
 export { DocumentationTreeModel } from './model/documentationTreeModel';
 export type { PageMovePayload } from './model/documentationTreeModel';
 export { loadDocumentationPage, loadHelpPage } from './pageModules';

@@ -1,13 +1,5 @@
 import { runGit } from './core.ts';
-
-// Git's own format whatever the user configured: no colour, no external or text-converting tools.
-const plainDiffOptions = [
-  '--no-color',
-  '--no-ext-diff',
-  '--no-textconv',
-  '--src-prefix=a/',
-  '--dst-prefix=b/',
-];
+import { plainDiffOptions } from './diffOptions.ts';
 
 export interface RenameOptions {
   /** Pair a removed and an added file of similar content as one rename. */

@@ -1,13 +1,5 @@
 import { runGit } from './core.ts';
-
-// Git's own format whatever the user configured: prefixes, no colour, no external or text-converting tools.
-const plainDiffOptions = [
-  '--no-color',
-  '--no-ext-diff',
-  '--no-textconv',
-  '--src-prefix=a/',
-  '--dst-prefix=b/',
-];
+import { plainDiffOptions } from './diffOptions.ts';
 
 /** The diff of one path of the working tree against HEAD, staged and unstaged changes together. */
 export async function diffAgainstHead(cwd: string, path: string): Promise<string> {

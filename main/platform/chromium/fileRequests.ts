@@ -1,8 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Request, Route } from 'playwright-core';
 import type { FileInterception, FileRequestHandler } from '../types.ts';
-import { contentTypeOf } from './fileContentTypes.ts';
+import { readPageFile } from '../pageFiles.ts';
 
 /** Decides whether a request comes from one of the application's own pages. */
 export type ApplicationRequestTest = (request: Request) => boolean;
@@ -66,23 +64,7 @@ export class FileRequests implements FileInterception {
   }
 }
 
-const readFromDisk: FileRequestHandler = async ({ url }) => {
-  let filePath: string;
-  try {
-    filePath = fileURLToPath(url);
-  } catch {
-    throw new Error(`Not a local file address: ${url}`);
-  }
-  try {
-    return { data: await readFile(filePath), mimeType: contentTypeOf(filePath) };
-  } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    throw Object.assign(
-      new Error(code === 'ENOENT' ? `File not found: ${filePath}` : `${code}: ${filePath}`),
-      { code },
-    );
-  }
-};
+const readFromDisk: FileRequestHandler = ({ url }) => readPageFile(url);
 
 function abortCodeOf(error: unknown): 'accessdenied' | 'failed' {
   const code = (error as NodeJS.ErrnoException | null)?.code;

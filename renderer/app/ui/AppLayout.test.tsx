@@ -4,7 +4,8 @@ import { fork } from 'effector';
 import { Provider } from 'effector-react';
 import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { RepositoryModel, type GitRepoDto } from '../../git';
+import { type GitRepoDto } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { Sidebar } from '../../shared/widgets';
 import { AppLayout } from './AppLayout';
 

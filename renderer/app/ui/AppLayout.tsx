@@ -1,7 +1,8 @@
 import { useUnit } from 'effector-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { ConflictBanner, GitPanel, RepositoryModel, UncommittedChangesDialog } from '../../git';
+import { ConflictBanner, GitPanel, UncommittedChangesDialog } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { BaseLayout, BaseLayoutContent } from '../../shared/kit';
 import { BugReportEntry } from '../bugReport/ui/BugReportEntry';
 import { AppHeader } from '../header/ui/AppHeader';

@@ -1,7 +1,7 @@
 import type { Scope, UnitTargetable } from 'effector';
 import { allSettled, fork } from 'effector';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { loadDocumentationPage } from '../pageModules';
 import { DocumentEditorModel } from './documentEditorModel';
 

@@ -1,6 +1,6 @@
 import { createEvent, sample } from 'effector';
 import { createGate } from 'effector-react';
-import { GitStatusModel, RepositoryModel } from '../../git';
+import { GitStatusModel, RepositoryModel } from '../../shared/repository';
 import { DocumentationTreeModel } from './documentationTreeModel';
 import { DocumentEditorModel } from './documentEditorModel';
 import { EditorViewModeModel } from './editorViewModeModel';

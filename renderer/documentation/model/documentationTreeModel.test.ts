@@ -1,7 +1,7 @@
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentationTreeLevel, DocumentPageInfo } from '../../../contract/documentation.ts';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { NotificationToastModel } from '../../shared/notifications';
 import { DocumentationService } from '../../shared/services';
 import { nodes, page } from '../lib/tree/testPages';

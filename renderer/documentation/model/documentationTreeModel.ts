@@ -8,7 +8,7 @@ import type {
   DocumentPageSummary,
   MoveDocumentPageRequest,
 } from '../../../contract/documentation.ts';
-import { RepositoryModel, toRepoRelativePath } from '../../git';
+import { RepositoryModel, toRepoRelativePath } from '../../shared/repository';
 import { NotificationToastModel } from '../../shared/notifications';
 import { DocumentationService } from '../../shared/services';
 import {
@@ -60,7 +60,7 @@ const asError = (error: unknown, fallback: string): Error =>
 
 // Effects: every request goes through the documentation service.
 const getTreeFx = createEffect((pagePath: string): Promise<DocumentationTreeAnswer> =>
-  DocumentationService.getTreeByPath<DocumentationTreeAnswer>({ pagePath }),
+  DocumentationService.getTreeByPath({ pagePath }),
 );
 
 const expandNodeFx = createEffect(
@@ -68,7 +68,7 @@ const expandNodeFx = createEffect(
     id,
     pagePath,
   }: ExpandNodeRequest): Promise<{ id: string; pages: DocumentPageInfo[] }> => {
-    const answer = await DocumentationService.getTreeLevel<Partial<DocumentationLevelAnswer>>({
+    const answer: Partial<DocumentationLevelAnswer> = await DocumentationService.getTreeLevel({
       levelPath: pageFolderPath(pagePath),
     });
     return { id, pages: answer.pages ?? [] };
@@ -87,7 +87,7 @@ const resolveRelativeDocumentFx = createEffect(
     const target = resolveRelativePagePath(path, selectedFile?.pagePath);
     const loaded = Object.values(nodesById).find((node) => node.info.pagePath === target);
     if (loaded !== undefined) return { levels: [], selectedFile: loaded.info };
-    const answer = await DocumentationService.getTreeByPath<Partial<DocumentationTreeAnswer>>({
+    const answer: Partial<DocumentationTreeAnswer> = await DocumentationService.getTreeByPath({
       pagePath: target,
     });
     const levels = answer.levels ?? [];
@@ -111,7 +111,7 @@ const addChildFx = createEffect(
     parentId?: string;
     parentInfo: DocumentPageSummary | null;
   }> => {
-    const newPage = await DocumentationService.createPage<DocumentPageInfo>({
+    const newPage = await DocumentationService.createPage({
       targetDirectory: parent === undefined ? '.' : pageFolderPath(parent.pagePath),
       pageName: newPageName(new Date()),
     });
@@ -119,7 +119,7 @@ const addChildFx = createEffect(
     const parentInfo =
       parent === undefined || isFolderPagePath(parent.pagePath)
         ? null
-        : await DocumentationService.getPageByUuid<DocumentPageSummary>(parent.id);
+        : await DocumentationService.getPageByUuid(parent.id);
     return { newPage, parentInfo, ...(parent === undefined ? {} : { parentId: parent.id }) };
   },
 );
@@ -147,7 +147,7 @@ const renamePageFx = createEffect(
     newTitle: string;
     relativePath: string;
   }): Promise<{ id: string; newTitle: string; relativePath: string }> => {
-    const answer = await DocumentationService.renamePage<Partial<DocumentPagePathAnswer>>({
+    const answer: Partial<DocumentPagePathAnswer> = await DocumentationService.renamePage({
       page: { relativePath: directoryOfPath(relativePath), id },
       newName: newTitle,
     });
@@ -157,15 +157,13 @@ const renamePageFx = createEffect(
 
 const movePageFx = createEffect(async (payload: PageMovePayload): Promise<AppliedPageMove> => {
   const { page, destinationDirectory, order, oldParentId, newParentId } = payload;
-  const answer = await DocumentationService.movePage<Partial<DocumentPagePathAnswer>>({
+  const answer: Partial<DocumentPagePathAnswer> = await DocumentationService.movePage({
     page,
     destinationDirectory,
     order,
   });
   const newParentInfo =
-    newParentId === undefined
-      ? null
-      : await DocumentationService.getPageByUuid<DocumentPageSummary>(newParentId);
+    newParentId === undefined ? null : await DocumentationService.getPageByUuid(newParentId);
   return {
     pageId: page.id,
     order,

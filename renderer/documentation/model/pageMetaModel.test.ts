@@ -3,7 +3,7 @@ import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentPageInfo } from '../../../contract/documentation.ts';
 import type { GitRepoDto } from '../../git';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { EventGraphModel } from '../../graph';
 import type { AddPageLinkRequest } from '../../shared/api';
 import { RepositoryKind } from '../../shared/enums';

@@ -1,5 +1,5 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { EventGraphModel, sendPageLinkRequest, type EventGraphNode } from '../../graph';
 import type { AddPageLinkRequest } from '../../shared/api';
 import { DocumentationTreeModel } from './documentationTreeModel';

@@ -3,7 +3,7 @@ import { allSettled, fork } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentPageInfo } from '../../../contract/documentation.ts';
 import type { GitRepoDto } from '../../git';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { RepositoryKind } from '../../shared/enums';
 import { DocumentationTreeModel } from './documentationTreeModel';
 import { DocumentEditorModel } from './documentEditorModel';

@@ -3,7 +3,7 @@
 import { attach, combine, createEvent, createStore, sample, type StoreValue } from 'effector';
 import { debounce } from 'patronum';
 import type { DocumentPageInfo } from '../../../contract/documentation.ts';
-import { joinRepoPath, relativeToRepoPath, RepositoryModel } from '../../git';
+import { joinRepoPath, relativeToRepoPath, RepositoryModel } from '../../shared/repository';
 import { DOCUMENT_AUTOSAVE_DELAY_MS } from '../../shared/config';
 import type { NodesById } from '../lib/tree/treeNodes';
 import { collectMarkdownDiagnostics } from '../lib/diagnostics/collectMarkdownDiagnostics';

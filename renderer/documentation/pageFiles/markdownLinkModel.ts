@@ -1,5 +1,5 @@
 import { attach, createEffect } from 'effector';
-import { RepositoryModel, relativeToRepoPath } from '../../git';
+import { RepositoryModel, relativeToRepoPath } from '../../shared/repository';
 import { DocumentEditorModel } from '../model/documentEditorModel';
 import { pageDirectoryOf } from '../lib/links/pageAssetPaths';
 import { handleMarkdownLinkClick, type MarkdownLinkClickOptions } from './handleMarkdownLinkClick';

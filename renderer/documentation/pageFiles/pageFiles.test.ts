@@ -1,6 +1,6 @@
 import { createWatch, fork, allSettled } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { ApiHttpInstance } from '../../shared/http';
 import {
   installRecordingAdapter,

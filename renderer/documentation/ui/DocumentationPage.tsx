@@ -1,5 +1,5 @@
 import { useGate, useUnit } from 'effector-react';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { desktopBridge } from '../../shared/desktopBridge';
 import { Button } from '../../shared/kit';
 import { EmptyStateLayout, RepositoryWelcome } from '../../shared/widgets';

@@ -190,20 +190,6 @@ describe('gitDiffFilePathGet', () => {
   });
 });
 
-describe('isGitOperationSafe', () => {
-  it.each<[string, ScriptedReply, boolean, number]>([
-    ['a clean working tree', { status: 200, data: true }, true, 0],
-    ['uncommitted changes', { status: 200, data: false }, false, 0],
-    ['an answer that is not a boolean', { status: 200, data: { safe: true } }, false, 0],
-    ['a failed request, with the shared toast', { status: 500 }, false, 1],
-    ['a stopped backend, with the shared toast', { noReply: true }, false, 1],
-  ])('answers %s', async (_name, reply, safe, toastCount) => {
-    backend.routes['GET /git/r1/info/is_safe'] = reply;
-    await expect(GitService.isGitOperationSafe('r1')).resolves.toBe(safe);
-    expect(backend.toasts).toHaveLength(toastCount);
-  });
-});
-
 describe('gitRevertChanges', () => {
   it.each<[string, ScriptedReply, string]>([
     [
@@ -229,13 +215,6 @@ describe('gitRevertChanges', () => {
 
 describe('requests of the other methods', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['addChanges', () => GitService.addChanges('docs/a.md'), 'POST /addDocumentation', 'docs/a.md'],
-    [
-      'addDocumentationArray',
-      () => GitService.addDocumentationArray(['a.md', 'b.md']),
-      'POST /addDocumentationArray',
-      '["a.md","b.md"]',
-    ],
     [
       'commit',
       () => GitService.commit({ commitDocumentationPostRequest: { message: 'Fix' } }),
@@ -279,12 +258,6 @@ describe('requests of the other methods', () => {
     expect(backend.requests()[0]?.body).toEqual(body);
   });
 
-  it('sends the path as plain text for addChanges', async () => {
-    backend.routes['POST /addDocumentation'] = { status: 200 };
-    await GitService.addChanges('docs/a.md');
-    expect(backend.requests()[0]?.headers['Content-Type']).toBe('text/plain');
-  });
-
   it('compares branches by query and reads the answer into the comparison', async () => {
     backend.routes['GET /git/compare'] = {
       status: 200,
@@ -308,11 +281,5 @@ describe('requests of the other methods', () => {
     expect(new URL(backend.requests()[0]?.url ?? '').search).toBe(
       '?source=feature%2Fx&target=main',
     );
-  });
-
-  it('passes a failure of a plain method on, after the shared toast', async () => {
-    backend.routes['GET /git'] = { status: 500, data: { message: 'down' } };
-    await expect(GitService.getAllRepos()).rejects.toBeInstanceOf(AxiosError);
-    expect(backend.toasts).toHaveLength(1);
   });
 });

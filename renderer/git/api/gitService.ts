@@ -21,20 +21,16 @@ import { diffToConflictText, mergeOursTheirs } from '../lib/conflictMarkerWriter
 import { decodeGitPath } from '../lib/gitPath';
 import type { OptionalText } from '../lib/optionalText';
 import { unwrapOptional } from '../lib/optionalText';
-import type { BackendCompareAnswer, BranchCompareResult } from './compareRecords';
+import type { BranchCompareResult } from './compareRecords';
 import type {
-  ActiveConflictReply,
-  BackendConflictOperation,
   CompleteConflictResult,
   ConflictFileResolution,
-  ConflictFileVersions,
   ConflictOperation,
   ConflictOperationStatusReply,
 } from './conflictRecords';
 import type {
   ChangedFiles,
   GitFileDiff,
-  GitInfo,
   GitRepoDto,
   RevertChangesResult,
   ToggleRepoEnabledReply,
@@ -45,37 +41,17 @@ const silently: ApiRequestOptions = { skipErrorNotification: true };
 
 function conflictOperationOf(failure: unknown): ConflictOperation | null {
   const body = extractConflictOperation(failure);
-  return body === null ? null : toConflictOperation(body as unknown as BackendConflictOperation);
+  return body === null ? null : toConflictOperation(body);
 }
 
 /** The backend's repository and Git operations; each method answers the reply's data. */
 export class GitService {
-  static async getGitInfo(repositoryId: string): Promise<GitInfo> {
-    return (await gitApiClient.gitRepositoryIdInfoGet<GitInfo>({ repositoryId })).data;
-  }
-
-  /**
-   * Fails closed: anything but an explicit `true` blocks the operation, because running Git on a
-   * dirty tree can destroy work. Errors still surface through the usual toast.
-   */
-  static async isGitOperationSafe(repositoryId: string): Promise<boolean> {
-    try {
-      const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>({ repositoryId });
-      return reply.data === true;
-    } catch {
-      return false;
-    }
-  }
-
   /**
    * Unlike isGitOperationSafe this throws instead of toasting, leaving the caller to explain
    * the failure in its own context.
    */
   static async isWorkingTreeClean(repositoryId: string): Promise<boolean> {
-    const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>(
-      { repositoryId },
-      silently,
-    );
+    const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet({ repositoryId }, silently);
     if (typeof reply.data !== 'boolean') {
       throw new Error('The backend did not say whether the working tree holds uncommitted changes');
     }
@@ -96,11 +72,6 @@ export class GitService {
     return (await gitApiClient.cloneDocumentationPost()).data;
   }
 
-  /** Expects a repository-relative path, not an absolute one. */
-  static async addChanges(path: string): Promise<unknown> {
-    return (await gitApiClient.addDocumentationPost({ body: path })).data;
-  }
-
   static async commit(parameters: {
     commitDocumentationPostRequest: CommitDocumentationPostRequest;
   }): Promise<unknown> {
@@ -110,7 +81,7 @@ export class GitService {
   /** Resolves to the URL so the caller can offer to open it. */
   static async createMergeRequest(request?: CreateMRDocumentationPostRequest): Promise<string> {
     const parameters = request && { createMRDocumentationPostRequest: request };
-    return (await gitApiClient.createMRDocumentationPost<string>(parameters)).data;
+    return (await gitApiClient.createMRDocumentationPost(parameters)).data;
   }
 
   static async compareBranches({
@@ -120,7 +91,7 @@ export class GitService {
     sourceBranch: string;
     targetBranch: string;
   }): Promise<BranchCompareResult> {
-    const reply = await gitApiClient.gitCompareGet<BackendCompareAnswer>({
+    const reply = await gitApiClient.gitCompareGet({
       source: sourceBranch,
       target: targetBranch,
     });
@@ -184,8 +155,7 @@ export class GitService {
     options: { silent?: boolean } = {},
   ): Promise<ConflictOperation | null> {
     try {
-      const reply =
-        await gitConflictResolutionApiClient.gitConflictsActiveGet<ActiveConflictReply>(silently);
+      const reply = await gitConflictResolutionApiClient.gitConflictsActiveGet(silently);
       const { active, operation } = reply.data;
       return active && operation ? toConflictOperation(operation) : null;
     } catch (failure) {
@@ -195,20 +165,18 @@ export class GitService {
   }
 
   static async getConflictOperation(operationId: string): Promise<ConflictOperation> {
-    const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdGet<BackendConflictOperation>(
-        { operationId },
-      );
+    const reply = await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdGet({
+      operationId,
+    });
     return toConflictOperation(reply.data);
   }
 
   static async getConflictOperationStatus(
     operationId: string,
   ): Promise<ConflictOperationStatusReply> {
-    const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdStatusGet<ConflictOperationStatusReply>(
-        { operationId },
-      );
+    const reply = await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdStatusGet({
+      operationId,
+    });
     return reply.data;
   }
 
@@ -218,7 +186,7 @@ export class GitService {
     filePath: OptionalText,
   ): Promise<ConflictMarkerText> {
     const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathGet<ConflictFileVersions>(
+      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathGet(
         { operationId, filePath: decodeGitPath(filePath) },
         silently,
       );
@@ -274,15 +242,11 @@ export class GitService {
   }
 
   static async createRepo(createGitRepoDto: CreateGitRepoDto): Promise<GitRepoDto> {
-    return (await gitApiClient.gitPost<GitRepoDto>({ createGitRepoDto })).data;
-  }
-
-  static async getAllRepos(): Promise<GitRepoDto[]> {
-    return (await gitApiClient.gitGet<GitRepoDto[]>()).data;
+    return (await gitApiClient.gitPost({ createGitRepoDto })).data;
   }
 
   static async updateRepo(id: string, updateGitRepoDto: UpdateGitRepoDto): Promise<GitRepoDto> {
-    return (await gitApiClient.gitIdPut<GitRepoDto>({ id, updateGitRepoDto })).data;
+    return (await gitApiClient.gitIdPut({ id, updateGitRepoDto })).data;
   }
 
   static async deleteRepo(id: string): Promise<unknown> {
@@ -290,13 +254,7 @@ export class GitService {
   }
 
   static async toggleRepoEnabled(id: string, enabled: boolean): Promise<ToggleRepoEnabledReply> {
-    return (await gitApiClient.gitIdEnabledEnabledPatch<ToggleRepoEnabledReply>({ id, enabled }))
-      .data;
-  }
-
-  /** Adds repository-relative paths to the commit. */
-  static async addDocumentationArray(paths: readonly string[]): Promise<unknown> {
-    return (await gitApiClient.addDocumentationArrayPost({ requestBody: paths })).data;
+    return (await gitApiClient.gitIdEnabledEnabledPatch({ id, enabled })).data;
   }
 
   /** Deletes a local branch; `force` also drops commits merged nowhere else. */
@@ -314,7 +272,7 @@ export class GitService {
   }
 
   static async gitChangedFilesGet(): Promise<ChangedFiles> {
-    return (await gitApiClient.gitChangedFilesGet<ChangedFiles>()).data;
+    return (await gitApiClient.gitChangedFilesGet()).data;
   }
 
   /** The diff of one file: uncommitted changes, or between two branches when they are given. */
@@ -325,13 +283,12 @@ export class GitService {
   ): Promise<GitFileDiff> {
     const path = unwrapOptional(filePath) ?? '';
     if (path === '') throw new Error('filePath is required for git diff');
-    return (await gitApiClient.gitDiffFilePathGet<GitFileDiff>({ filePath: path, source, target }))
-      .data;
+    return (await gitApiClient.gitDiffFilePathGet({ filePath: path, source, target })).data;
   }
 
   static async gitRevertChanges(request: RevertChangesRequest): Promise<RevertChangesResult> {
     try {
-      const reply = await gitApiClient.gitRevertChanges<RevertChangesResult>(
+      const reply = await gitApiClient.gitRevertChanges(
         { revertChangesRequest: request },
         silently,
       );

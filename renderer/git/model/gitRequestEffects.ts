@@ -1,40 +1,17 @@
-// The Git requests of the repository model. Most fail with a plain error that carries only a
+// The Git operations on the active repository. Most fail with a plain error that carries only a
 // message; the conflict operations let the HTTP failure through so that a Git conflict reply can
 // still be recognised by their callers.
 import { createEffect } from 'effector';
 import type { CreateMRDocumentationPostRequest, RevertChangesRequest } from '../../shared/api';
 import type { BranchCompareResult } from '../api/compareRecords';
 import type { ConflictFileResolution } from '../api/conflictRecords';
-import type { ChangedFiles, GitFileDiff, GitRepoDto, RevertChangesResult } from '../api/gitRecords';
+import type { ChangedFiles, GitFileDiff, RevertChangesResult } from '../api/gitRecords';
 import { GitService } from '../api/gitService';
-import { toPlainFailure } from '../lib/failures';
-
-function createWrappedRequestFx<Params, Done>(
-  request: (params: Params) => Promise<Done>,
-  fallback: string,
-) {
-  return createEffect<Params, Done, Error>(async (params) => {
-    try {
-      return await request(params);
-    } catch (caught) {
-      throw toPlainFailure(caught, fallback);
-    }
-  });
-}
+import { createWrappedRequestFx } from '../../shared/repository';
 
 export const cloneRepositoryFx = createWrappedRequestFx<void, unknown>(
   () => GitService.clone(),
   'Clone documentation failed',
-);
-
-export const addChangesToCommitFx = createWrappedRequestFx(
-  (path: string) => GitService.addChanges(path),
-  'Add documentation failed',
-);
-
-export const addDocumentationArrayFx = createWrappedRequestFx(
-  (paths: readonly string[]) => GitService.addDocumentationArray(paths),
-  'Add documentation array failed',
 );
 
 export const commitChangesFx = createWrappedRequestFx(async ({ message }: { message: string }) => {
@@ -50,16 +27,6 @@ export const compareBranchesFx = createWrappedRequestFx(
   (branches: { sourceBranch: string; targetBranch: string }): Promise<BranchCompareResult> =>
     GitService.compareBranches(branches),
   'Compare branches failed',
-);
-
-export const fetchGitRepositoriesFx = createWrappedRequestFx<void, GitRepoDto[]>(
-  () => GitService.getAllRepos(),
-  'Fetch repositories failed',
-);
-
-export const getGitInfoFx = createWrappedRequestFx(
-  (repositoryId: string) => GitService.getGitInfo(repositoryId),
-  'Fetch repository info failed',
 );
 
 export const deleteGitRepositoryFx = createWrappedRequestFx(async (repositoryId: string) => {

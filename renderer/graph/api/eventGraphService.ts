@@ -6,6 +6,7 @@ import type {
   UpdateServiceSpecificationPostRequest,
 } from '../../shared/api';
 import { eventGraphApiClient } from '../../shared/api';
+import { takeAnsweredGraph } from '../lib/completeAnsweredGraph';
 import type { EventGraph } from '../lib/eventGraphRecord';
 import type {
   AnsweredEventGraph,
@@ -20,13 +21,13 @@ export class EventGraphService {
   static async getEventGraph(
     params: EventGraphApiParameters['getEventGraph'] = {},
   ): Promise<GetEventGraphReply> {
-    return (await eventGraphApiClient.getEventGraph<GetEventGraphReply>(params)).data;
+    return (await eventGraphApiClient.getEventGraph(params)).data;
   }
 
   static async saveEventGraph(
     params: EventGraphApiParameters['saveEventGraph'],
   ): Promise<SaveEventGraphResponse> {
-    return (await eventGraphApiClient.saveEventGraph<SaveEventGraphResponse>(params)).data;
+    return (await eventGraphApiClient.saveEventGraph(params)).data;
   }
 
   /** The backend merges the uploaded OpenAPI files into the graph it is given, not the stored one. */
@@ -51,7 +52,7 @@ export class EventGraphService {
   static async getServiceSpecification(
     getServiceSpecificationPostRequest: GetServiceSpecificationPostRequest,
   ): Promise<ServiceSpecificationReply> {
-    const reply = await eventGraphApiClient.getServiceSpecificationPost<ServiceSpecificationReply>({
+    const reply = await eventGraphApiClient.getServiceSpecificationPost({
       getServiceSpecificationPostRequest,
     });
     return reply.data;
@@ -61,9 +62,9 @@ export class EventGraphService {
   static async updateServiceSpecification(
     updateServiceSpecificationPostRequest: UpdateServiceSpecificationPostRequest,
   ): Promise<EventGraph> {
-    const reply = await eventGraphApiClient.updateServiceSpecificationPost<EventGraph>({
+    const reply = await eventGraphApiClient.updateServiceSpecificationPost({
       updateServiceSpecificationPostRequest,
     });
-    return reply.data;
+    return takeAnsweredGraph(reply.data);
   }
 }

@@ -2,7 +2,7 @@ import { combine, createEvent, createStore, merge, sample } from 'effector';
 import { createGate } from 'effector-react';
 import isDeepEqual from 'fast-deep-equal';
 import { debounce } from 'patronum';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { UiBlockerModel } from '../../shared/blocker';
 import { NotificationToastModel } from '../../shared/notifications';
 import type {

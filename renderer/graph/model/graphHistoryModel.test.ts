@@ -2,7 +2,7 @@ import type { UnitTargetable } from 'effector';
 import { allSettled, fork } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GitRepoDto } from '../../git';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { GraphNodeType, RepositoryKind } from '../../shared/enums';
 import type { SaveEventGraphRequest } from '../api/eventGraphRequests';
 import { loadEventGraphFx, saveEventGraphFx } from '../api/eventGraphRequests';

@@ -1,6 +1,6 @@
 import { createEvent, createStore, sample } from 'effector';
 import isDeepEqual from 'fast-deep-equal';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import type { EventGraph } from '../lib/eventGraphRecord';
 import { EventGraphModel } from './eventGraphModel';
 

@@ -1,5 +1,5 @@
 import { useGate, useUnit } from 'effector-react';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { GlobalBlocker } from '../../shared/blocker';
 import { RepositoryWelcome } from '../../shared/widgets';
 import { ModelerPageModel } from '../model/modelerPageModel';

@@ -1,5 +1,5 @@
 import { useGate, useUnit } from 'effector-react';
-import { RepositoryModel } from '../../git';
+import { RepositoryModel } from '../../shared/repository';
 import { GlobalBlocker } from '../../shared/blocker';
 import { BaseLayout, BaseLayoutContent } from '../../shared/kit';
 import { RepositoryWelcome } from '../../shared/widgets';

@@ -1,6 +1,6 @@
 import { Form as KitForm } from 'antd';
 import { describe, expect, it } from 'vitest';
-import { FormField } from '../widgets/FormField';
+import { FormField } from './FormField';
 import { Form } from './Form';
 
 describe('Form', () => {

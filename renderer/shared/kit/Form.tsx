@@ -1,5 +1,5 @@
 import { Form as KitForm, type FormProps as KitFormProps } from 'antd';
-import { FormField } from '../widgets/FormField';
+import { FormField } from './FormField';
 
 type KitValues = NonNullable<KitFormProps['initialValues']>;
 

@@ -2,6 +2,7 @@ export { BaseLayout, BaseLayoutHeader, type BaseLayoutHeaderProps } from './Base
 export { Button, type ButtonProps } from './Button';
 export { Drawer, DrawerFooter, type DrawerProps } from './Drawer';
 export { Form, type FormProps } from './Form';
+export { FormField } from './FormField';
 export {
   Alert,
   Badge,
@@ -44,3 +45,4 @@ export {
 export { Select, type SelectProps } from './Select';
 export { Spin, type SpinProps } from './Spin';
 export { TextArea, type TextAreaProps } from './TextArea';
+export { joinClassNames } from './joinClassNames';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { joinClassNames } from '../kit/joinClassNames';
+import { joinClassNames } from '../kit';
 import './RadioOptionGroup.css';
 
 export interface RadioOption<Value extends string = string> {

@@ -1,7 +1,7 @@
 import { Layout } from 'antd';
 import type { SiderProps } from 'antd';
 import type { HTMLAttributes } from 'react';
-import { joinClassNames } from '../kit/joinClassNames';
+import { joinClassNames } from '../kit';
 import './Sidebar.css';
 
 export type SidebarProps = SiderProps;

@@ -18,8 +18,6 @@ export { createEditableSingleFieldModel } from './editableSingleFieldModel';
 export type { EditableSingleFieldModel } from './editableSingleFieldModel';
 export { EmptyStateLayout } from './EmptyStateLayout';
 export type { EmptyStateLayoutProps } from './EmptyStateLayout';
-export { FormField } from './FormField';
-export type { FormFieldProps } from './FormField';
 export { IconBox } from './IconBox';
 export type { IconBoxProps } from './IconBox';
 export { IconTag } from './IconTag';

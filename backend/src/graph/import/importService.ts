@@ -1,6 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { BadRequestError } from '../../errors.ts';
-import type { EventGraph } from '../eventGraph.ts';
+import type {
+  EventGraphNode,
+  PartialEventGraph,
+  PartialEventGraphNode,
+  PartialHttpParameter,
+} from '../../../../contract/eventGraph.ts';
 import { applyServiceSpecification } from '../specification/applyServiceSpecification.ts';
 import {
   graphNodes,
@@ -15,7 +20,7 @@ import { toOpenApiShape } from './openApiShape.ts';
  * Merges the imported OpenAPI document into the graph. A service of the same name is updated rather
  * than duplicated, so importing a file twice is harmless; nothing already in the graph is removed.
  */
-export function importService(graph: EventGraph, document: JsonRecord): EventGraph {
+export function importService(graph: PartialEventGraph, document: JsonRecord): PartialEventGraph {
   const shaped = toOpenApiShape(document);
   const info = isRecord(shaped.info) ? shaped.info : {};
   const name = textOf(info.title)?.trim() ?? '';
@@ -39,7 +44,7 @@ export function importService(graph: EventGraph, document: JsonRecord): EventGra
 
 // Rows of an endpoint imported before keep their keys, so that importing the same file again
 // changes nothing.
-function withKnownRowKeys(graph: EventGraph, document: JsonRecord): JsonRecord {
+function withKnownRowKeys(graph: PartialEventGraph, document: JsonRecord): JsonRecord {
   const endpoints = graphNodes(graph).filter((node) => node.type === 'HTTP');
   const paths = Object.entries(isRecord(document.paths) ? document.paths : {}).map(
     ([pathKey, item]) => {
@@ -56,16 +61,16 @@ function withKnownRowKeys(graph: EventGraph, document: JsonRecord): JsonRecord {
   return { ...document, paths: Object.fromEntries(paths) };
 }
 
-function keyedOperation(node: JsonRecord, operation: unknown): unknown {
+function keyedOperation(node: PartialEventGraphNode, operation: unknown): unknown {
   if (!isRecord(operation)) return operation;
-  const groups = isRecord(node.httpParameters) ? node.httpParameters : {};
-  const rowsAt: Record<string, unknown> = {
+  const groups = node.httpParameters ?? {};
+  const rowsAt: Record<string, PartialHttpParameter[] | undefined> = {
     path: groups.pathParameters,
     query: groups.queryParameters,
     header: groups.headerParameters,
   };
-  const keyOf = (rows: unknown, name: unknown) =>
-    recordsOf(rows).find((row) => row.name === name)?.key;
+  const keyOf = (rows: PartialHttpParameter[] | undefined, name: unknown) =>
+    rows?.find((row) => row.name === name)?.key;
   const parameters = recordsOf(operation.parameters).map((row) => ({
     ...row,
     'x-key': keyOf(rowsAt[String(row.in)], row.name),
@@ -74,7 +79,7 @@ function keyedOperation(node: JsonRecord, operation: unknown): unknown {
     Object.entries(isRecord(operation.responses) ? operation.responses : {}).map(
       ([code, response]) => {
         if (!isRecord(response) || !isRecord(response.headers)) return [code, response];
-        const known = recordsOf(node.httpResponses).find((each) => each.statusCode === code);
+        const known = node.httpResponses?.find((each) => each.statusCode === code);
         const headers = Object.fromEntries(
           Object.entries(response.headers).map(([name, header]) => [
             name,
@@ -88,7 +93,7 @@ function keyedOperation(node: JsonRecord, operation: unknown): unknown {
   return { ...operation, parameters, responses };
 }
 
-function newService(name: string): JsonRecord {
+function newService(name: string): EventGraphNode {
   return {
     id: randomUUID(),
     name,
@@ -101,8 +106,8 @@ function newService(name: string): JsonRecord {
 }
 
 // The tag filter offers the graph's own list; tags that arrive with a service join it.
-function withServiceTags(graph: EventGraph, document: JsonRecord): EventGraph {
-  const known: unknown[] = Array.isArray(graph.tags) ? graph.tags : [];
+function withServiceTags(graph: PartialEventGraph, document: JsonRecord): PartialEventGraph {
+  const known = graph.tags ?? [];
   const added = recordsOf(document.tags)
     .map((tag) => textOf(tag.name) ?? '')
     .filter((tag, index, all) => tag !== '' && !known.includes(tag) && all.indexOf(tag) === index);

@@ -1,6 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { isDeepStrictEqual } from 'node:util';
-import type { EventGraph } from '../eventGraph.ts';
+import type {
+  PartialEventGraph,
+  PartialEventGraphEvent,
+  PartialEventGraphLink,
+  PartialEventGraphNode,
+  PartialHttpContent,
+  PartialHttpParameter,
+  PartialHttpParameters,
+  PartialHttpRequestBody,
+  PartialHttpResponse,
+} from '../../../../contract/eventGraph.ts';
 import {
   graphEvents,
   graphLinks,
@@ -14,7 +24,7 @@ import {
   textOf,
   type JsonRecord,
 } from './graphParts.ts';
-import { isEventBodyMediaType, parameterGroups, pathKeyOf } from './openApiDocument.ts';
+import { eventIdOfBody, isEventBodyMediaType, pathKeyOf } from './openApiDocument.ts';
 
 /**
  * The graph with the service's document applied: the service's fields, its endpoints (found by
@@ -23,10 +33,10 @@ import { isEventBodyMediaType, parameterGroups, pathKeyOf } from './openApiDocum
  * its very records; nothing is deleted.
  */
 export function applyServiceSpecification(
-  graph: EventGraph,
+  graph: PartialEventGraph,
   serviceNodeId: string,
   document: JsonRecord,
-): EventGraph {
+): PartialEventGraph {
   const parts = new GraphParts(graph);
   const service = parts.nodes.find((node) => node.id === serviceNodeId && node.type === 'SERVICE');
   if (service === undefined) return graph;
@@ -72,7 +82,7 @@ export function applyServiceSpecification(
       topic,
       overlay(topic, {
         name: textOf(entry.name) ?? topic.name,
-        brokerType: 'brokerType' in entry ? entry.brokerType : undefined,
+        brokerType: 'brokerType' in entry ? textOf(entry.brokerType) : undefined,
       }),
     );
     if (Array.isArray(entry['x-links'])) {
@@ -84,18 +94,18 @@ export function applyServiceSpecification(
 
 /** The lists of the graph being changed; a list none of whose records changed stays the same list. */
 class GraphParts {
-  nodes: JsonRecord[];
-  events: JsonRecord[];
-  links: JsonRecord[];
+  nodes: PartialEventGraphNode[];
+  events: PartialEventGraphEvent[];
+  links: PartialEventGraphLink[];
   private changed = new Set<'nodes' | 'events' | 'links'>();
 
-  constructor(private readonly original: EventGraph) {
+  constructor(private readonly original: PartialEventGraph) {
     this.nodes = graphNodes(original);
     this.events = graphEvents(original);
     this.links = graphLinks(original);
   }
 
-  replaceNode(node: JsonRecord, next: JsonRecord): JsonRecord {
+  replaceNode(node: PartialEventGraphNode, next: PartialEventGraphNode): PartialEventGraphNode {
     if (next !== node) {
       this.nodes = this.nodes.map((each) => (each === node ? next : each));
       this.changed.add('nodes');
@@ -103,35 +113,35 @@ class GraphParts {
     return next;
   }
 
-  addNode(node: JsonRecord): JsonRecord {
+  addNode(node: PartialEventGraphNode): PartialEventGraphNode {
     this.nodes = [...this.nodes, node];
     this.changed.add('nodes');
     return node;
   }
 
-  replaceEvent(event: JsonRecord, next: JsonRecord): void {
+  replaceEvent(event: PartialEventGraphEvent, next: PartialEventGraphEvent): void {
     if (next === event) return;
     this.events = this.events.map((each) => (each === event ? next : each));
     this.changed.add('events');
   }
 
-  addEvent(event: JsonRecord): void {
+  addEvent(event: PartialEventGraphEvent): void {
     this.events = [...this.events, event];
     this.changed.add('events');
   }
 
-  replaceLink(link: JsonRecord, next: JsonRecord): void {
+  replaceLink(link: PartialEventGraphLink, next: PartialEventGraphLink): void {
     if (next === link) return;
     this.links = this.links.map((each) => (each === link ? next : each));
     this.changed.add('links');
   }
 
-  addLink(link: JsonRecord): void {
+  addLink(link: PartialEventGraphLink): void {
     this.links = [...this.links, link];
     this.changed.add('links');
   }
 
-  hasLinkBetween(firstId: unknown, secondId: unknown): boolean {
+  hasLinkBetween(firstId: string | undefined, secondId: string | undefined): boolean {
     return this.links.some(
       (link) =>
         (link.fromId === firstId && link.toId === secondId) ||
@@ -140,7 +150,7 @@ class GraphParts {
   }
 
   /** The endpoint the operation names by id, else the one with its path and method. */
-  findEndpoint(operation: JsonRecord, fields: JsonRecord, serviceId: string) {
+  findEndpoint(operation: JsonRecord, fields: EndpointFields, serviceId: string) {
     const endpoints = this.nodes.filter((node) => node.type === 'HTTP');
     const byId = endpoints.find((node) => node.id === operation['x-node-id']);
     if (byId !== undefined) return byId;
@@ -150,15 +160,19 @@ class GraphParts {
     return alike.find((node) => this.hasLinkBetween(serviceId, node.id)) ?? alike[0];
   }
 
-  graph(): EventGraph {
+  graph(): PartialEventGraph {
     if (this.changed.size === 0) return this.original;
-    const next: EventGraph = { ...this.original };
-    for (const key of this.changed) next[key] = this[key];
+    const next: PartialEventGraph = { ...this.original };
+    for (const key of this.changed) {
+      if (key === 'nodes') next.nodes = this.nodes;
+      else if (key === 'events') next.events = this.events;
+      else next.links = this.links;
+    }
     return next;
   }
 }
 
-function serviceFields(document: JsonRecord): JsonRecord {
+function serviceFields(document: JsonRecord): Partial<PartialEventGraphNode> {
   const info = recordOf(document.info);
   return {
     name: textOf(info.title) ?? '',
@@ -170,7 +184,7 @@ function serviceFields(document: JsonRecord): JsonRecord {
 }
 
 /** Upserts the events of `components.schemas` by name; answers every event's id by its name. */
-function applyEvents(parts: GraphParts, document: JsonRecord): Map<unknown, unknown> {
+function applyEvents(parts: GraphParts, document: JsonRecord): EventIdsByName {
   const schemas = recordOf(recordOf(document.components).schemas);
   for (const [name, schema] of Object.entries(schemas)) {
     if (!isRecord(schema)) continue;
@@ -195,14 +209,14 @@ function applyEvents(parts: GraphParts, document: JsonRecord): Map<unknown, unkn
       tags: [],
     });
   }
-  const ids = new Map<unknown, unknown>();
+  const ids: EventIdsByName = new Map();
   for (const event of parts.events) if (!ids.has(event.name)) ids.set(event.name, event.id);
   return ids;
 }
 
-function sameSchema(stored: unknown, payload: JsonRecord, text: string): boolean {
+function sameSchema(stored: string | undefined, payload: JsonRecord, text: string): boolean {
   if (stored === text) return true;
-  if (typeof stored !== 'string') return false;
+  if (stored === undefined) return false;
   try {
     return isDeepStrictEqual(JSON.parse(stored), payload);
   } catch {
@@ -210,12 +224,24 @@ function sameSchema(stored: unknown, payload: JsonRecord, text: string): boolean
   }
 }
 
+type EventIdsByName = Map<string | undefined, string | undefined>;
+
+/** An endpoint's fields as a document gives them; an undefined method takes the node's away. */
+interface EndpointFields {
+  readonly name: string;
+  readonly methodType: string | undefined;
+  readonly nodeUrl: string;
+  readonly httpParameters: PartialHttpParameters;
+  readonly httpRequestBody: PartialHttpRequestBody;
+  readonly httpResponses: PartialHttpResponse[];
+}
+
 function endpointFields(
   path: string,
   method: string | undefined,
   operation: JsonRecord,
   media: MediaReader,
-): JsonRecord {
+): EndpointFields {
   const givenName = textOf(operation['x-node-name']);
   const server = recordsOf(operation.servers)[0];
   return {
@@ -228,19 +254,20 @@ function endpointFields(
   };
 }
 
-function parametersOf(value: unknown): JsonRecord {
+function parametersOf(value: unknown): PartialHttpParameters {
   const rows = recordsOf(value);
-  return Object.fromEntries(
-    parameterGroups.map(([group, location]) => [
-      group,
-      rows
-        .filter((row) => row.in === location)
-        .map((row) => parameterRow(row, textOf(row.name) ?? '')),
-    ]),
-  );
+  const rowsIn = (location: string) =>
+    rows
+      .filter((row) => row.in === location)
+      .map((row) => parameterRow(row, textOf(row.name) ?? ''));
+  return {
+    pathParameters: rowsIn('path'),
+    queryParameters: rowsIn('query'),
+    headerParameters: rowsIn('header'),
+  };
 }
 
-function parameterRow(row: JsonRecord, name: string): JsonRecord {
+function parameterRow(row: JsonRecord, name: string): PartialHttpParameter {
   return {
     key: textOf(row['x-key']) ?? randomUUID(),
     name,
@@ -251,7 +278,7 @@ function parameterRow(row: JsonRecord, name: string): JsonRecord {
   };
 }
 
-function requestBodyOf(operation: JsonRecord, media: MediaReader): JsonRecord {
+function requestBodyOf(operation: JsonRecord, media: MediaReader): PartialHttpRequestBody {
   const body = isRecord(operation.requestBody)
     ? operation.requestBody
     : recordOf(operation['x-request-body']);
@@ -262,7 +289,7 @@ function requestBodyOf(operation: JsonRecord, media: MediaReader): JsonRecord {
   };
 }
 
-function responsesOf(value: unknown, media: MediaReader): JsonRecord[] {
+function responsesOf(value: unknown, media: MediaReader): PartialHttpResponse[] {
   const responses = recordOf(value);
   const order = Array.isArray(responses['x-response-order'])
     ? responses['x-response-order'].filter((code): code is string => typeof code === 'string')
@@ -286,39 +313,39 @@ function responsesOf(value: unknown, media: MediaReader): JsonRecord[] {
 
 /** Content entries of a media-type map; a schema reference names the event by its name. */
 class MediaReader {
-  constructor(private readonly eventIdByName: ReadonlyMap<unknown, unknown>) {}
+  constructor(private readonly eventIdByName: EventIdsByName) {}
 
-  entries(value: unknown): JsonRecord[] {
+  entries(value: unknown): PartialHttpContent[] {
     return Object.entries(recordOf(value)).flatMap(([mediaType, media]) =>
       isRecord(media) ? [this.entry(mediaType, media)] : [],
     );
   }
 
-  private entry(mediaType: string, media: JsonRecord): JsonRecord {
+  private entry(mediaType: string, media: JsonRecord): PartialHttpContent {
     const schema = recordOf(media.schema);
     const ref = textOf(schema.$ref);
     const refName = ref?.startsWith(schemaRefPrefix)
       ? ref.slice(schemaRefPrefix.length)
       : undefined;
     const writtenId = textOf(media['x-event-id']);
-    const hasEntryId = 'x-entry-event-id' in media;
+    const writtenEntryId = textOf(media['x-entry-event-id']);
+    const hasEntryId = writtenEntryId !== undefined;
     if (refName === undefined && writtenId === undefined && !isEventBodyMediaType(mediaType)) {
       return {
         mediaType,
         body: { description: textOf(schema.description) ?? '', format: 'json', type: mediaType },
-        ...(hasEntryId ? { eventId: media['x-entry-event-id'] } : {}),
+        ...(hasEntryId ? { eventId: writtenEntryId } : {}),
       };
     }
-    const referencedId =
-      refName === undefined ? undefined : textOf(this.eventIdByName.get(refName));
+    const referencedId = refName === undefined ? undefined : this.eventIdByName.get(refName);
     const eventId = referencedId ?? writtenId ?? '';
     const body =
       mediaType === 'multipart/form-data'
         ? { eventId, type: mediaType, files: {} }
         : { eventId, type: mediaType };
-    const entry: JsonRecord = { mediaType, body };
+    const entry: PartialHttpContent = { mediaType, body };
     if (hasEntryId) {
-      entry.eventId = eventId === writtenId ? media['x-entry-event-id'] : eventId;
+      entry.eventId = eventId === writtenId ? writtenEntryId : eventId;
     } else if (writtenId === undefined && eventId !== '') {
       entry.eventId = eventId;
     }
@@ -326,22 +353,26 @@ class MediaReader {
   }
 }
 
-function carriedEventId(fields: JsonRecord): string | undefined {
-  const firstOf = (content: unknown) => {
-    const entry = recordsOf(content)[0];
-    const body = recordOf(entry?.body);
-    return textOf(body.eventId) || textOf(entry?.eventId) || undefined;
+function carriedEventId(fields: EndpointFields): string | undefined {
+  const firstOf = (content: readonly PartialHttpContent[] | undefined) => {
+    const entry = content?.[0];
+    return (entry && eventIdOfBody(entry)) || entry?.eventId || undefined;
   };
-  const request = firstOf(recordOf(fields.httpRequestBody).content);
+  const request = firstOf(fields.httpRequestBody.content);
   if (request !== undefined) return request;
-  for (const response of recordsOf(fields.httpResponses)) {
+  for (const response of fields.httpResponses) {
     const eventId = firstOf(response.content);
     if (eventId !== undefined) return eventId;
   }
   return undefined;
 }
 
-function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, otherId: unknown) {
+function applyLinks(
+  parts: GraphParts,
+  entries: unknown[],
+  serviceId: string,
+  otherId: string | undefined,
+) {
   for (const entry of recordsOf(entries)) {
     const role = entry.role === ServiceRole.Produce ? ServiceRole.Produce : ServiceRole.Consume;
     const fields = {
@@ -353,8 +384,7 @@ function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, ot
     if (link !== undefined) {
       parts.replaceLink(link, overlay(link, fields));
     } else {
-      const idIsFree = typeof entry.id === 'string' && entry.id !== '';
-      parts.addLink({ ...fields, id: idIsFree ? entry.id : randomUUID() });
+      parts.addLink({ ...fields, id: textOf(entry.id) || randomUUID() });
     }
   }
 }
@@ -363,13 +393,14 @@ function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, ot
  * The record with the fields laid over it. An equal value keeps the record as it was; a key the
  * record lacks is not added for an empty value; an undefined value removes the key.
  */
-export function overlay(record: JsonRecord, fields: JsonRecord): JsonRecord {
+export function overlay<T extends object>(record: T, fields: Partial<T>): T {
   let next = record;
   for (const [key, value] of Object.entries(fields)) {
     const has = key in record;
     if (value === undefined) {
-      if (has) next = Object.fromEntries(Object.entries(next).filter(([name]) => name !== key));
-    } else if (has ? !isDeepStrictEqual(record[key], value) : !isEmptyValue(value)) {
+      if (has)
+        next = Object.fromEntries(Object.entries(next).filter(([name]) => name !== key)) as T;
+    } else if (has ? !isDeepStrictEqual(record[key as keyof T], value) : !isEmptyValue(value)) {
       next = { ...next, [key]: value };
     }
   }
@@ -386,6 +417,8 @@ function recordOf(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
 }
 
-function withoutUndefined(fields: JsonRecord): JsonRecord {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+function withoutUndefined<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }

@@ -1,13 +1,18 @@
-import type { EventGraph } from '../eventGraph.ts';
+import type {
+  PartialEventGraph,
+  PartialEventGraphEvent,
+  PartialEventGraphNode,
+  PartialHttpContent,
+  PartialHttpParameter,
+  PartialHttpResponse,
+} from '../../../../contract/eventGraph.ts';
 import {
   graphEvents,
   graphNodes,
   isRecord,
   operationKeyOf,
-  recordsOf,
   schemaRefPrefix,
   serviceNeighbours,
-  textOf,
   type JsonRecord,
   type ServiceLink,
 } from './graphParts.ts';
@@ -24,9 +29,11 @@ export const parameterGroups = [
 
 const eventBodyMediaTypes = ['application/json', 'multipart/form-data'];
 
+type EventsById = ReadonlyMap<string | undefined, PartialEventGraphEvent>;
+
 /** The document of the service, or null when the graph holds no such service. */
 export function buildServiceSpecification(
-  graph: EventGraph,
+  graph: PartialEventGraph,
   serviceNodeId: string,
 ): JsonRecord | null {
   const service = graphNodes(graph).find(
@@ -39,7 +46,7 @@ export function buildServiceSpecification(
 
   const paths: JsonRecord = {};
   for (const [node, links] of endpoints) {
-    const path = pathKeyOf(textOf(node.name) ?? '');
+    const path = pathKeyOf(node.name ?? '');
     const item = isRecord(paths[path]) ? paths[path] : {};
     const methodKey = operationKeyOf(node.methodType);
     // A second endpoint with the same path and method cannot be told apart; the first one speaks.
@@ -47,7 +54,7 @@ export function buildServiceSpecification(
     paths[path] = { ...item, [methodKey]: operationOf(node, links, eventsById) };
   }
 
-  const usedEventIds = new Set<unknown>();
+  const usedEventIds = new Set<string | undefined>();
   for (const [node, links] of endpoints) {
     for (const id of contentEventIds(node)) usedEventIds.add(id);
     for (const { link } of links) usedEventIds.add(link.eventId);
@@ -57,9 +64,7 @@ export function buildServiceSpecification(
   const document: JsonRecord = {
     openapi: '3.0.3',
     info: infoOf(service),
-    ...(Array.isArray(service.tags)
-      ? { tags: (service.tags as unknown[]).map((name) => ({ name })) }
-      : {}),
+    ...(service.tags === undefined ? {} : { tags: service.tags.map((name) => ({ name })) }),
     paths,
     components: { schemas: componentSchemas(events, usedEventIds) },
   };
@@ -74,10 +79,10 @@ export function buildServiceSpecification(
   return document;
 }
 
-function infoOf(service: JsonRecord): JsonRecord {
-  const description = textOf(service.nodeDescription);
+function infoOf(service: PartialEventGraphNode): JsonRecord {
+  const description = service.nodeDescription;
   return {
-    title: textOf(service.name) ?? '',
+    title: service.name ?? '',
     ...(description ? { description } : {}),
     version: '1.0.0',
     'x-service-id': service.id,
@@ -90,29 +95,28 @@ export function pathKeyOf(name: string): string {
 }
 
 function operationOf(
-  node: JsonRecord,
+  node: PartialEventGraphNode,
   links: readonly ServiceLink[],
-  eventsById: ReadonlyMap<unknown, JsonRecord>,
+  eventsById: EventsById,
 ): JsonRecord {
-  const name = textOf(node.name) ?? '';
-  const nodeUrl = textOf(node.nodeUrl);
+  const name = node.name ?? '';
+  const nodeUrl = node.nodeUrl;
   const operation: JsonRecord = {
     'x-node-id': node.id,
     ...(name.startsWith('/') ? {} : { 'x-node-name': name }),
     ...(nodeUrl ? { servers: [{ url: nodeUrl }] } : {}),
   };
-  if (isRecord(node.httpParameters)) {
+  const groups = node.httpParameters;
+  if (groups !== undefined) {
     const parameters = parameterGroups.flatMap(([group, location]) =>
-      recordsOf((node.httpParameters as JsonRecord)[group]).map((row) =>
-        parameterOf(row, location),
-      ),
+      (groups[group] ?? []).map((row) => parameterOf(row, location)),
     );
     if (parameters.length > 0) operation.parameters = parameters;
   }
-  if (isRecord(node.httpRequestBody)) {
+  if (node.httpRequestBody !== undefined) {
     const body = node.httpRequestBody;
-    const content = recordsOf(body.content);
-    const description = textOf(body.description);
+    const content = body.content ?? [];
+    const description = body.description;
     if (content.length > 0) {
       operation.requestBody = {
         ...(description ? { description } : {}),
@@ -127,67 +131,67 @@ function operationOf(
       };
     }
   }
-  operation.responses = responsesOf(recordsOf(node.httpResponses), eventsById);
+  operation.responses = responsesOf(node.httpResponses ?? [], eventsById);
   operation['x-links'] = links.map(linkEntry);
   return operation;
 }
 
-function parameterOf(row: JsonRecord, location: string): JsonRecord {
-  const description = textOf(row.description);
-  const schemaText = textOf(row.schema);
+function parameterOf(row: PartialHttpParameter, location: string): JsonRecord {
+  const description = row.description;
+  const schemaText = row.schema;
   const required = row.required === true;
   return {
-    name: textOf(row.name) ?? '',
+    name: row.name ?? '',
     in: location,
     ...(description ? { description } : {}),
     // Path parameters are always required in OpenAPI; the row's own flag is kept beside.
     required: location === 'path' ? true : required,
     ...(location === 'path' && !required ? { 'x-required': false } : {}),
-    schema: { type: textOf(row.type) ?? 'string' },
+    schema: { type: row.type ?? 'string' },
     'x-key': row.key,
     ...(schemaText ? { 'x-schema': schemaText } : {}),
   };
 }
 
 function responsesOf(
-  responses: readonly JsonRecord[],
-  eventsById: ReadonlyMap<unknown, JsonRecord>,
+  responses: readonly PartialHttpResponse[],
+  eventsById: EventsById,
 ): JsonRecord {
   if (responses.length === 0) {
     return { default: { description: 'No responses declared', 'x-placeholder': true } };
   }
   const result: JsonRecord = {};
   for (const response of responses) {
-    const code = textOf(response.statusCode) ?? '';
+    const code = response.statusCode ?? '';
     if (code in result) continue;
-    const headers = recordsOf(response.headers);
-    const content = recordsOf(response.content);
+    const headers = response.headers ?? [];
+    const content = response.content ?? [];
     result[code] = {
-      description: textOf(response.description) ?? '',
+      description: response.description ?? '',
       ...(headers.length > 0 ? { headers: headersOf(headers) } : {}),
       ...(content.length > 0 ? { content: mediaTypesOf(content, eventsById) } : {}),
     };
   }
   // Status codes read back in rising order; another order is written down.
   const codes = Object.keys(result);
-  const written = responses.map((response) => textOf(response.statusCode) ?? '');
+  const written = responses.map((response) => response.statusCode ?? '');
   const distinct = written.filter((code, index) => written.indexOf(code) === index);
   if (distinct.join() !== codes.join()) result['x-response-order'] = distinct;
   return result;
 }
 
-function headersOf(rows: readonly JsonRecord[]): JsonRecord {
+function headersOf(rows: readonly PartialHttpParameter[]): JsonRecord {
   const headers: JsonRecord = {};
   rows.forEach((row, index) => {
-    const name = textOf(row.name) ?? '';
-    const description = textOf(row.description);
-    const schemaText = textOf(row.schema);
+    const name = row.name ?? '';
+    const description = row.description;
+    const schemaText = row.schema;
     // Header names are the map's keys: a repeated name gets a key of its own and keeps its name.
     const key = name in headers ? `${name}~${index}` : name;
     headers[key] = {
       ...(description ? { description } : {}),
       required: row.required === true,
-      schema: { type: textOf(row.type) ?? 'string' },
+      schema: { type: row.type ?? 'string' },
       'x-key': row.key,
       ...(key === name ? {} : { 'x-name': name }),
       ...(schemaText ? { 'x-schema': schemaText } : {}),
@@ -196,32 +200,31 @@ function headersOf(rows: readonly JsonRecord[]): JsonRecord {
   return headers;
 }
 
-function mediaTypesOf(
-  content: readonly JsonRecord[],
-  eventsById: ReadonlyMap<unknown, JsonRecord>,
-): JsonRecord {
+function mediaTypesOf(content: readonly PartialHttpContent[], eventsById: EventsById): JsonRecord {
   const media: JsonRecord = {};
   for (const entry of content) {
-    const mediaType = textOf(entry.mediaType) ?? '';
+    const mediaType = entry.mediaType ?? '';
     if (mediaType in media) continue;
     media[mediaType] = mediaTypeOf(entry, eventsById);
   }
   return media;
 }
 
-function mediaTypeOf(entry: JsonRecord, eventsById: ReadonlyMap<unknown, JsonRecord>): JsonRecord {
-  const body = isRecord(entry.body) ? entry.body : {};
+function mediaTypeOf(entry: PartialHttpContent, eventsById: EventsById): JsonRecord {
+  const body = entry.body ?? {};
   const entryEventId = 'eventId' in entry ? { 'x-entry-event-id': entry.eventId } : {};
-  if (typeof body.eventId === 'string') {
-    const event = eventsById.get(body.eventId);
-    const eventName = event === undefined ? undefined : textOf(event.name);
+  const bodyEventId = eventIdOfBody(entry);
+  if (bodyEventId !== undefined) {
+    const eventName = eventsById.get(bodyEventId)?.name;
     return {
       ...(eventName === undefined ? {} : { schema: { $ref: `${schemaRefPrefix}${eventName}` } }),
-      'x-event-id': body.eventId,
+      'x-event-id': bodyEventId,
       ...entryEventId,
     };
   }
-  const description = textOf(body.description);
+  // A body of either form may carry the other form's keys too; only text is read.
+  const description =
+    'description' in body && typeof body.description === 'string' ? body.description : undefined;
   return {
     schema: { type: 'string', ...(description ? { description } : {}) },
     ...entryEventId,
@@ -232,12 +235,20 @@ export function isEventBodyMediaType(mediaType: string): boolean {
   return eventBodyMediaTypes.includes(mediaType);
 }
 
-function contentEventIds(node: JsonRecord): unknown[] {
+/** The event the entry's body takes its schema from, when the body names one. */
+export function eventIdOfBody(entry: PartialHttpContent): string | undefined {
+  const body = entry.body;
+  return body !== undefined && 'eventId' in body && typeof body.eventId === 'string'
+    ? body.eventId
+    : undefined;
+}
+
+function contentEventIds(node: PartialEventGraphNode): (string | undefined)[] {
   const contents = [
-    ...(isRecord(node.httpRequestBody) ? recordsOf(node.httpRequestBody.content) : []),
-    ...recordsOf(node.httpResponses).flatMap((response) => recordsOf(response.content)),
+    ...(node.httpRequestBody?.content ?? []),
+    ...(node.httpResponses ?? []).flatMap((response) => response.content ?? []),
   ];
-  return contents.map((entry) => (isRecord(entry.body) ? entry.body.eventId : undefined));
+  return contents.map(eventIdOfBody);
 }
 
 function linkEntry({ link, role }: ServiceLink): JsonRecord {
@@ -248,15 +259,18 @@ function linkEntry({ link, role }: ServiceLink): JsonRecord {
  * The payload schemas of the events the service's endpoints and links carry, and of every event
  * their schemas refer to, in the graph's order.
  */
-function componentSchemas(events: readonly JsonRecord[], usedIds: ReadonlySet<unknown>) {
+function componentSchemas(
+  events: readonly PartialEventGraphEvent[],
+  usedIds: ReadonlySet<string | undefined>,
+) {
   const byName = new Map(events.map((event) => [event.name, event]));
-  const included = new Set<JsonRecord>();
+  const included = new Set<PartialEventGraphEvent>();
   const pending = events.filter((event) => usedIds.has(event.id));
   while (pending.length > 0) {
     const event = pending.pop()!;
     if (included.has(event)) continue;
     included.add(event);
-    for (const name of referencedNames(textOf(event.schema) ?? '')) {
+    for (const name of referencedNames(event.schema ?? '')) {
       const referenced = byName.get(name);
       if (referenced !== undefined) pending.push(referenced);
     }
@@ -264,9 +278,9 @@ function componentSchemas(events: readonly JsonRecord[], usedIds: ReadonlySet<un
   const schemas: JsonRecord = {};
   for (const event of events) {
     if (!included.has(event)) continue;
-    const name = textOf(event.name) ?? '';
+    const name = event.name ?? '';
     if (name in schemas) continue;
-    schemas[name] = { ...payloadSchemaOf(textOf(event.schema) ?? ''), 'x-event-id': event.id };
+    schemas[name] = { ...payloadSchemaOf(event.schema ?? ''), 'x-event-id': event.id };
   }
   return schemas;
 }

@@ -1,25 +1,25 @@
 import SwaggerParser from '@apidevtools/swagger-parser';
 import { describe, expect, it } from 'vitest';
 import { ordersGraph, sparseGraph, warehouseGraph } from '../../../test/specificationGraphs.ts';
-import type { EventGraph } from '../eventGraph.ts';
+import type { PartialEventGraph } from '../eventGraph.ts';
 import { applyServiceSpecification } from './applyServiceSpecification.ts';
 import { buildServiceSpecification } from './openApiDocument.ts';
 import { parseSpecificationText } from './specificationText.ts';
 
-const services: readonly [string, EventGraph, string][] = [
+const services: readonly [string, PartialEventGraph, string][] = [
   ['orders', ordersGraph, 'svc'],
   ['Cyrillic warehouse', warehouseGraph, 'склад'],
   ['sparse backend graph', sparseGraph, 's'],
 ];
 
 /** What the pages do: the document as text, back through the update. */
-function roundTrip(graph: EventGraph, serviceId: string, edit = (text: string) => text) {
+function roundTrip(graph: PartialEventGraph, serviceId: string, edit = (text: string) => text) {
   const text = JSON.stringify(buildServiceSpecification(graph, serviceId));
   return applyServiceSpecification(graph, serviceId, parseSpecificationText(edit(text)));
 }
 
 type Json = Record<string, unknown>;
-const documentOf = (graph: EventGraph, serviceId: string) =>
+const documentOf = (graph: PartialEventGraph, serviceId: string) =>
   buildServiceSpecification(graph, serviceId)!;
 
 /** The value under a path of keys, for reading documents and graphs in assertions. */

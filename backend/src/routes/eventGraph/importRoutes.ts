@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { AddServiceToGraphFromPathRequest } from '../../../../contract/eventGraph.ts';
 import { BadRequestError, HttpError } from '../../errors.ts';
-import { findEventGraphProblem, type EventGraph } from '../../graph/eventGraph.ts';
+import { requireEventGraph, type PartialEventGraph } from '../../graph/eventGraph.ts';
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
 import { importService } from '../../graph/import/importService.ts';
 import { readSpecificationFile } from '../../graph/import/readSpecificationFile.ts';
@@ -111,7 +111,7 @@ function uploadName(sent: string, taken: readonly string[]): string {
   return taken.includes(name) ? `${taken.length}-${name}` : name;
 }
 
-function parseGraph(text: string | null): EventGraph {
+function parseGraph(text: string | null): PartialEventGraph {
   if (text === null) {
     throw new BadRequestError(
       'The graph must come in the multipart part "eventGraph".',
@@ -127,9 +127,9 @@ function parseGraph(text: string | null): EventGraph {
       'INVALID_GRAPH',
     );
   }
-  const problem = findEventGraphProblem(value);
-  if (problem !== null) {
-    throw new BadRequestError(`The graph cannot take the service: ${problem}.`, 'INVALID_GRAPH');
-  }
-  return value as EventGraph;
+  return requireEventGraph(
+    value,
+    (problem) =>
+      new BadRequestError(`The graph cannot take the service: ${problem}.`, 'INVALID_GRAPH'),
+  );
 }

@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../../../shared/http';
-import { toForwardSlashes, toRepoRelativePath } from '../../../git';
+import { toForwardSlashes, toRepoRelativePath } from '../../../shared/repository';
 
 /** The folder a page's relative images, attachments and links are read against. */
 export function pageDirectoryOf(pagePath: string): string {

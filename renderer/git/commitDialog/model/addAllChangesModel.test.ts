@@ -2,8 +2,9 @@ import { allSettled, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { ChangedFile } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { AddAllChangesModel } from './addAllChangesModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const file = (filePath: string, status: ChangedFile['status']): ChangedFile => ({
   filePath,
@@ -19,7 +20,10 @@ function openScope(add: () => Promise<unknown>) {
         RepositoryModel.api.addDocumentationArrayApi,
         (paths: string[]) => (sent.push(paths), add()),
       ],
-      [RepositoryModel.api.gitChangedFilesGetApi, () => (sent.push('list'), Promise.resolve({}))],
+      [
+        GitOperationsModel.api.gitChangedFilesGetApi,
+        () => (sent.push('list'), Promise.resolve({})),
+      ],
     ],
   });
   return { scope, sent };

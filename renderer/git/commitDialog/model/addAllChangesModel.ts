@@ -1,10 +1,11 @@
 import { attach, createEvent, sample } from 'effector';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { ChangedFile } from '../../api/gitRecords';
-import { toRepoRelativePath } from '../../lib/repoPaths';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { toRepoRelativePath, RepositoryModel } from '../../../shared/repository';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const repositoryApi = RepositoryModel.api;
+const gitOperations = GitOperationsModel.api;
 
 const addAllClicked = createEvent<ChangedFile[]>();
 
@@ -28,7 +29,7 @@ sample({
 // While it runs, cover the window; once the files are in, list the changed files again.
 sample({ clock: addAllFx, target: UiBlockerModel.events.blockUI });
 sample({ clock: addAllFx.finally, target: UiBlockerModel.events.unblockUI });
-sample({ clock: addAllFx.done, target: repositoryApi.gitChangedFilesGetApi });
+sample({ clock: addAllFx.done, target: gitOperations.gitChangedFilesGetApi });
 
 export const AddAllChangesModel = {
   events: { addAllClicked },

@@ -2,13 +2,14 @@ import { allSettled, fork, type Scope } from 'effector';
 import { describe, expect, it } from 'vitest';
 import type { RevertChangesRequest } from '../../../shared/api';
 import type { ChangedFiles, GitFileDiff } from '../../api/gitRecords';
-import { GitToolbarModel } from '../../gitPanel/model/gitToolbarModel';
-import { UncommittedChangesGuardModel } from '../../gitPanel/model/uncommittedChangesGuardModel';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { GitToolbarModel, UncommittedChangesGuardModel } from '../../gitPanel';
+import { RepositoryModel } from '../../../shared/repository';
 import { CommitDialogModel } from './commitDialogModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { stores, events } = CommitDialogModel;
 const api = RepositoryModel.api;
+const gitOperations = GitOperationsModel.api;
 
 interface Backend {
   lists: ChangedFiles[];
@@ -23,14 +24,14 @@ function openScope(backend: Backend) {
   const scope = fork({
     handlers: [
       [
-        api.gitChangedFilesGetApi,
+        gitOperations.gitChangedFilesGetApi,
         () => {
           sent.push('list');
           return Promise.resolve(backend.lists.shift() ?? {});
         },
       ],
       [
-        api.gitDiffFilePathGetApi,
+        gitOperations.gitDiffFilePathGetApi,
         (path: string) => {
           sent.push(`diff ${path}`);
           return (
@@ -39,7 +40,7 @@ function openScope(backend: Backend) {
         },
       ],
       [
-        api.commitChangesApi,
+        gitOperations.commitChangesApi,
         ({ message }: { message: string }) => {
           sent.push(`commit "${message}"`);
           return backend.commit?.() ?? Promise.resolve();
@@ -52,7 +53,7 @@ function openScope(backend: Backend) {
           return backend.add?.() ?? Promise.resolve({});
         },
       ],
-      [api.gitRevertChangesApi, () => Promise.resolve({ status: 'SUCCESS' })],
+      [gitOperations.gitRevertChangesApi, () => Promise.resolve({ status: 'SUCCESS' })],
       [api.refreshGitStatusApi, () => Promise.resolve(false)],
     ],
   });
@@ -96,10 +97,10 @@ describe('the commit dialog', () => {
     await allSettled(events.selectFileForDiff, { scope, params: 'a.md' });
     expect(state(scope)).toMatchObject({ current: 'a.md', diff: 'diff of a.md' });
 
-    await allSettled(api.gitChangedFilesGetApi, { scope });
+    await allSettled(gitOperations.gitChangedFilesGetApi, { scope });
     expect(state(scope)).toMatchObject({ current: 'a.md', diff: 'diff of a.md' });
 
-    await allSettled(api.gitChangedFilesGetApi, { scope });
+    await allSettled(gitOperations.gitChangedFilesGetApi, { scope });
     expect(state(scope)).toMatchObject({ current: '', diff: '' });
     expect(scope.getState(stores.$lineChanges)).toEqual([]);
     expect(sent).toEqual(['list', 'diff a.md', 'list', 'list']);
@@ -174,7 +175,7 @@ describe('the commit dialog', () => {
       const { scope, sent } = await openWithList({ lists: [{ modified: ['a.md', 'b.md'] }] });
       await allSettled(events.selectFileForDiff, { scope, params: 'a.md' });
       sent.length = 0;
-      await allSettled(api.gitRevertChangesApi, { scope, params: request });
+      await allSettled(gitOperations.gitRevertChangesApi, { scope, params: request });
       expect(scope.getState(stores.$currentDiffFile)).toBe(current);
       expect(sent).toEqual(reloads);
     },

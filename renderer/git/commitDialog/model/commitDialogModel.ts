@@ -1,15 +1,15 @@
 import { combine, createEvent, createStore, sample } from 'effector';
 import type { RevertChangesRequest } from '../../../shared/api';
 import type { ChangedFile, LineChange } from '../../api/gitRecords';
-import { toRepoRelativePath } from '../../lib/repoPaths';
-import { RepositoryModel } from '../../model/repositoryModel';
-import { GitToolbarModel } from '../../gitPanel/model/gitToolbarModel';
-import { UncommittedChangesGuardModel } from '../../gitPanel/model/uncommittedChangesGuardModel';
+import { toRepoRelativePath, RepositoryModel } from '../../../shared/repository';
+import { GitToolbarModel, UncommittedChangesGuardModel } from '../../gitPanel';
 import { isHunkRevertable, toChangedFileList } from '../lib/changedFileList';
 import { placeHunks, toDiffHunks } from '../lib/diffHunks';
 import { parseUnifiedDiff } from '../../lib/unifiedDiff';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const repositoryApi = RepositoryModel.api;
+const gitOperations = GitOperationsModel.api;
 
 const modalOpened = createEvent();
 const modalClosed = createEvent();
@@ -30,7 +30,7 @@ const $diffText = createStore('').reset(modalClosed);
 const $lineChanges = createStore<LineChange[]>([]).reset(modalClosed);
 const $addingUntrackedFilePath = createStore<string | null>(null).reset(modalClosed);
 // The commit this dialog started; the dialog closes only once it has succeeded.
-const $isCommitting = repositoryApi.commitChangesApi.pending;
+const $isCommitting = gitOperations.commitChangesApi.pending;
 
 // What the diff panel shows: the two sides, the hunks and where each stands in the new side.
 const $diffSides = $diffText.map(parseUnifiedDiff);
@@ -65,15 +65,15 @@ sample({
   source: $message,
   filter: (message) => !isBlank(message),
   fn: (message) => ({ message }),
-  target: repositoryApi.commitChangesApi,
+  target: gitOperations.commitChangesApi,
 });
 
 // When the commit succeeded, close the dialog and forget its state; a failure keeps the message.
-sample({ clock: repositoryApi.commitChangesApi.done, filter: $isModalOpen, target: modalClosed });
+sample({ clock: gitOperations.commitChangesApi.done, filter: $isModalOpen, target: modalClosed });
 
 // When the list arrives for the open dialog, show it; a selected file that left it is dropped.
 sample({
-  clock: repositoryApi.gitChangedFilesGetApi.doneData,
+  clock: gitOperations.gitChangedFilesGetApi.doneData,
   filter: $isModalOpen,
   fn: toChangedFileList,
   target: $allFiles,
@@ -101,12 +101,12 @@ sample({ clock: $currentDiffFile.updates, fn: (): LineChange[] => [], target: $l
 sample({
   clock: $currentDiffFile.updates,
   filter: (path) => path !== '',
-  target: repositoryApi.gitDiffFilePathGetApi,
+  target: gitOperations.gitDiffFilePathGetApi,
 });
 
 // When a diff arrives for the file still selected, show it; one for an earlier choice is late.
 const currentDiffArrived = sample({
-  clock: repositoryApi.gitDiffFilePathGetApi.done,
+  clock: gitOperations.gitDiffFilePathGetApi.done,
   source: $currentDiffFile,
   filter: (current, { params }) => params === current,
   fn: (_, { result }) => result,
@@ -128,7 +128,7 @@ sample({
 sample({
   clock: repositoryApi.addChangesToCommitApi.done,
   filter: $isModalOpen,
-  target: repositoryApi.gitChangedFilesGetApi,
+  target: gitOperations.gitChangedFilesGetApi,
 });
 sample({
   clock: repositoryApi.addChangesToCommitApi.finally,
@@ -146,7 +146,7 @@ const revertsHunksOf = (request: RevertChangesRequest, current: string): boolean
 
 // When a revert threw the selected file's changes away, drop the selection.
 sample({
-  clock: repositoryApi.gitRevertChangesApi.done,
+  clock: gitOperations.gitRevertChangesApi.done,
   source: $currentDiffFile,
   filter: (current, { params }) => current !== '' && revertsWholeFile(params, current),
   fn: () => '',
@@ -155,11 +155,11 @@ sample({
 
 // When some of its hunks were reverted, load its diff again and keep it selected.
 sample({
-  clock: repositoryApi.gitRevertChangesApi.done,
+  clock: gitOperations.gitRevertChangesApi.done,
   source: $currentDiffFile,
   filter: (current, { params }) => current !== '' && revertsHunksOf(params, current),
   fn: (current) => current,
-  target: repositoryApi.gitDiffFilePathGetApi,
+  target: gitOperations.gitDiffFilePathGetApi,
 });
 
 export const CommitDialogModel = {

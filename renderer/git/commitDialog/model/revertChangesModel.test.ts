@@ -4,8 +4,9 @@ import type { RevertChangesRequest } from '../../../shared/api';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { ChangedFile, RevertChangesResult } from '../../api/gitRecords';
 import { fakeDisplay } from '../../gitPanel/testing/fakeDisplay';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { RevertChangesModel } from './revertChangesModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { stores, events, api, gate } = RevertChangesModel;
 
@@ -21,7 +22,7 @@ function openScope(revert: (request: RevertChangesRequest) => Promise<RevertChan
   const scope = fork({
     handlers: [
       [
-        RepositoryModel.api.gitRevertChangesApi,
+        GitOperationsModel.api.gitRevertChangesApi,
         (request: RevertChangesRequest) => {
           sent.push(request);
           return revert(request);
@@ -34,7 +35,10 @@ function openScope(revert: (request: RevertChangesRequest) => Promise<RevertChan
           return Promise.resolve({ relativePath: 'docs/draft.md' });
         },
       ],
-      [RepositoryModel.api.gitChangedFilesGetApi, () => (sent.push('list'), Promise.resolve({}))],
+      [
+        GitOperationsModel.api.gitChangedFilesGetApi,
+        () => (sent.push('list'), Promise.resolve({})),
+      ],
       [RepositoryModel.api.refreshGitStatusApi, () => Promise.resolve(false)],
     ],
   });

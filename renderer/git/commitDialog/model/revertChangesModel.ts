@@ -1,14 +1,15 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { createGate } from 'effector-react';
-import type { DeleteDocumentPageRequest, RevertChangesRequest } from '../../../shared/api';
+import type { DeleteDocumentPageRequest, Lenient, RevertChangesRequest } from '../../../shared/api';
+import type { DocumentPagePathAnswer } from '../../../../contract/documentation.ts';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
 import { DocumentationService } from '../../../shared/services';
 import type { ChangedFile, RevertChangesResult } from '../../api/gitRecords';
-import { createViewToastFx, type ViewToast } from '../../gitPanel/model/viewToast';
-import { toRepoRelativePath } from '../../lib/repoPaths';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { createViewToastFx, type ViewToast } from '../../gitPanel';
+import { toRepoRelativePath } from '../../../shared/repository';
 import { isTrackedFile } from '../lib/changedFileList';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 /** The revert waiting for the user's confirmation. */
 export type PendingRevert =
@@ -23,11 +24,10 @@ export interface HunkRevertRequest {
   header: string;
 }
 
-interface DeletePageReply {
-  message?: string;
-}
+/** The removed page's path; a backend that also sends a message has it shown. */
+type DeletePageReply = Lenient<DocumentPagePathAnswer> & { message?: string };
 
-const repositoryApi = RepositoryModel.api;
+const repositoryApi = GitOperationsModel.api;
 
 // Opened by the confirmation with the display of its own notification host.
 const RevertChangesGate = createGate<NotificationApi | null>({
@@ -41,8 +41,9 @@ const revertHunkClicked = createEvent<HunkRevertRequest>();
 const confirmRevert = createEvent();
 const cancelRevert = createEvent();
 
-const deleteUntrackedPageFx = createEffect((request: DeleteDocumentPageRequest) =>
-  DocumentationService.deletePage<DeletePageReply | undefined>(request),
+const deleteUntrackedPageFx = createEffect(
+  (request: DeleteDocumentPageRequest): Promise<DeletePageReply | undefined> =>
+    DocumentationService.deletePage(request),
 );
 const showToastFx = createViewToastFx(RevertChangesGate.state);
 

@@ -1,5 +1,4 @@
-import { Button, Input, Modal } from '../../../shared/kit';
-import { FormField } from '../../../shared/widgets';
+import { Button, Input, Modal, FormField } from '../../../shared/kit';
 import { ChangedFileList } from './ChangedFileList';
 import { CommitDiffPanel } from './CommitDiffPanel';
 import { RevertConfirmDialog } from './RevertConfirmDialog';

@@ -1,5 +1,5 @@
 import { createEvent, createStore, sample } from 'effector';
-import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
+import { BranchSelectModel } from '../../gitPanel';
 
 const modalOpened = createEvent<{ targetBranch: string }>();
 const modalClosed = createEvent();

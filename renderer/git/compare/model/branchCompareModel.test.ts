@@ -2,13 +2,13 @@ import { allSettled, createWatch, fork, scopeBind } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { BranchCompareResult } from '../../api/compareRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
 import type { BranchFileDiffRequest } from '../lib/branchFileDiff';
 import type { BranchPair } from '../lib/compareState';
 import { compareResult, deferred, file, type Deferred } from '../testing/compareFixtures';
 import { BranchCompareModel } from './branchCompareModel';
 import { BranchFileDiffModel } from './branchFileDiffModel';
 import { CompareFileSelectionModel } from './compareFileSelectionModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { gate, stores, events } = BranchCompareModel;
 
@@ -18,7 +18,7 @@ function comparisonScope(answer: (pair: BranchPair) => Promise<BranchCompareResu
   const scope = fork({
     handlers: [
       [
-        RepositoryModel.api.compareBranchesApi,
+        GitOperationsModel.api.compareBranchesApi,
         (pair: BranchPair) => (
           asked.push(`${pair.sourceBranch}..${pair.targetBranch}`),
           answer(pair)

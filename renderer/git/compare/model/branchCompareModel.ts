@@ -3,7 +3,6 @@ import { createGate } from 'effector-react';
 import { getRequestErrorMessage } from '../../../shared/http';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { BranchCompareResult } from '../../api/compareRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
 import {
   compareConflictsDescription,
   compareRequestKey,
@@ -11,6 +10,7 @@ import {
   isComparablePair,
   type BranchPair,
 } from '../lib/compareState';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 export interface BranchCompareGateState extends BranchPair {
   enabled: boolean;
@@ -24,7 +24,7 @@ export interface CompareFailure extends BranchPair {
   message: string;
 }
 
-const repositoryApi = RepositoryModel.api;
+const repositoryApi = GitOperationsModel.api;
 
 // Opened by the view that shows the comparison, with the pair it shows.
 const gate = createGate<BranchCompareGateState>({

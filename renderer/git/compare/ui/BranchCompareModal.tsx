@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { Button, Modal, Tooltip } from '../../../shared/kit';
-import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
+import { BranchSelectModel } from '../../gitPanel';
 import { hasCompareConflicts } from '../lib/compareState';
 import { BranchCompareModalModel } from '../model/branchCompareModalModel';
 import { CompareFileSelectionModel } from '../model/compareFileSelectionModel';
@@ -22,7 +22,7 @@ const useBranchCompareModal = () =>
 export const BranchCompareModal = () => {
   const modal = useBranchCompareModal();
   const compare = useBranchCompare(modal.currentBranch, modal.targetBranch, modal.isOpen);
-  const result = compare.activeCompareResult;
+  const result = compare.view.compareResult;
   const selectedFile = result?.files.find((file) => file.path === modal.selectedFilePath);
   return (
     <Modal
@@ -68,14 +68,8 @@ export const BranchCompareModal = () => {
         )}
         <BranchCompareView
           className="branch-compare-modal-view"
-          compareError={compare.activeCompareError}
-          compareResult={result}
-          currentBranch={modal.currentBranch}
-          hasNoChanges={compare.hasNoChanges}
-          hasSameBranches={compare.hasSameBranches}
-          isPending={compare.isComparePending}
-          onRetry={compare.handleRetryCompare}
-          targetBranch={modal.targetBranch}
+          {...compare.view}
+          onRetry={compare.retry}
         />
       </div>
     </Modal>

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { allSettled, fork } from 'effector';
 import { Provider } from 'effector-react';
 import { describe, expect, it } from 'vitest';
-import { RepositoryModel } from '../../model/repositoryModel';
 import { BranchCompareModel } from '../model/branchCompareModel';
 import { BranchFileDiffModel } from '../model/branchFileDiffModel';
 import { compareResult, file } from '../testing/compareFixtures';
 import { BranchCompareView } from './BranchCompareView';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const result = compareResult('feature', [
   file('docs/new.md', 'added', { additions: 2, deletions: 0 }),
@@ -17,7 +17,7 @@ async function shownComparison(renderSideBySide: boolean) {
   const asked: string[] = [];
   const scope = fork({
     handlers: [
-      [RepositoryModel.api.compareBranchesApi, () => Promise.resolve(result)],
+      [GitOperationsModel.api.compareBranchesApi, () => Promise.resolve(result)],
       [
         BranchFileDiffModel.effects.loadBranchFileDiffFx,
         (request: { filePath: string }) => {

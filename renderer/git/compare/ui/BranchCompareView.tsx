@@ -1,25 +1,19 @@
 import { useUnit } from 'effector-react';
 import { Tooltip } from '../../../shared/kit';
-import type { BranchCompareFile, BranchCompareResult } from '../../api/compareRecords';
+import type { BranchCompareFile } from '../../api/compareRecords';
+import type { CompareStateInputs } from '../lib/compareState';
 import { fileStatusLabels, filesCountText, getCompareState } from '../lib/compareState';
 import { BranchFileDiffModel } from '../model/branchFileDiffModel';
 import { CompareFileSelectionModel } from '../model/compareFileSelectionModel';
 import { BranchFileDiffView } from './BranchFileDiffView';
 import { CompareStateMessage } from './CompareStateMessage';
 
-export interface BranchCompareViewProps {
+export interface BranchCompareViewProps extends CompareStateInputs {
   className?: string;
-  compareError: string;
-  compareResult: BranchCompareResult | null;
-  currentBranch: string;
-  hasNoChanges: boolean;
-  hasSameBranches: boolean;
-  isPending: boolean;
   layout?: 'default' | 'compact';
   onRetry: () => void;
   renderSideBySide?: boolean;
   showBlockingState?: boolean;
-  targetBranch: string;
 }
 
 const classNames = (...names: Array<string | undefined>) => names.filter(Boolean).join(' ');

@@ -1,7 +1,8 @@
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 import type { ConflictFileEntry } from '../../api/conflictRecords';
-import { ConflictOperationModel } from '../../conflicts/model/conflictOperationModel';
+import { ConflictOperationModel } from '../../conflicts';
+import type { CompareStateInputs } from '../lib/compareState';
 import { conflictResolverPayload, hasNoCompareChanges } from '../lib/compareState';
 import { BranchCompareModel } from '../model/branchCompareModel';
 
@@ -33,19 +34,23 @@ export function useBranchCompare(sourceBranch: string, targetBranch: string, ena
   const bothNamed = sourceBranch !== '' && targetBranch !== '';
   const isShownPair = (pair: { sourceBranch: string; targetBranch: string } | null) =>
     bothNamed && pair?.sourceBranch === sourceBranch && pair.targetBranch === targetBranch;
-  const activeCompareResult = isShownPair(units.snapshot) ? (units.snapshot?.result ?? null) : null;
-  return {
-    activeCompareResult,
-    activeCompareError: isShownPair(units.failure) ? (units.failure?.message ?? '') : '',
+  const compareResult = isShownPair(units.snapshot) ? (units.snapshot?.result ?? null) : null;
+  // What every comparison view is drawn from.
+  const view: CompareStateInputs = {
+    compareError: isShownPair(units.failure) ? (units.failure?.message ?? '') : '',
+    compareResult,
+    currentBranch: sourceBranch,
+    hasNoChanges: hasNoCompareChanges(compareResult),
     hasSameBranches: bothNamed && sourceBranch === targetBranch,
-    hasNoChanges: hasNoCompareChanges(activeCompareResult),
-    isComparePending: units.isComparePending,
-    handleRetryCompare: () => units.retry(),
+    isPending: units.isComparePending,
+    targetBranch,
+  };
+  return {
+    view,
+    retry: () => units.retry(),
     openConflictResolver: (conflicts: ConflictFileEntry[]) =>
       units.openResolver(
-        conflictResolverPayload(conflicts, activeCompareResult, sourceBranch, targetBranch),
+        conflictResolverPayload(conflicts, compareResult, sourceBranch, targetBranch),
       ),
   };
 }
-
-export type BranchCompareBinding = ReturnType<typeof useBranchCompare>;

@@ -2,12 +2,14 @@ import { allSettled, fork, type Scope } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { CommitDialogModel } from '../../commitDialog/model/commitDialogModel';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { CommitDialogModel } from '../../commitDialog';
+import { RepositoryModel } from '../../../shared/repository';
 import { MergeConfirmDialogModel } from './mergeConfirmDialogModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { events, stores } = MergeConfirmDialogModel;
 const api = RepositoryModel.api;
+const gitOperations = GitOperationsModel.api;
 
 const repository: GitRepoDto = {
   id: 'repo-1',
@@ -31,11 +33,14 @@ function setUp({ repositories = [repository], status, commit }: Setup = {}) {
     values: [[RepositoryModel.stores.$gitReposList, [...repositories]]],
     handlers: [
       [api.refreshGitStatusApi, (id: string) => (sent.push(`status ${id}`), status?.() ?? false)],
-      [api.startMergeOperationApi, (branch: string) => (sent.push(`merge ${branch}`), null)],
-      [api.gitChangedFilesGetApi, () => (sent.push('changed files'), {})],
+      [
+        gitOperations.startMergeOperationApi,
+        (branch: string) => (sent.push(`merge ${branch}`), null),
+      ],
+      [gitOperations.gitChangedFilesGetApi, () => (sent.push('changed files'), {})],
       [api.getGitInfoApi, () => ({ branches: [] })],
       [
-        api.commitChangesApi,
+        gitOperations.commitChangesApi,
         ({ message }: { message: string }) => (
           sent.push(`commit ${message}`),
           commit?.() ?? Promise.resolve()

@@ -1,7 +1,8 @@
 import { createEvent, createStore, sample } from 'effector';
 import { UiBlockerModel } from '../../../shared/blocker';
-import { CommitDialogModel } from '../../commitDialog/model/commitDialogModel';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { CommitDialogModel } from '../../commitDialog';
+import { RepositoryModel } from '../../../shared/repository';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 export type MergeScenario = 'merge' | 'commit-and-merge';
 
@@ -23,6 +24,7 @@ interface PendingMergeFlow {
 
 const { $repoId } = RepositoryModel.stores;
 const repositoryApi = RepositoryModel.api;
+const gitOperations = GitOperationsModel.api;
 
 const scenarioStarted = createEvent<{ sourceBranch: string }>();
 const mergeConfirmed = createEvent();
@@ -130,19 +132,19 @@ sample({ clock: flowStarted, target: $pendingMergeFlow });
 sample({ clock: commitAndMergeConfirmed, target: modalClosed });
 sample({
   clock: flowStarted,
-  target: [CommitDialogModel.events.modalOpened, repositoryApi.gitChangedFilesGetApi],
+  target: [CommitDialogModel.events.modalOpened, gitOperations.gitChangedFilesGetApi],
 });
 
 // When the commit of a pending flow is sent, succeeds or fails, the merge follows or is dropped.
 sample({
-  clock: repositoryApi.commitChangesApi,
+  clock: gitOperations.commitChangesApi,
   source: $pendingMergeFlow,
   filter: Boolean,
   fn: () => true,
   target: $isFlowCommitSent,
 });
 sample({
-  clock: repositoryApi.commitChangesApi.done,
+  clock: gitOperations.commitChangesApi.done,
   source: $pendingMergeFlow,
   filter: (flow) => flow?.scenario === 'commit-and-merge',
   fn: (flow) => flow?.sourceBranch ?? '',
@@ -150,8 +152,8 @@ sample({
 });
 const flowEnded = sample({
   clock: [
-    repositoryApi.commitChangesApi.done,
-    repositoryApi.commitChangesApi.fail,
+    gitOperations.commitChangesApi.done,
+    gitOperations.commitChangesApi.fail,
     // No commit, nothing to merge: a dismissed dialog ends the flow.
     sample({
       clock: CommitDialogModel.events.modalClosed,
@@ -165,7 +167,7 @@ const flowEnded = sample({
 sample({ clock: flowEnded, fn: () => null, target: $pendingMergeFlow });
 sample({ clock: flowEnded, fn: () => false, target: $isFlowCommitSent });
 
-sample({ clock: mergeOperationRequested, target: repositoryApi.startMergeOperationApi });
+sample({ clock: mergeOperationRequested, target: gitOperations.startMergeOperationApi });
 
 export const MergeConfirmDialogModel = {
   events: {

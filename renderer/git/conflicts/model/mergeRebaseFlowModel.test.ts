@@ -6,15 +6,17 @@ import type {
   ConflictFileResolution,
   ConflictOperation,
 } from '../../api/conflictRecords';
-import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
+import { BranchSelectModel } from '../../gitPanel';
 import { fakeDisplay } from '../../gitPanel/testing/fakeDisplay';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { operationOf, replyFailure } from '../testing/conflictFixtures';
 import { ConflictOperationModel } from './conflictOperationModel';
 import { MergeConfirmDialogModel } from './mergeConfirmDialogModel';
 import { MergeRebaseFlowModel } from './mergeRebaseFlowModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const api = RepositoryModel.api;
+const gitOperations = GitOperationsModel.api;
 const { stores, events } = ConflictOperationModel;
 
 type Answer<T> = T | Error | (() => Promise<T>);
@@ -59,20 +61,20 @@ function setUp(backend: Backend = {}) {
       [api.getGitInfoApi, () => ({ branches: [] })],
       [api.refreshGitStatusApi, () => false],
       [
-        api.startMergeOperationApi,
+        gitOperations.startMergeOperationApi,
         record((branch: string) => `merge ${branch}`, backend.start, null),
       ],
       [
-        api.startRebaseOperationApi,
+        gitOperations.startRebaseOperationApi,
         record((branch: string) => `rebase ${branch}`, backend.start, null),
       ],
-      [api.getActiveConflictOperationApi, record(() => 'active', backend.active, null)],
+      [gitOperations.getActiveConflictOperationApi, record(() => 'active', backend.active, null)],
       [
-        api.getConflictOperationApi,
+        gitOperations.getConflictOperationApi,
         record((id: string) => `operation ${id}`, backend.operation, operationOf('none', [])),
       ],
       [
-        api.getConflictOperationStatusApi,
+        gitOperations.getConflictOperationStatusApi,
         record(
           (id: string) => `status ${id}`,
           backend.ready?.map((readyToComplete) => ({ readyToComplete })),
@@ -80,7 +82,7 @@ function setUp(backend: Backend = {}) {
         ),
       ],
       [
-        api.resolveConflictFileApi,
+        gitOperations.resolveConflictFileApi,
         record(
           ({ resolution }: { resolution: ConflictFileResolution }) => `resolve ${resolution.path}`,
           backend.resolve,
@@ -88,13 +90,16 @@ function setUp(backend: Backend = {}) {
         ),
       ],
       [
-        api.completeConflictOperationApi,
+        gitOperations.completeConflictOperationApi,
         record((id: string) => `complete ${id}`, backend.complete, {
           status: 'completed',
           data: {},
         }),
       ],
-      [api.abortConflictOperationApi, record((id: string) => `abort ${id}`, backend.abort, {})],
+      [
+        gitOperations.abortConflictOperationApi,
+        record((id: string) => `abort ${id}`, backend.abort, {}),
+      ],
       [
         BranchSelectModel.api.branchCheckoutApi,
         record((name: string) => `checkout ${name}`, backend.checkout, null),

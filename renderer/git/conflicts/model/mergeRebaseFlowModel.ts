@@ -2,13 +2,13 @@ import { attach, createEffect, createStore, sample } from 'effector';
 import { getRequestErrorMessage, isGitConflictReply } from '../../../shared/http';
 import { NotificationToastModel, type ToastParams } from '../../../shared/notifications';
 import type { ConflictFileResolution, ConflictOperation } from '../../api/conflictRecords';
-import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { BranchSelectModel } from '../../gitPanel';
 import type { ConflictOperationSync } from '../lib/conflictRecords';
 import { ConflictOperationModel } from './conflictOperationModel';
 import { MergeConfirmDialogModel } from './mergeConfirmDialogModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
-const repositoryApi = RepositoryModel.api;
+const repositoryApi = GitOperationsModel.api;
 const { $operation } = ConflictOperationModel.stores;
 const conflictEvents = ConflictOperationModel.events;
 const { showError, showSuccess, showWarning } = NotificationToastModel.events;

@@ -3,7 +3,7 @@ import { fork } from 'effector';
 import { Provider } from 'effector-react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConflictFileEntry, ConflictFileResolution } from '../../api/conflictRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import type { ConflictPreviewContext } from '../lib/conflictRecords';
 import { ConflictFileContentModel } from '../model/conflictFileContentModel';
 import { ConflictOperationModel } from '../model/conflictOperationModel';
@@ -11,6 +11,7 @@ import { ConflictOperationModel } from '../model/conflictOperationModel';
 import '../model/mergeRebaseFlowModel';
 import { operationOf } from '../testing/conflictFixtures';
 import { ConflictResolverModal } from './ConflictResolverModal';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 // The code editor cannot run in jsdom; its views show their text plainly here.
 vi.mock('./conflictEditor/ConflictCodeViews', () => {
@@ -19,6 +20,7 @@ vi.mock('./conflictEditor/ConflictCodeViews', () => {
 });
 
 const api = RepositoryModel.api;
+const gitOperations = GitOperationsModel.api;
 const operationStores = ConflictOperationModel.stores;
 const contentStores = ConflictFileContentModel.stores;
 const conflict = (ours: string, theirs: string) =>
@@ -78,18 +80,18 @@ async function openResolver({
     ],
     handlers: [
       [
-        api.resolveConflictFileApi,
+        gitOperations.resolveConflictFileApi,
         ({ resolution }: { resolution: ConflictFileResolution }) => {
           resolved.push(resolution);
         },
       ],
       [
-        api.completeConflictOperationApi,
+        gitOperations.completeConflictOperationApi,
         (id: string) => (sent.push(`complete ${id}`), { status: 'completed', data: null }),
       ],
-      [api.getConflictOperationApi, () => held],
-      [api.getConflictOperationStatusApi, () => ({ readyToComplete: false })],
-      [api.getActiveConflictOperationApi, () => null],
+      [gitOperations.getConflictOperationApi, () => held],
+      [gitOperations.getConflictOperationStatusApi, () => ({ readyToComplete: false })],
+      [gitOperations.getActiveConflictOperationApi, () => null],
       [api.getGitInfoApi, () => ({ branches: [] })],
     ],
   });

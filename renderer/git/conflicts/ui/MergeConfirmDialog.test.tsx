@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { allSettled, fork } from 'effector';
 import { Provider } from 'effector-react';
 import { describe, expect, it } from 'vitest';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { MergeConfirmDialogModel, type MergeScenario } from '../model/mergeConfirmDialogModel';
 import { MergeConfirmDialog } from './MergeConfirmDialog';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 async function openDialog(scenario: MergeScenario) {
   const requested: string[] = [];
@@ -12,10 +13,10 @@ async function openDialog(scenario: MergeScenario) {
     handlers: [
       [RepositoryModel.api.refreshGitStatusApi, () => scenario === 'commit-and-merge'],
       [
-        RepositoryModel.api.startMergeOperationApi,
+        GitOperationsModel.api.startMergeOperationApi,
         (branch: string) => (requested.push(branch), null),
       ],
-      [RepositoryModel.api.gitChangedFilesGetApi, () => ({})],
+      [GitOperationsModel.api.gitChangedFilesGetApi, () => ({})],
     ],
     values: [
       [

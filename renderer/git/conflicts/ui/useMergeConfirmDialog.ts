@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
+import { BranchSelectModel } from '../../gitPanel';
 import { MergeConfirmDialogModel } from '../model/mergeConfirmDialogModel';
 
 export const useMergeConfirmDialog = () => {

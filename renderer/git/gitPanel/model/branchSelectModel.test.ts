@@ -7,9 +7,10 @@ import { GraphSocketModel } from '../../../shared/live';
 import { NotificationToastModel, type ToastParams } from '../../../shared/notifications';
 import type { ConflictOperation } from '../../api/conflictRecords';
 import type { GitBranch, GitInfo, GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { fakeDisplay } from '../testing/fakeDisplay';
 import { BranchSelectModel } from './branchSelectModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { gate, stores, events, api } = BranchSelectModel;
 
@@ -196,7 +197,7 @@ describe('the branch select', () => {
     const sent: string[] = [];
     const scope = fork({
       handlers: [
-        [RepositoryModel.api.pushToOriginApi, (name: string) => sent.push(`push ${name}`)],
+        [GitOperationsModel.api.pushToOriginApi, (name: string) => sent.push(`push ${name}`)],
         [api.deleteBranchApi, (name: string) => sent.push(`delete ${name}`)],
         [RepositoryModel.api.getGitInfoApi, () => ({ branches })],
       ],

@@ -7,10 +7,11 @@ import { GraphSocketModel } from '../../../shared/live';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { GitBranch } from '../../api/gitRecords';
 import { GitService } from '../../api/gitService';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import type { BranchAction } from '../lib/branchActionMenuItems';
 import { currentBranchName } from '../lib/branchTree';
 import { createViewToastFx } from './viewToast';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 export interface GitActionRequest {
   action: BranchAction;
@@ -19,6 +20,7 @@ export interface GitActionRequest {
 
 const { $documentationInfo, $repoId } = RepositoryModel.stores;
 const repositoryApi = RepositoryModel.api;
+const gitOperations = GitOperationsModel.api;
 const { repositoryUpdateBranchSwitchReceived } = GraphSocketModel.events;
 
 // Opened by the select with the display of its own notification host.
@@ -109,7 +111,7 @@ sample({
   clock: gitActionSelected,
   filter: ({ action }) => action === 'push',
   fn: ({ branch }) => branch,
-  target: repositoryApi.pushToOriginApi,
+  target: gitOperations.pushToOriginApi,
 });
 sample({
   clock: gitActionSelected,

@@ -1,9 +1,9 @@
 import { allSettled, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { BranchRemoteStatus } from '../../../shared/enums';
-import { RepositoryModel } from '../../model/repositoryModel';
 import { BranchSelectModel } from './branchSelectModel';
 import { GitToolbarModel } from './gitToolbarModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { stores, events } = GitToolbarModel;
 
@@ -13,12 +13,12 @@ describe('the Git toolbar', () => {
     const scope = fork({
       handlers: [
         [
-          RepositoryModel.api.pushToOriginApi,
+          GitOperationsModel.api.pushToOriginApi,
           () => new Promise<void>((resolve) => (finish = resolve)),
         ],
       ],
     });
-    const pushed = allSettled(RepositoryModel.api.pushToOriginApi, { scope, params: 'main' });
+    const pushed = allSettled(GitOperationsModel.api.pushToOriginApi, { scope, params: 'main' });
 
     expect({
       update: scope.getState(stores.$isUpdateInProgress),
@@ -34,9 +34,8 @@ describe('the Git toolbar', () => {
 
   it('pushes the current branch, and nothing while no branch is current', async () => {
     const pushed: string[] = [];
-    const handlers: [typeof RepositoryModel.api.pushToOriginApi, (branch: string) => number][] = [
-      [RepositoryModel.api.pushToOriginApi, (branch: string) => pushed.push(branch)],
-    ];
+    const handlers: [typeof GitOperationsModel.api.pushToOriginApi, (branch: string) => number][] =
+      [[GitOperationsModel.api.pushToOriginApi, (branch: string) => pushed.push(branch)]];
     const current = fork({
       values: [
         [
@@ -54,7 +53,7 @@ describe('the Git toolbar', () => {
   it('loads the changed files when the commit button is pressed', async () => {
     let loads = 0;
     const scope = fork({
-      handlers: [[RepositoryModel.api.gitChangedFilesGetApi, () => ((loads += 1), {})]],
+      handlers: [[GitOperationsModel.api.gitChangedFilesGetApi, () => ((loads += 1), {})]],
     });
     await allSettled(events.commitBtnClicked, { scope });
     expect(loads).toBe(1);

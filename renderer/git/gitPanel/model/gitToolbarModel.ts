@@ -1,8 +1,8 @@
 import { combine, createEvent, sample } from 'effector';
-import { RepositoryModel } from '../../model/repositoryModel';
 import { BranchSelectModel } from './branchSelectModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
-const repositoryApi = RepositoryModel.api;
+const repositoryApi = GitOperationsModel.api;
 
 const updateBtnClicked = createEvent();
 const commitBtnClicked = createEvent();

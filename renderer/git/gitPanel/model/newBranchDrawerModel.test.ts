@@ -2,7 +2,7 @@ import { allSettled, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { fakeDisplay } from '../testing/fakeDisplay';
 import { BranchSelectModel } from './branchSelectModel';
 import { NewBranchDrawerModel } from './newBranchDrawerModel';

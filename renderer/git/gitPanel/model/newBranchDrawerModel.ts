@@ -3,7 +3,7 @@ import { createGate } from 'effector-react';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
 import { GitService } from '../../api/gitService';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { toNewBranchName } from '../lib/newBranchName';
 import { BranchSelectModel } from './branchSelectModel';
 import { createViewToastFx } from './viewToast';

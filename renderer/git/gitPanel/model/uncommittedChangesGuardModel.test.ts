@@ -2,10 +2,11 @@ import { allSettled, createWatch, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { NotificationToastModel, type ToastParams } from '../../../shared/notifications';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { BranchSelectModel } from './branchSelectModel';
 import { GitToolbarModel } from './gitToolbarModel';
 import { UncommittedChangesGuardModel } from './uncommittedChangesGuardModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { stores, events, effects } = UncommittedChangesGuardModel;
 const repository: GitRepoDto = {
@@ -28,8 +29,8 @@ function setUp(check: () => Promise<boolean>, repositories: GitRepoDto[] = [repo
         BranchSelectModel.api.branchCheckoutApi,
         (name: string) => (ran.push(`checkout ${name}`), null),
       ],
-      [RepositoryModel.api.updateRepositoryApi, () => ran.push('update')],
-      [RepositoryModel.api.gitChangedFilesGetApi, () => (ran.push('changed files'), {})],
+      [GitOperationsModel.api.updateRepositoryApi, () => ran.push('update')],
+      [GitOperationsModel.api.gitChangedFilesGetApi, () => (ran.push('changed files'), {})],
       [RepositoryModel.api.getGitInfoApi, () => ({ branches: [] })],
       [RepositoryModel.api.refreshGitStatusApi, () => false],
     ],

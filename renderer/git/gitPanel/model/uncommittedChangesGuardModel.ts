@@ -2,9 +2,10 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { getRequestErrorMessage } from '../../../shared/http';
 import { NotificationToastModel } from '../../../shared/notifications';
 import { GitService } from '../../api/gitService';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { BranchSelectModel } from './branchSelectModel';
 import { GitToolbarModel } from './gitToolbarModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 export type PendingGitOperation = { type: 'checkout'; branch: string } | { type: 'update' };
 
@@ -85,10 +86,13 @@ sample({
 });
 
 sample({ clock: proceedCheckout, target: BranchSelectModel.api.branchCheckoutApi });
-sample({ clock: proceedUpdate, target: RepositoryModel.api.updateRepositoryApi });
+sample({ clock: proceedUpdate, target: GitOperationsModel.api.updateRepositoryApi });
 
 // When the user chooses to commit, close and load the changed files for the commit dialog.
-sample({ clock: commitClicked, target: [modalClosed, RepositoryModel.api.gitChangedFilesGetApi] });
+sample({
+  clock: commitClicked,
+  target: [modalClosed, GitOperationsModel.api.gitChangedFilesGetApi],
+});
 
 export const UncommittedChangesGuardModel = {
   stores: { $isModalOpen, $pendingGitOperation },

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { GitToolbarModel } from '../model/gitToolbarModel';
 import { renderGitToolbarButtons, type GitToolbarConfig } from './renderGitToolbarButtons';
 

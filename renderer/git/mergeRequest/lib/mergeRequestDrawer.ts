@@ -1,5 +1,4 @@
 import type { GitBranch } from '../../api/gitRecords';
-import { isInsideRepository } from '../../lib/repositoryFile';
 
 export interface BranchOption {
   value: string;
@@ -56,10 +55,6 @@ export function resolveDrawerDefaults(current: {
     targetBranch: keepsTarget ? targetBranch : pickDefaultTargetBranch(options),
   };
 }
-
-/** False with nothing open and for documents outside the repo, such as help pages. */
-export const isRepositoryPage = (fullPath: string, repoPath: string): boolean =>
-  fullPath !== '' && isInsideRepository(repoPath, fullPath);
 
 /** Only a web address is offered to the browser. */
 export function isWebAddress(address: unknown): address is string {

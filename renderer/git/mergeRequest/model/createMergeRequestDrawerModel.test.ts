@@ -1,20 +1,17 @@
-import { allSettled, fork, scopeBind, type Scope, type StoreWritable } from 'effector';
+import { allSettled, createWatch, fork, scopeBind, type Scope } from 'effector';
 import { describe, expect, it } from 'vitest';
-import { DocumentEditorModel } from '../../../documentation';
 import type { CreateMRDocumentationPostRequest } from '../../../shared/api';
 import type { GitBranch } from '../../api/gitRecords';
-import type { FileWriteResult } from '../../../shared/desktopBridge';
-import { writeFileThroughShellFx, type FileWriteRequest } from '../../api/shellFileEffects';
-import { BranchCompareModalModel } from '../../compare/model/branchCompareModalModel';
-import { deferred } from '../../compare/testing/compareFixtures';
-import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
+import { OpenPageSaveModel } from '../../../shared/repository';
+import { BranchCompareModalModel } from '../../compare';
+import { BranchSelectModel } from '../../gitPanel';
 import { fakeDisplay } from '../../gitPanel/testing/fakeDisplay';
-import { RepositoryModel } from '../../model/repositoryModel';
 import { CreateMergeRequestDrawerModel } from './createMergeRequestDrawerModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { gate, events, stores } = CreateMergeRequestDrawerModel;
 const { $branchesData } = BranchSelectModel.stores;
-const editor = DocumentEditorModel.stores;
+const { saveRequested, saveSettled, saveFailed } = OpenPageSaveModel.events;
 
 const branches = (current: string, ...others: string[]): GitBranch[] => [
   ...(current === ''
@@ -28,52 +25,42 @@ const branches = (current: string, ...others: string[]): GitBranch[] => [
   })),
 ];
 
+/** How the documentation feature answers the drawer's request to write the open page. */
+type SaveAnswer = 'settled' | 'none' | { failure: string };
+
 interface DrawerSetup {
   branchList?: GitBranch[];
-  page?: { fullPath: string; fileText: string; baseline: string; markdown: string };
-  write?: (request: FileWriteRequest) => Promise<FileWriteResult>;
+  saveAnswer?: SaveAnswer;
   create?: (request: CreateMRDocumentationPostRequest) => Promise<string>;
-}
-
-function pageValues(page: DrawerSetup['page']): Array<[StoreWritable<string>, string]> {
-  if (page === undefined) return [];
-  return [
-    [editor.$fullPath, page.fullPath],
-    [editor.$fileText, page.fileText],
-    [editor.$baselineMarkdown, page.baseline],
-    [editor.$markdown, page.markdown],
-  ];
 }
 
 function drawerScope({
   branchList = branches('feature', 'main'),
-  page,
-  write,
+  saveAnswer = 'settled',
   create,
 }: DrawerSetup = {}) {
   const log: string[] = [];
   const scope = fork({
-    values: [
-      [$branchesData, branchList],
-      [RepositoryModel.stores.$repoPath, '/work/docs'],
-      ...pageValues(page),
-    ],
+    values: [[$branchesData, branchList]],
     handlers: [
       [
-        writeFileThroughShellFx,
-        (request: FileWriteRequest) => {
-          log.push(`write ${request.path} ${JSON.stringify(request.content)}`);
-          return write ? write(request) : Promise.resolve({ success: true });
-        },
-      ],
-      [
-        RepositoryModel.api.createMRDocumentationPostApi,
+        GitOperationsModel.api.createMRDocumentationPostApi,
         (request: CreateMRDocumentationPostRequest) => {
           log.push(`create ${JSON.stringify(request)}`);
           return create ? create(request) : Promise.resolve('https://gitlab.test/mr/1');
         },
       ],
     ],
+  });
+  // Answers at once, as the documentation feature does when there is nothing to write.
+  createWatch({
+    unit: saveRequested,
+    scope,
+    fn: () => {
+      log.push('save requested');
+      if (saveAnswer === 'settled') scopeBind(saveSettled, { scope })();
+      else if (saveAnswer !== 'none') scopeBind(saveFailed, { scope })(saveAnswer.failure);
+    },
   });
   const display = fakeDisplay();
   return { scope, log, display };
@@ -151,12 +138,6 @@ describe('the merge request drawer opens with', () => {
   });
 });
 
-const crlfPage = {
-  fullPath: '/work/docs/docs/page.md',
-  fileText: '# Page\r\nold line\r\n',
-  baseline: '# Page\nold line\n',
-  markdown: '# Page\nnew line\n',
-};
 const request = {
   sourceBranch: 'feature',
   targetBranch: 'main',
@@ -165,16 +146,13 @@ const request = {
 };
 
 describe('creating a merge request', () => {
-  it('saves the open page first, as its own save writes it, then sends and offers the request', async () => {
-    const { scope, log, display } = drawerScope({ page: crlfPage });
+  it('has the open page written first, then sends and offers the request', async () => {
+    const { scope, log, display } = drawerScope();
     await openDrawer(scope, display);
     await allSettled(events.descriptionChanged, { scope, params: 'Why' });
     await allSettled(events.submitRequested, { scope });
 
-    expect(log).toEqual([
-      `write /work/docs/docs/page.md ${JSON.stringify('# Page\r\nnew line\r\n')}`,
-      `create ${JSON.stringify(request)}`,
-    ]);
+    expect(log).toEqual(['save requested', `create ${JSON.stringify(request)}`]);
     expect(display.success).toHaveBeenCalledWith(
       expect.objectContaining({
         key: 'createMrSuccess',
@@ -187,16 +165,6 @@ describe('creating a merge request', () => {
     expect(form(scope).title).toBe('Draft MR from feature');
   });
 
-  it.each([
-    ['no page is open', undefined],
-    ['a help page is shown', { ...crlfPage, fullPath: 'help/intro.md' }],
-  ])('sends at once when %s', async (_, page) => {
-    const { scope, log } = drawerScope({ page });
-    await openDrawer(scope);
-    await allSettled(events.submitRequested, { scope });
-    expect(log).toEqual([expect.stringMatching(/^create /)]);
-  });
-
   it('offers no "View MR" for an address the browser must not open', async () => {
     const { scope, display } = drawerScope({
       create: () => Promise.resolve('javascript:alert(1)'),
@@ -206,23 +174,30 @@ describe('creating a merge request', () => {
     expect(display.success.mock.calls[0]?.[0].actions).toBeUndefined();
   });
 
-  it('shows a refused save and sends nothing; a failed request keeps the drawer open', async () => {
-    const { scope, log, display } = drawerScope({
-      page: crlfPage,
-      write: () => Promise.resolve({ success: false, error: 'EACCES: permission denied' }),
+  it.each([
+    ['the reason given', 'EACCES: permission denied', 'EACCES: permission denied'],
+    [
+      'a reason of its own for an empty one',
+      '',
+      'Failed to save document before creating merge request',
+    ],
+  ])('shows a failed write with %s and sends nothing', async (_, failure, shown) => {
+    const { scope, log, display } = drawerScope({ saveAnswer: { failure } });
+    await openDrawer(scope, display);
+    await allSettled(events.submitRequested, { scope });
+    await allSettled(saveSettled, { scope });
+
+    expect(log).toEqual(['save requested']);
+    expect(display.error).toHaveBeenLastCalledWith(
+      expect.objectContaining({ key: 'createMrError', title: shown }),
+    );
+  });
+
+  it('keeps the drawer open with the reason when the request fails', async () => {
+    const { scope, display } = drawerScope({
       create: () => Promise.reject(new Error('GitLab refused the merge request (HTTP 409).')),
     });
     await openDrawer(scope, display);
-    await allSettled(events.submitRequested, { scope });
-    expect(log).toEqual([expect.stringMatching(/^write /)]);
-    expect(display.error).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        key: 'createMrError',
-        title: 'EACCES: permission denied',
-      }),
-    );
-
-    await allSettled(editor.$fullPath, { scope, params: '' });
     await allSettled(events.submitRequested, { scope });
     expect(display.error).toHaveBeenLastCalledWith(
       expect.objectContaining({
@@ -234,27 +209,20 @@ describe('creating a merge request', () => {
   });
 
   it('sends nothing when the drawer closes while the page is written', async () => {
-    const written = deferred<FileWriteResult>();
-    const { scope, log } = drawerScope({ page: crlfPage, write: () => written.promise });
+    const { scope, log } = drawerScope({ saveAnswer: 'none' });
     await openDrawer(scope);
-    scopeBind(events.submitRequested, { scope })();
-    scopeBind(events.drawerClosed, { scope })();
-    written.resolve({ success: true });
-    await allSettled(scope);
-    expect(log).toEqual([expect.stringMatching(/^write /)]);
+    await allSettled(events.submitRequested, { scope });
+    await allSettled(events.drawerClosed, { scope });
+    await allSettled(saveSettled, { scope });
+    expect(log).toEqual(['save requested']);
   });
 
-  it('neither sends nor complains for a write the drawer did not start', async () => {
-    const { scope, log, display } = drawerScope({
-      page: crlfPage,
-      write: () => Promise.resolve({ success: false, error: 'disk full' }),
-    });
+  it('neither sends nor complains for a write the drawer did not ask for', async () => {
+    const { scope, log, display } = drawerScope();
     await openDrawer(scope, display);
-    await allSettled(RepositoryModel.effects.writeFileLocallyFx, {
-      scope,
-      params: { path: crlfPage.fullPath, content: 'x' },
-    });
-    expect(log).toEqual([expect.stringMatching(/^write /)]);
+    await allSettled(saveSettled, { scope });
+    await allSettled(saveFailed, { scope, params: 'disk full' });
+    expect(log).toEqual([]);
     expect(display.error).not.toHaveBeenCalled();
   });
 });

@@ -70,15 +70,9 @@ export const CreateMergeRequestDrawer = () => {
           </Form.Item>
           <Form.Item label="Branch comparison">
             <MergeRequestComparePanel
-              compareError={drawer.activeCompareError}
-              compareResult={drawer.activeCompareResult}
-              currentBranch={drawer.currentBranch}
-              hasNoChanges={drawer.hasNoChanges}
-              hasSameBranches={drawer.hasSameBranches}
-              isPending={drawer.isComparePending}
-              onOpenConflictResolver={drawer.openConflictResolver}
-              onRetry={drawer.handleRetryCompare}
-              targetBranch={drawer.targetBranch}
+              {...drawer.compare.view}
+              onOpenConflictResolver={drawer.compare.openConflictResolver}
+              onRetry={drawer.compare.retry}
             />
           </Form.Item>
         </Form>

@@ -1,24 +1,17 @@
-import type { BranchCompareResult } from '../../api/compareRecords';
 import type { ConflictFileEntry } from '../../api/conflictRecords';
 import {
   compareSummaryText,
   getCompareState,
   hasCompareConflicts,
-} from '../../compare/lib/compareState';
-import { BranchCompareView } from '../../compare/ui/BranchCompareView';
-import { CompareConflictsBanner } from '../../compare/ui/CompareConflictsBanner';
-import { CompareStateMessage } from '../../compare/ui/CompareStateMessage';
+  BranchCompareView,
+  CompareConflictsBanner,
+  CompareStateMessage,
+} from '../../compare';
+import type { CompareStateInputs } from '../../compare';
 
-interface MergeRequestComparePanelProps {
-  compareError: string;
-  compareResult: BranchCompareResult | null;
-  currentBranch: string;
-  hasNoChanges: boolean;
-  hasSameBranches: boolean;
-  isPending: boolean;
+interface MergeRequestComparePanelProps extends CompareStateInputs {
   onOpenConflictResolver: (conflicts: ConflictFileEntry[]) => void;
   onRetry: () => void;
-  targetBranch: string;
 }
 
 /** The comparison of the request's two branches, compact, under the form. */

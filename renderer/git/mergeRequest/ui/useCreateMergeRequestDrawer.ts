@@ -1,11 +1,11 @@
 import { useGate, useUnit } from 'effector-react';
 import { useNotificationApi } from '../../../shared/kit';
-import { useBranchCompare } from '../../compare/ui/useBranchCompare';
-import { hasCompareConflicts } from '../../compare/lib/compareState';
-import { ConflictOperationModel } from '../../conflicts/model/conflictOperationModel';
-import { BranchSelectModel } from '../../gitPanel/model/branchSelectModel';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { useBranchCompare, hasCompareConflicts } from '../../compare';
+import { ConflictOperationModel } from '../../conflicts';
+import { BranchSelectModel } from '../../gitPanel';
+import { RepositoryModel } from '../../../shared/repository';
 import { CreateMergeRequestDrawerModel } from '../model/createMergeRequestDrawerModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { stores, events } = CreateMergeRequestDrawerModel;
 
@@ -21,7 +21,7 @@ export function useCreateMergeRequestDrawer() {
     branchOptions: stores.$branchOptions,
     currentBranch: BranchSelectModel.stores.$currentBranchName,
     isWriting: RepositoryModel.effects.writeFileLocallyFx.pending,
-    isSending: RepositoryModel.api.createMRDocumentationPostApi.pending,
+    isSending: GitOperationsModel.api.createMRDocumentationPostApi.pending,
     isResolverOpen: ConflictOperationModel.stores.$isModalOpen,
     drawerOpened: events.drawerOpened,
     drawerClosed: events.drawerClosed,
@@ -37,9 +37,9 @@ export function useCreateMergeRequestDrawer() {
     drawer.targetBranch === '' ||
     drawer.currentBranch === '' ||
     isPending ||
-    compare.isComparePending ||
-    compare.hasSameBranches ||
-    compare.hasNoChanges ||
-    hasCompareConflicts(compare.activeCompareResult);
-  return { ...drawer, ...compare, context, isPending, isSubmitDisabled };
+    compare.view.isPending ||
+    compare.view.hasSameBranches ||
+    compare.view.hasNoChanges ||
+    hasCompareConflicts(compare.view.compareResult);
+  return { ...drawer, compare, context, isPending, isSubmitDisabled };
 }

@@ -1,6 +1,6 @@
 import type { RepositoryKind } from '../../../shared/enums';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { filterRepositoriesByType } from '../../lib/repositoryList';
+import { filterRepositoriesByType } from '../../../shared/repository';
 
 /**
  * Case-sensitive substring match on the service; an empty query keeps all. Re-run on every reload

@@ -4,8 +4,9 @@ import { RepositoryKind } from '../../../shared/enums';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { ToastParams } from '../../../shared/notifications';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { DeleteRepositoryModel } from './deleteRepositoryModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { stores, events } = DeleteRepositoryModel;
 
@@ -23,7 +24,7 @@ function setUp(remove: (id: string) => Promise<void>) {
   const scope = fork({
     handlers: [
       [
-        RepositoryModel.api.deleteGitRepositoryApi,
+        GitOperationsModel.api.deleteGitRepositoryApi,
         (id: string) => {
           deleted.push(id);
           return remove(id);

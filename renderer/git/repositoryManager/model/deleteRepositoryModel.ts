@@ -2,11 +2,12 @@ import { attach, createEvent, createStore, sample } from 'effector';
 import { getRequestErrorMessage } from '../../../shared/http';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { registeredId } from '../lib/repositoryRows';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 // The page's own removal, so that its toasts answer only the removals asked for here.
-const deleteRepositoryFx = attach({ effect: RepositoryModel.api.deleteGitRepositoryApi });
+const deleteRepositoryFx = attach({ effect: GitOperationsModel.api.deleteGitRepositoryApi });
 
 const openDeleteModal = createEvent<GitRepoDto>();
 const closeDeleteModal = createEvent();

@@ -2,7 +2,7 @@ import { combine, createEvent, createStore, sample } from 'effector';
 import { getRequestErrorMessage } from '../../../shared/http';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { registeredId } from '../lib/repositoryRows';
 import { trackerFollowUp } from '../lib/trackerFollowUp';
 import { GitRepositoryFormModel } from './gitRepositoryFormModel';

@@ -2,7 +2,7 @@ import { allSettled, fork } from 'effector';
 import { expect, it } from 'vitest';
 import { RepositoryKind } from '../../../shared/enums';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { DeleteRepositoryModel } from './deleteRepositoryModel';
 import { RepositoryDrawerModel } from './repositoryDrawerModel';
 import { RepositoryManagerPageModel } from './repositoryManagerPageModel';

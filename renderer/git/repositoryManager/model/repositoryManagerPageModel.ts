@@ -1,7 +1,7 @@
 import { createStore, sample } from 'effector';
 import { createGate } from 'effector-react';
 import { RepositoryKind } from '../../../shared/enums';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { DeleteRepositoryModel } from './deleteRepositoryModel';
 import { RepositoryDrawerModel } from './repositoryDrawerModel';
 

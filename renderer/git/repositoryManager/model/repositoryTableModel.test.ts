@@ -6,9 +6,9 @@ import { RepositoryKind } from '../../../shared/enums';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { ToastParams } from '../../../shared/notifications';
 import type { GitRepoDto, ToggleRepoEnabledReply } from '../../api/gitRecords';
-import { GitStatusModel } from '../../model/gitStatusModel';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { GitStatusModel, RepositoryModel } from '../../../shared/repository';
 import { RepositoryTableModel } from './repositoryTableModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 const { stores, events, api } = RepositoryTableModel;
 
@@ -68,7 +68,7 @@ async function setUp({
         },
       ],
       [
-        RepositoryModel.api.cloneRepositoryApi,
+        GitOperationsModel.api.cloneRepositoryApi,
         () => {
           steps.push('clone');
           return clone();

@@ -3,13 +3,13 @@ import { isReadOnly } from '../../../shared/config';
 import { NotificationToastModel } from '../../../shared/notifications';
 import type { GitRepoDto, ToggleRepoEnabledReply } from '../../api/gitRecords';
 import { GitService } from '../../api/gitService';
-import { toPlainFailure } from '../../lib/failures';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { toPlainFailure, RepositoryModel } from '../../../shared/repository';
 import { wouldEnableSecondDocumentation } from '../lib/enableRules';
 import { registeredId, visibleRepositories } from '../lib/repositoryRows';
 import { DeleteRepositoryModel } from './deleteRepositoryModel';
 import { RepositoryDrawerModel } from './repositoryDrawerModel';
 import { RepositoryManagerPageModel } from './repositoryManagerPageModel';
+import { GitOperationsModel } from '../../model/gitOperationsModel';
 
 interface RepositorySwitch {
   id: string;
@@ -17,8 +17,8 @@ interface RepositorySwitch {
 }
 
 const { $gitReposList, $repoPath } = RepositoryModel.stores;
-const { fetchGitRepositoriesApi: fetchGitRepositoriesFx, cloneRepositoryApi: cloneRepositoryFx } =
-  RepositoryModel.api;
+const { fetchGitRepositoriesApi: fetchGitRepositoriesFx } = RepositoryModel.api;
+const { cloneRepositoryApi: cloneRepositoryFx } = GitOperationsModel.api;
 
 const toggleRepositoryFx = createEffect(
   async ({ id, enabled }: RepositorySwitch): Promise<ToggleRepoEnabledReply> => {

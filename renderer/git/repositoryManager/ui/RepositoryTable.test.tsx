@@ -4,7 +4,7 @@ import { Provider } from 'effector-react';
 import { describe, expect, it } from 'vitest';
 import { RepositoryKind } from '../../../shared/enums';
 import type { GitRepoDto } from '../../api/gitRecords';
-import { RepositoryModel } from '../../model/repositoryModel';
+import { RepositoryModel } from '../../../shared/repository';
 import { RepositoryTableModel } from '../model/repositoryTableModel';
 import { TrackerSettingsFormModel } from '../model/trackerSettingsFormModel';
 import { RepositoryDrawer } from './RepositoryDrawer';

@@ -1,6 +1,5 @@
 import { useController } from 'react-hook-form';
-import { Input, InputNumber, Select, Switch } from '../../../../shared/kit';
-import { FormField } from '../../../../shared/widgets';
+import { Input, InputNumber, Select, Switch, FormField } from '../../../../shared/kit';
 import type { FormOption } from '../../lib/formOptions';
 
 interface InputProps {

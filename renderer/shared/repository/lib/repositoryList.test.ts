@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RepositoryKind } from '../../shared/enums';
-import type { GitRepoDto } from '../api/gitRecords';
+import { RepositoryKind } from '../../enums';
+import type { GitRepoDto } from '../../../../contract/repository.ts';
 import { filterRepositoriesByType } from './repositoryList';
 
 const repository = (id: string, type: RepositoryKind, enabled: boolean): GitRepoDto => ({

@@ -2,15 +2,12 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { Scope, UnitTargetable } from 'effector';
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UiBlockerModel } from '../../shared/blocker';
-import { RepositoryKind } from '../../shared/enums';
-import { NotificationToastModel } from '../../shared/notifications';
-import type { ToastParams } from '../../shared/notifications';
-import { GraphSocketModel } from '../../shared/live';
-import type { CompleteConflictResult, ConflictOperation } from '../api/conflictRecords';
-import type { GitInfo, GitRepoDto } from '../api/gitRecords';
-import { GitService } from '../api/gitService';
-import { readFileThroughShellFx, writeFileThroughShellFx } from '../api/shellFileEffects';
+import { RepositoryKind } from '../enums';
+import { GraphSocketModel } from '../live';
+import type { GitInfo } from '../../../contract/gitInfo.ts';
+import type { GitRepoDto } from '../../../contract/repository.ts';
+import { RepositoryService } from './repositoryService';
+import { readFileThroughShellFx, writeFileThroughShellFx } from './shellFileEffects';
 import { GitStatusModel } from './gitStatusModel';
 import { RepositoryModel } from './repositoryModel';
 
@@ -28,18 +25,6 @@ const gitInfo: GitInfo = {
   branches: [
     { name: 'main', current: true, remoteStatus: 'REMOTE', lastCommit: '2024-03-01T10:00:00Z' },
   ],
-};
-
-const conflict: ConflictOperation = {
-  operation: {
-    operationId: 'op-1',
-    type: 'MERGE',
-    sourceBranch: 'feature',
-    targetBranch: 'main',
-    resolvedFiles: 0,
-    totalFiles: 1,
-  },
-  conflicts: [{ path: 'docs/a.md', resolved: false }],
 };
 
 /** A scope whose Git requests answer at once and record the repository ids they were sent for. */
@@ -191,70 +176,10 @@ type Trigger = {
   status: number;
 };
 
-const completed: CompleteConflictResult = { status: 'completed', data: {} };
-const moreConflicts: CompleteConflictResult = { status: 'more-conflicts', data: conflict };
 const message = { action: 'BRANCH_SWITCH', timestamp: 1 };
 
 describe('RepositoryModel refetch and refresh', () => {
   it.each<Trigger>([
-    {
-      name: 'a clean merge',
-      unit: api.startMergeOperationApi,
-      params: 'feature',
-      answer: null,
-      gitInfo: 1,
-      status: 1,
-    },
-    {
-      name: 'a merge stopped on conflicts',
-      unit: api.startMergeOperationApi,
-      params: 'feature',
-      answer: conflict,
-      gitInfo: 0,
-      status: 0,
-    },
-    {
-      name: 'a clean rebase',
-      unit: api.startRebaseOperationApi,
-      params: 'main',
-      answer: null,
-      gitInfo: 1,
-      status: 1,
-    },
-    {
-      name: 'a rebase stopped on conflicts',
-      unit: api.startRebaseOperationApi,
-      params: 'main',
-      answer: conflict,
-      gitInfo: 0,
-      status: 0,
-    },
-    {
-      name: 'a completed operation',
-      unit: api.completeConflictOperationApi,
-      params: 'op-1',
-      answer: completed,
-      gitInfo: 1,
-      status: 1,
-    },
-    {
-      name: 'a completion with more conflicts',
-      unit: api.completeConflictOperationApi,
-      params: 'op-1',
-      answer: moreConflicts,
-      gitInfo: 0,
-      status: 0,
-    },
-    {
-      name: 'an aborted operation',
-      unit: api.abortConflictOperationApi,
-      params: 'op-1',
-      answer: {},
-      gitInfo: 1,
-      status: 1,
-    },
-    // Refreshed at once and again once the refetched info arrives.
-    { name: 'an update', unit: api.updateRepositoryApi, answer: {}, gitInfo: 1, status: 2 },
     {
       name: 'a live branch switch',
       unit: GraphSocketModel.events.repositoryUpdateBranchSwitchReceived,
@@ -269,31 +194,7 @@ describe('RepositoryModel refetch and refresh', () => {
       gitInfo: 0,
       status: 1,
     },
-    {
-      name: 'a commit',
-      unit: api.commitChangesApi,
-      params: { message: 'Fix' },
-      answer: undefined,
-      gitInfo: 0,
-      status: 1,
-    },
-    {
-      name: 'a revert',
-      unit: api.gitRevertChangesApi,
-      params: {},
-      answer: { status: 'OK', message: '' },
-      gitInfo: 0,
-      status: 1,
-    },
     { name: 'a Git info answer', unit: api.getGitInfoApi, params: 'd1', gitInfo: 1, status: 1 },
-    {
-      name: 'a push',
-      unit: api.pushToOriginApi,
-      params: 'main',
-      answer: {},
-      gitInfo: 0,
-      status: 0,
-    },
   ])('after $name: Git info $gitInfo, status $status', async (trigger) => {
     const handlers: [UnitTargetable<unknown>, unknown][] =
       'answer' in trigger ? [[trigger.unit, () => trigger.answer]] : [];
@@ -303,21 +204,6 @@ describe('RepositoryModel refetch and refresh', () => {
 
     expect(asked.gitInfo).toEqual(Array<string>(trigger.gitInfo).fill('d1'));
     expect(asked.status).toEqual(Array<string>(trigger.status).fill('d1'));
-  });
-
-  it('neither refetches nor refreshes while no repository is active', async () => {
-    const { scope, asked } = await loaded(
-      [code('c1', false)],
-      [[api.updateRepositoryApi, () => ({})]],
-    );
-
-    await allSettled(api.updateRepositoryApi, { scope });
-    await allSettled(GraphSocketModel.events.repositoryUpdateBranchSwitchReceived, {
-      scope,
-      params: message,
-    });
-
-    expect(asked).toEqual({ gitInfo: [], status: [] });
   });
 
   it.each([
@@ -341,164 +227,6 @@ describe('RepositoryModel refetch and refresh', () => {
   );
 });
 
-/** A request that settles when the test says so. */
-function deferred() {
-  let settle: (value: unknown) => void = () => undefined;
-  const promise = new Promise((resolve) => (settle = resolve));
-  return { handler: () => promise, settle };
-}
-
-describe('RepositoryModel blocking', () => {
-  it('blocks while a blocking request runs and lifts when the first of two settles', async () => {
-    const update = deferred();
-    const commit = deferred();
-    const scope = fork({
-      handlers: [
-        [api.updateRepositoryApi, update.handler],
-        [api.commitChangesApi, commit.handler],
-        [refreshGitStatusFx, () => false],
-      ],
-    });
-    const blocked = () => scope.getState(UiBlockerModel.stores.$isUIBlocked);
-
-    const updating = allSettled(api.updateRepositoryApi, { scope });
-    const committing = allSettled(api.commitChangesApi, { scope, params: { message: 'Fix' } });
-    expect(blocked()).toBe(true);
-
-    commit.settle(undefined);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(scope.getState(api.updateRepositoryApi.pending)).toBe(true);
-    expect(blocked()).toBe(false);
-
-    update.settle({});
-    await Promise.all([updating, committing]);
-  });
-
-  it.each([
-    { name: 'a failed clone', requestFx: api.cloneRepositoryApi, params: undefined, blocks: true },
-    { name: 'a failed push', requestFx: api.pushToOriginApi, params: 'main', blocks: false },
-  ])('ends $name unblocked', async ({ requestFx, params, blocks }) => {
-    let blockedDuringRequest = false;
-    const scope: Scope = fork({
-      handlers: [
-        [
-          requestFx,
-          () => {
-            blockedDuringRequest = scope.getState(UiBlockerModel.stores.$isUIBlocked);
-            return Promise.reject(new Error('refused'));
-          },
-        ],
-      ],
-    });
-
-    await allSettled(requestFx as UnitTargetable<unknown>, { scope, params });
-
-    expect(blockedDuringRequest).toBe(blocks);
-    expect(scope.getState(UiBlockerModel.stores.$isUIBlocked)).toBe(false);
-  });
-});
-
-/** Every toast asked for in the scope, as [kind, params]. */
-function recordToasts(scope: Scope) {
-  const toasts: [string, ToastParams][] = [];
-  const { showSuccess, showError, showProcess } = NotificationToastModel.events;
-  for (const [kind, unit] of [
-    ['success', showSuccess],
-    ['error', showError],
-    ['process', showProcess],
-  ] as const) {
-    createWatch({ unit, scope, fn: (params) => toasts.push([kind, params]) });
-  }
-  return toasts;
-}
-
-describe('RepositoryModel toasts', () => {
-  const cloneKey = 'repository-clone_notification_key';
-  const pushKey = 'repository_push_notification_key';
-  const cloning = {
-    key: cloneKey,
-    title: 'Repository clone',
-    description: 'Cloning repository...',
-    showProgress: true,
-    duration: 0,
-  };
-
-  it.each([
-    {
-      name: 'a clone that succeeds',
-      requestFx: api.cloneRepositoryApi,
-      params: undefined,
-      handler: () => ({}),
-      toasts: [
-        ['process', cloning],
-        [
-          'success',
-          {
-            key: cloneKey,
-            title: 'Repository clone',
-            description: 'Repository cloned successfully',
-            duration: 0,
-          },
-        ],
-      ],
-    },
-    {
-      name: 'a clone that fails',
-      requestFx: api.cloneRepositoryApi,
-      params: undefined,
-      handler: () => Promise.reject(new Error('no access')),
-      toasts: [
-        ['process', cloning],
-        [
-          'error',
-          {
-            key: cloneKey,
-            title: 'Repository clone',
-            description: 'Failed to clone repository',
-            duration: 0,
-          },
-        ],
-      ],
-    },
-    {
-      name: 'a push that succeeds',
-      requestFx: api.pushToOriginApi,
-      params: 'main',
-      handler: () => ({}),
-      toasts: [
-        [
-          'success',
-          { key: pushKey, title: 'Changes have been published successfully.', duration: 3 },
-        ],
-      ],
-    },
-    {
-      name: 'a push that fails',
-      requestFx: api.pushToOriginApi,
-      params: 'main',
-      handler: () => Promise.reject(new Error('rejected: non-fast-forward')),
-      toasts: [
-        [
-          'error',
-          {
-            key: pushKey,
-            title: 'An error occurred while publishing.',
-            description: 'rejected: non-fast-forward',
-            duration: 3,
-          },
-        ],
-      ],
-    },
-  ])('tells about $name', async ({ requestFx, params, handler, toasts }) => {
-    const scope = fork({ handlers: [[requestFx, handler]] });
-    const shown = recordToasts(scope);
-
-    await allSettled(requestFx as UnitTargetable<unknown>, { scope, params });
-
-    expect(shown).toEqual(toasts);
-  });
-});
-
 describe('RepositoryModel request failures', () => {
   afterEach(() => {
     vi.restoreAllMocks();
@@ -515,12 +243,6 @@ describe('RepositoryModel request failures', () => {
 
   it.each([
     {
-      method: 'gitUpdate',
-      requestFx: api.updateRepositoryApi,
-      params: undefined,
-      fallback: 'Update repository failed',
-    },
-    {
       method: 'getAllRepos',
       requestFx: api.fetchGitRepositoriesApi,
       params: undefined,
@@ -532,26 +254,14 @@ describe('RepositoryModel request failures', () => {
       params: 'a.md',
       fallback: 'Add documentation failed',
     },
-    {
-      method: 'commit',
-      requestFx: api.commitChangesApi,
-      params: { message: 'm' },
-      fallback: 'Commit changes failed',
-    },
-    {
-      method: 'gitDiffFilePathGet',
-      requestFx: api.gitDiffFilePathGetApi,
-      params: 'a.md',
-      fallback: 'Git diff file path get failed',
-    },
   ] as const)(
     '$method fails with a plain error',
     async ({ method, requestFx, params, fallback }) => {
-      const spy = vi.spyOn(GitService, method);
+      const spy = vi.spyOn(RepositoryService, method);
       const failures: unknown[] = [];
       const scope = fork({ handlers: [[refreshGitStatusFx, () => false]] });
       createWatch({
-        unit: (requestFx as typeof api.updateRepositoryApi).failData,
+        unit: (requestFx as typeof api.fetchGitRepositoriesApi).failData,
         scope,
         fn: (e) => failures.push(e),
       });
@@ -571,27 +281,6 @@ describe('RepositoryModel request failures', () => {
       expect(failures[0]).not.toHaveProperty('response');
     },
   );
-
-  it('lets the failure of a conflict operation through unchanged', async () => {
-    const failure = replyFailure();
-    vi.spyOn(GitService, 'startMergeOperation').mockRejectedValueOnce(failure);
-    const scope = fork();
-    const failures: unknown[] = [];
-    createWatch({ unit: api.startMergeOperationApi.failData, scope, fn: (e) => failures.push(e) });
-
-    await allSettled(api.startMergeOperationApi, { scope, params: 'feature' });
-
-    expect(failures).toEqual([failure]);
-    expect(failures[0]).toBe(failure);
-  });
-
-  it('asks for the uncommitted changes of a file, without branches', async () => {
-    const spy = vi.spyOn(GitService, 'gitDiffFilePathGet').mockResolvedValueOnce({ diff: '' });
-
-    await allSettled(api.gitDiffFilePathGetApi, { scope: fork(), params: 'docs/a.md' });
-
-    expect(spy).toHaveBeenCalledWith('docs/a.md');
-  });
 });
 
 describe('RepositoryModel files', () => {

@@ -1,7 +1,7 @@
 // The shell's file channels, answered as they come: a refusal is an answer here, not a failure.
 import { createEffect } from 'effector';
-import type { FileReadResult, FileWriteResult, ReadFileRequest } from '../../shared/desktopBridge';
-import { desktopBridge } from '../../shared/desktopBridge';
+import type { FileReadResult, FileWriteResult, ReadFileRequest } from '../desktopBridge';
+import { desktopBridge } from '../desktopBridge';
 
 export interface FileWriteRequest {
   readonly path: string;

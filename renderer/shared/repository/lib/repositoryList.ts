@@ -1,5 +1,5 @@
-import { RepositoryKind } from '../../shared/enums';
-import type { GitRepoDto } from '../api/gitRecords';
+import { RepositoryKind } from '../../enums';
+import type { GitRepoDto } from '../../../../contract/repository.ts';
 
 /** The repositories of one kind, in list order; with `enabledOnly` only the switched-on ones. */
 export function filterRepositoriesByType(

@@ -1,5 +1,5 @@
 import { createEffect, createEvent, createStore } from 'effector';
-import { GitService } from '../api/gitService';
+import { RepositoryService } from './repositoryService';
 
 const uncommittedChangesMarked = createEvent();
 
@@ -7,7 +7,7 @@ const uncommittedChangesMarked = createEvent();
 // never lets a Git operation run on an unknown answer.
 const refreshGitStatusFx = createEffect(
   async (repositoryId: string): Promise<boolean> =>
-    !(await GitService.isGitOperationSafe(repositoryId)),
+    !(await RepositoryService.isGitOperationSafe(repositoryId)),
 );
 
 const $hasUncommittedChanges = createStore(false)

@@ -1,11 +1,8 @@
-import { CommitDialog } from '../../commitDialog/ui/CommitDialog';
-import { BranchCompareModal } from '../../compare/ui/BranchCompareModal';
-import { ConflictResolverModal } from '../../conflicts/ui/ConflictResolverModal';
-import { MergeConfirmDialog } from '../../conflicts/ui/MergeConfirmDialog';
-import { CreateMergeRequestDrawer } from '../../mergeRequest/ui/CreateMergeRequestDrawer';
-import { BranchSelect } from './BranchSelect';
-import { GitToolbar } from './GitToolbar';
-import { NewBranchDrawer } from './NewBranchDrawer';
+import { CommitDialog } from '../commitDialog';
+import { BranchCompareModal } from '../compare';
+import { ConflictResolverModal, MergeConfirmDialog } from '../conflicts';
+import { BranchSelect, GitToolbar, NewBranchDrawer } from '../gitPanel';
+import { CreateMergeRequestDrawer } from '../mergeRequest';
 import './gitPanel.css';
 
 interface GitPanelProps {

@@ -1,6 +1,6 @@
 import { allSettled, fork } from 'effector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GitService } from '../api/gitService';
+import { RepositoryService } from './repositoryService';
 import { GitStatusModel } from './gitStatusModel';
 
 const { $hasUncommittedChanges } = GitStatusModel.stores;
@@ -18,7 +18,7 @@ describe('GitStatusModel', () => {
   ])(
     'records changes $hasChanges when the repository is safe: $safe',
     async ({ safe, hasChanges }) => {
-      const isSafe = vi.spyOn(GitService, 'isGitOperationSafe').mockResolvedValue(safe);
+      const isSafe = vi.spyOn(RepositoryService, 'isGitOperationSafe').mockResolvedValue(safe);
       const scope = fork({ values: [[$hasUncommittedChanges, !hasChanges]] });
 
       await allSettled(refreshGitStatusFx, { scope, params: 'd1' });
@@ -29,7 +29,7 @@ describe('GitStatusModel', () => {
   );
 
   it('marks changes at once, and the next answer replaces the mark', async () => {
-    vi.spyOn(GitService, 'isGitOperationSafe').mockResolvedValue(true);
+    vi.spyOn(RepositoryService, 'isGitOperationSafe').mockResolvedValue(true);
     const scope = fork();
 
     await allSettled(GitStatusModel.events.uncommittedChangesMarked, { scope });

@@ -1,0 +1,10 @@
+export { BranchSelectModel } from './model/branchSelectModel';
+export { GitToolbarModel } from './model/gitToolbarModel';
+export { NewBranchDrawerModel } from './model/newBranchDrawerModel';
+export { UncommittedChangesGuardModel } from './model/uncommittedChangesGuardModel';
+export { createViewToastFx } from './model/viewToast';
+export type { ViewToast } from './model/viewToast';
+export { BranchSelect } from './ui/BranchSelect';
+export { GitToolbar } from './ui/GitToolbar';
+export { NewBranchDrawer } from './ui/NewBranchDrawer';
+export { UncommittedChangesDialog } from './ui/UncommittedChangesDialog';

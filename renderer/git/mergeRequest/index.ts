@@ -1,0 +1,1 @@
+export { CreateMergeRequestDrawer } from './ui/CreateMergeRequestDrawer';
