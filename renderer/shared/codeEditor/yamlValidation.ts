@@ -1,5 +1,4 @@
 import type * as Monaco from 'monaco-editor/editor/editor.api.js';
-import { yamlProblems } from './lib/yamlProblems';
 
 const owner = 'yaml';
 const settleMs = 300;
@@ -10,12 +9,15 @@ const settleMs = 300;
  */
 export function validateYamlModels(monaco: typeof Monaco): void {
   const { MarkerSeverity } = monaco;
-  const check = (model: Monaco.editor.ITextModel) => {
+  const check = async (model: Monaco.editor.ITextModel) => {
     if (model.isDisposed()) return;
     if (model.getLanguageId() !== owner) {
       monaco.editor.setModelMarkers(model, owner, []);
       return;
     }
+    // The YAML reader comes only with the first YAML text, not with every code editor.
+    const { yamlProblems } = await import('./lib/yamlProblems');
+    if (model.isDisposed() || model.getLanguageId() !== owner) return;
     const markers = yamlProblems(model.getValue()).map((problem) => {
       const start = model.getPositionAt(problem.start);
       const end = model.getPositionAt(problem.end);
@@ -35,7 +37,7 @@ export function validateYamlModels(monaco: typeof Monaco): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const checkSoon = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => check(model), settleMs);
+      timer = setTimeout(() => void check(model), settleMs);
     };
     checkSoon();
     const subscriptions = [
