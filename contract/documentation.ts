@@ -16,6 +16,8 @@ export const DocumentPageInfoSchema = Type.Object({
   /** Ids of the graph objects whose page links name this page. */
   linked_objects: Type.Array(Type.String()),
   gitStatus: Type.Optional(PageGitStatusSchema),
+  /** A folder of pages with no page file of its own: `pagePath` names a file that does not exist. */
+  isPlainFolder: Type.Optional(Type.Boolean()),
 });
 export type DocumentPageInfo = Static<typeof DocumentPageInfoSchema>;
 

@@ -160,6 +160,8 @@ function graphRecordSchemas<Partial extends boolean>(partial: Partial) {
       httpParameters: Type.Optional(HttpParameters),
       httpRequestBody: Type.Optional(HttpRequestBody),
       httpResponses: Type.Optional(Type.Array(HttpResponse)),
+      /** What an imported specification says beyond the fields above, given back on export. */
+      openApiDetails: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
     },
     open,
   );

@@ -31,9 +31,12 @@ export type ActiveConflictReply = Lenient<
   'operation'
 >;
 
-/** Either side may be missing, e.g. when one branch deleted the file. */
+/** Either side may be missing, e.g. when one branch deleted the file; the base when both added it. */
 export type ConflictFileVersions = Lenient<
-  Accepting<ConflictFileVersionsRecord, { oursContent: OptionalText; theirsContent: OptionalText }>
+  Accepting<
+    ConflictFileVersionsRecord,
+    { baseContent: OptionalText; oursContent: OptionalText; theirsContent: OptionalText }
+  >
 >;
 
 export interface ConflictOperationInfo {
@@ -48,12 +51,17 @@ export interface ConflictOperationInfo {
   commitMessage?: string;
 }
 
+export type ConflictSide = 'ours' | 'theirs';
+
 /** A conflicting file: of an operation (with `resolved`) or predicted by a comparison (`content`). */
 export interface ConflictFileEntry {
   /** Repository-relative and percent-decoded. */
   path: string;
   resolved?: boolean;
   content?: string;
+  /** No text to merge: one side is taken whole. */
+  binary?: true;
+  deletedBy?: ConflictSide | 'both';
 }
 
 export interface ConflictOperation {
@@ -61,10 +69,11 @@ export interface ConflictOperation {
   conflicts: ConflictFileEntry[];
 }
 
-/** The resolved text of one conflicting file. */
+/** The resolved text of one conflicting file, or the side taken whole (then `content` is unused). */
 export interface ConflictFileResolution {
   path: string;
   content: string;
+  wholeSide?: ConflictSide;
 }
 
 /** Outcome of completing an operation: done, or stopped again on the next conflicts. */

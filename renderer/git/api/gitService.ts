@@ -1,5 +1,6 @@
 import type {
   CommitDocumentationPostRequest,
+  ConflictResolutionRequest,
   CreateGitRepoDto,
   CreateMRDocumentationPostRequest,
   DeleteBranchRequest,
@@ -203,16 +204,22 @@ export class GitService {
     return diffToConflictText(diff ?? '');
   }
 
+  /** Writes the resolved text, or takes one side whole, byte for byte, as the index holds it. */
   static async resolveConflictFile(
     operationId: string,
-    { path, content }: ConflictFileResolution,
+    { path, content, wholeSide }: ConflictFileResolution,
   ): Promise<void> {
+    const conflictResolutionRequest: ConflictResolutionRequest =
+      wholeSide === undefined
+        ? { strategy: ConflictResolutionStrategy.Custom, content }
+        : {
+            strategy:
+              wholeSide === 'ours'
+                ? ConflictResolutionStrategy.Ours
+                : ConflictResolutionStrategy.Theirs,
+          };
     await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathResolvePost(
-      {
-        operationId,
-        filePath: decodeGitPath(path),
-        conflictResolutionRequest: { strategy: ConflictResolutionStrategy.Custom, content },
-      },
+      { operationId, filePath: decodeGitPath(path), conflictResolutionRequest },
       silently,
     );
   }

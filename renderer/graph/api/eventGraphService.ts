@@ -8,6 +8,8 @@ import type {
 import { eventGraphApiClient } from '../../shared/api';
 import { takeAnsweredGraph } from '../lib/completeAnsweredGraph';
 import type { EventGraph } from '../lib/eventGraphRecord';
+import type { LocalSpecificationFile } from '../lib/specificationUploadFiles';
+import { specificationUploadFiles } from '../lib/specificationUploadFiles';
 import type {
   AnsweredEventGraph,
   GetEventGraphReply,
@@ -30,9 +32,16 @@ export class EventGraphService {
     return (await eventGraphApiClient.saveEventGraph(params)).data;
   }
 
-  /** The backend merges the uploaded OpenAPI files into the graph it is given, not the stored one. */
-  static async addServiceToGraph(files: readonly Blob[], eventGraph: EventGraph): Promise<unknown> {
-    return (await eventGraphApiClient.addServiceToGraphPost({ files, eventGraph })).data;
+  /**
+   * The backend merges the uploaded OpenAPI files into the graph it is given, not the stored one;
+   * the first file is the main document, the others are the files it refers to.
+   */
+  static async addServiceToGraph(
+    files: readonly LocalSpecificationFile[],
+    eventGraph: EventGraph,
+  ): Promise<unknown> {
+    const named = specificationUploadFiles(files);
+    return (await eventGraphApiClient.addServiceToGraphPost({ files: named, eventGraph })).data;
   }
 
   static async calculateAllPaths(

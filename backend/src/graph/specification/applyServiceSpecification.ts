@@ -11,6 +11,7 @@ import type {
   PartialHttpRequestBody,
   PartialHttpResponse,
 } from '../../../../contract/eventGraph.ts';
+import { endpointAddress, fallbackName } from './endpointAddress.ts';
 import {
   graphEvents,
   graphLinks,
@@ -24,13 +25,21 @@ import {
   textOf,
   type JsonRecord,
 } from './graphParts.ts';
-import { eventIdOfBody, isEventBodyMediaType, pathKeyOf } from './openApiDocument.ts';
+import { compactDetails, restOf, schemaDetail } from './openApiDetails.ts';
+import {
+  defaultApiVersion,
+  defaultOpenApiVersion,
+  eventIdOfBody,
+  isEventBodyMediaType,
+  namedRows,
+  plainDescribedSchema,
+} from './openApiDocument.ts';
 
 /**
  * The graph with the service's document applied: the service's fields, its endpoints (found by
- * id, else by method and path, else made) with their links, its topics, and the events under
- * `components.schemas` (by name). Everything the document leaves alone keeps its ids, its keys and
- * its very records; nothing is deleted.
+ * id, else among the service's own by method and path, else made) with their links, its topics,
+ * and the events under `components.schemas` (by name). Everything the document leaves alone keeps
+ * its ids, its keys and its very records; nothing is deleted.
  */
 export function applyServiceSpecification(
   graph: PartialEventGraph,
@@ -50,8 +59,8 @@ export function applyServiceSpecification(
     for (const [key, operation] of Object.entries(item)) {
       const method = methodOfOperationKey(key);
       if (method === null || !isRecord(operation)) continue;
-      const fields = endpointFields(path, method, operation, media);
-      const node = parts.findEndpoint(operation, fields, serviceNodeId);
+      const node = parts.findEndpoint(operation, path, method, serviceNodeId);
+      const fields = endpointFields(path, method, operation, media, node);
       const applied =
         node === undefined
           ? parts.addNode({
@@ -149,15 +158,20 @@ class GraphParts {
     );
   }
 
-  /** The endpoint the operation names by id, else the one with its path and method. */
-  findEndpoint(operation: JsonRecord, fields: EndpointFields, serviceId: string) {
+  /**
+   * The endpoint the operation names by id, else the service's own endpoint with its path and
+   * method; another service's endpoint alike is not this one.
+   */
+  findEndpoint(operation: JsonRecord, path: string, method: string | undefined, serviceId: string) {
     const endpoints = this.nodes.filter((node) => node.type === 'HTTP');
     const byId = endpoints.find((node) => node.id === operation['x-node-id']);
     if (byId !== undefined) return byId;
-    const alike = endpoints.filter(
-      (node) => node.name === fields.name && node.methodType === fields.methodType,
+    return endpoints.find(
+      (node) =>
+        node.methodType === method &&
+        endpointAddress(node.name ?? '', node.nodeUrl ?? '').path === path &&
+        this.hasLinkBetween(serviceId, node.id),
     );
-    return alike.find((node) => this.hasLinkBetween(serviceId, node.id)) ?? alike[0];
   }
 
   graph(): PartialEventGraph {
@@ -180,7 +194,22 @@ function serviceFields(document: JsonRecord): Partial<PartialEventGraphNode> {
     ...(Array.isArray(document.tags)
       ? { tags: recordsOf(document.tags).map((tag) => textOf(tag.name) ?? '') }
       : {}),
+    openApiDetails: documentDetails(document),
   };
+}
+
+/** What the document says beside its paths, its named schemas and the service's own fields. */
+function documentDetails(document: JsonRecord): JsonRecord | undefined {
+  const { openapi, ...rest } = restOf(document, ['info', 'paths', 'components', 'tags']) ?? {};
+  const { version, ...info } = restOf(recordOf(document.info), ['title', 'description']) ?? {};
+  const tags = recordsOf(document.tags).filter((tag) => restOf(tag, ['name']) !== undefined);
+  return compactDetails({
+    ...(openapi === defaultOpenApiVersion ? {} : { openapi }),
+    info: compactDetails(version === defaultApiVersion ? info : { version, ...info }),
+    ...rest,
+    tags: tags.length > 0 ? tags : undefined,
+    components: restOf(recordOf(document.components), ['schemas']),
+  });
 }
 
 /** Upserts the events of `components.schemas` by name; answers every event's id by its name. */
@@ -226,14 +255,17 @@ function sameSchema(stored: string | undefined, payload: JsonRecord, text: strin
 
 type EventIdsByName = Map<string | undefined, string | undefined>;
 
-/** An endpoint's fields as a document gives them; an undefined method takes the node's away. */
+/** An endpoint's fields as a document gives them; an undefined value takes the node's away. */
 interface EndpointFields {
   readonly name: string;
   readonly methodType: string | undefined;
   readonly nodeUrl: string;
+  readonly nodeDescription: string;
+  readonly tags: string[] | undefined;
   readonly httpParameters: PartialHttpParameters;
   readonly httpRequestBody: PartialHttpRequestBody;
   readonly httpResponses: PartialHttpResponse[];
+  readonly openApiDetails: JsonRecord | undefined;
 }
 
 function endpointFields(
@@ -241,35 +273,103 @@ function endpointFields(
   method: string | undefined,
   operation: JsonRecord,
   media: MediaReader,
+  known: PartialEventGraphNode | undefined,
 ): EndpointFields {
-  const givenName = textOf(operation['x-node-name']);
-  const server = recordsOf(operation.servers)[0];
+  const nodeUrl = textOf(operation['x-node-url']) ?? path;
+  // What the operation is called, else the name it was written from, else how readers call it.
+  const name =
+    textOf(operation.summary) ||
+    (textOf(operation['x-node-name']) ??
+      (textOf(operation.operationId) || fallbackName(method ?? '', path)));
+  const servers = operation.servers;
+  const serverOfUrl = endpointAddress(name, nodeUrl).server;
+  const { parameters, parameterDetails } = parametersOf(operation.parameters, known);
+  const { responses, responseDetails } = responsesOf(operation.responses, media, known);
+  const requestBody = requestBodyOf(operation, media);
   return {
-    name: givenName !== undefined && pathKeyOf(givenName) === path ? givenName : path,
+    name,
     methodType: method,
-    nodeUrl: textOf(server?.url) ?? '',
-    httpParameters: parametersOf(operation.parameters),
-    httpRequestBody: requestBodyOf(operation, media),
-    httpResponses: responsesOf(operation.responses, media),
+    nodeUrl,
+    nodeDescription: textOf(operation.description) ?? '',
+    tags: Array.isArray(operation.tags)
+      ? operation.tags.filter((tag): tag is string => typeof tag === 'string')
+      : undefined,
+    httpParameters: parameters,
+    httpRequestBody: requestBody.body,
+    httpResponses: responses,
+    openApiDetails: compactDetails({
+      operation: compactDetails({
+        ...restOf(operation, [
+          'summary',
+          'description',
+          'tags',
+          'parameters',
+          'requestBody',
+          'responses',
+          'servers',
+        ]),
+        servers: isDeepStrictEqual(servers, serverOfUrl && [{ url: serverOfUrl }])
+          ? undefined
+          : servers,
+      }),
+      parameters: parameterDetails,
+      requestBody: requestBody.details,
+      responses: responseDetails,
+    }),
   };
 }
 
-function parametersOf(value: unknown): PartialHttpParameters {
+// A row read again keeps the key the endpoint's row of that name already has.
+function rowKey(
+  row: JsonRecord,
+  knownRows: readonly PartialHttpParameter[] | undefined,
+  name: string,
+): string {
+  const known = knownRows?.find((each) => each.name === name);
+  return textOf(row['x-key']) ?? known?.key ?? randomUUID();
+}
+
+/** The document's rows, or the endpoint's own when they differ only by rows without a name. */
+function keepingUnnamedRows(
+  rows: PartialHttpParameter[],
+  knownRows: PartialHttpParameter[] | undefined,
+): PartialHttpParameter[] {
+  return knownRows !== undefined && isDeepStrictEqual(rows, namedRows(knownRows))
+    ? knownRows
+    : rows;
+}
+
+function parametersOf(value: unknown, known: PartialEventGraphNode | undefined) {
   const rows = recordsOf(value);
-  const rowsIn = (location: string) =>
-    rows
+  const knownGroups = known?.httpParameters ?? {};
+  const parameterDetails: JsonRecord = {};
+  const rowsIn = (group: keyof PartialHttpParameters, location: string) => {
+    const read = rows
       .filter((row) => row.in === location)
-      .map((row) => parameterRow(row, textOf(row.name) ?? ''));
-  return {
-    pathParameters: rowsIn('path'),
-    queryParameters: rowsIn('query'),
-    headerParameters: rowsIn('header'),
+      .map((row) => {
+        const name = textOf(row.name) ?? '';
+        const parameter = parameterRow(row, name, rowKey(row, knownGroups[group], name));
+        const details = rowDetails(row, parameter, ['name', 'in', 'description', 'required']);
+        if (details !== undefined) parameterDetails[parameter.key] = details;
+        return parameter;
+      });
+    return keepingUnnamedRows(read, knownGroups[group]);
   };
+  const parameters: PartialHttpParameters = {
+    pathParameters: rowsIn('pathParameters', 'path'),
+    queryParameters: rowsIn('queryParameters', 'query'),
+    headerParameters: rowsIn('headerParameters', 'header'),
+  };
+  return { parameters, parameterDetails };
 }
 
-function parameterRow(row: JsonRecord, name: string): PartialHttpParameter {
+function parameterRow(
+  row: JsonRecord,
+  name: string,
+  key: string,
+): PartialHttpParameter & { key: string; type: string } {
   return {
-    key: textOf(row['x-key']) ?? randomUUID(),
+    key,
     name,
     description: textOf(row.description) ?? '',
     required: row['x-required'] === false ? false : row.required === true,
@@ -278,50 +378,110 @@ function parameterRow(row: JsonRecord, name: string): PartialHttpParameter {
   };
 }
 
-function requestBodyOf(operation: JsonRecord, media: MediaReader): PartialHttpRequestBody {
+/** What a parameter or header says beyond its row; its schema only when it says more than the type. */
+function rowDetails(
+  row: JsonRecord,
+  read: PartialHttpParameter,
+  taken: string[],
+): JsonRecord | undefined {
+  return compactDetails({
+    ...restOf(row, [...taken, 'schema']),
+    schema: schemaDetail(row.schema, { type: read.type }),
+  });
+}
+
+function requestBodyOf(
+  operation: JsonRecord,
+  media: MediaReader,
+): { body: PartialHttpRequestBody; details: JsonRecord | undefined } {
   const body = isRecord(operation.requestBody)
     ? operation.requestBody
     : recordOf(operation['x-request-body']);
+  const content = media.entries(body.content);
   return {
-    content: media.entries(body.content),
-    required: body.required === true,
-    description: textOf(body.description) ?? '',
+    body: {
+      content: content.map(({ entry }) => entry),
+      required: body.required === true,
+      description: textOf(body.description) ?? '',
+    },
+    details: compactDetails({
+      ...restOf(body, ['content', 'required', 'description']),
+      content: mediaDetails(content),
+    }),
   };
 }
 
-function responsesOf(value: unknown, media: MediaReader): PartialHttpResponse[] {
+// Status codes, the ranges "4XX" and the catch-all "default"; the placeholder of an operation
+// without responses is none of the endpoint's.
+const responseCode = /^(?:[1-5](?:\d\d|XX)|default)$/;
+
+function responsesOf(value: unknown, media: MediaReader, known: PartialEventGraphNode | undefined) {
   const responses = recordOf(value);
   const order = Array.isArray(responses['x-response-order'])
     ? responses['x-response-order'].filter((code): code is string => typeof code === 'string')
     : [];
   const codes = [...order, ...Object.keys(responses).filter((code) => !order.includes(code))];
-  return codes.flatMap((code) => {
+  const knownResponses = known?.httpResponses ?? [];
+  const responseDetails: JsonRecord = {};
+  const read = codes.flatMap((code): PartialHttpResponse[] => {
     const response = responses[code];
-    if (!/^\d{3}$/.test(code) || !isRecord(response)) return [];
+    if (!responseCode.test(code) || !isRecord(response) || response['x-placeholder'] === true) {
+      return [];
+    }
+    const knownHeaders = knownResponses.find((each) => each.statusCode === code)?.headers;
+    const headerDetails: JsonRecord = {};
+    const headers = Object.entries(recordOf(response.headers)).flatMap(([key, header]) => {
+      if (!isRecord(header)) return [];
+      const name = textOf(header['x-name']) ?? key;
+      const row = parameterRow(header, name, rowKey(header, knownHeaders, name));
+      const details = rowDetails(header, row, ['description', 'required']);
+      if (details !== undefined) headerDetails[row.key] = details;
+      return [row];
+    });
+    const content = media.entries(response.content);
+    const details = compactDetails({
+      ...restOf(response, ['description', 'headers', 'content']),
+      headers: headerDetails,
+      content: mediaDetails(content),
+    });
+    if (details !== undefined) responseDetails[code] = details;
     return [
       {
         statusCode: code,
         description: textOf(response.description) ?? '',
-        headers: Object.entries(recordOf(response.headers)).flatMap(([key, header]) =>
-          isRecord(header) ? [parameterRow(header, textOf(header['x-name']) ?? key)] : [],
-        ),
-        content: media.entries(response.content),
+        headers: keepingUnnamedRows(headers, knownHeaders),
+        content: content.map(({ entry }) => entry),
       },
     ];
   });
+  return { responses: read, responseDetails };
+}
+
+function mediaDetails(content: readonly ReadEntry[]): JsonRecord {
+  return Object.fromEntries(
+    content.flatMap(({ entry, details }): [string, JsonRecord][] =>
+      details === undefined ? [] : [[entry.mediaType ?? '', details]],
+    ),
+  );
+}
+
+interface ReadEntry {
+  readonly entry: PartialHttpContent;
+  /** What the media type says beyond the entry: a schema that names no event, examples… */
+  readonly details: JsonRecord | undefined;
 }
 
 /** Content entries of a media-type map; a schema reference names the event by its name. */
 class MediaReader {
   constructor(private readonly eventIdByName: EventIdsByName) {}
 
-  entries(value: unknown): PartialHttpContent[] {
+  entries(value: unknown): ReadEntry[] {
     return Object.entries(recordOf(value)).flatMap(([mediaType, media]) =>
       isRecord(media) ? [this.entry(mediaType, media)] : [],
     );
   }
 
-  private entry(mediaType: string, media: JsonRecord): PartialHttpContent {
+  private entry(mediaType: string, media: JsonRecord): ReadEntry {
     const schema = recordOf(media.schema);
     const ref = textOf(schema.$ref);
     const refName = ref?.startsWith(schemaRefPrefix)
@@ -330,11 +490,20 @@ class MediaReader {
     const writtenId = textOf(media['x-event-id']);
     const writtenEntryId = textOf(media['x-entry-event-id']);
     const hasEntryId = writtenEntryId !== undefined;
+    const rest = restOf(media, ['schema']);
     if (refName === undefined && writtenId === undefined && !isEventBodyMediaType(mediaType)) {
+      const { description, ...described } = schema;
       return {
-        mediaType,
-        body: { description: textOf(schema.description) ?? '', format: 'json', type: mediaType },
-        ...(hasEntryId ? { eventId: writtenEntryId } : {}),
+        entry: {
+          mediaType,
+          body: { description: textOf(description) ?? '', format: 'json', type: mediaType },
+          ...(hasEntryId ? { eventId: writtenEntryId } : {}),
+        },
+        details: compactDetails({
+          ...rest,
+          schema:
+            media.schema === undefined ? undefined : schemaDetail(described, plainDescribedSchema),
+        }),
       };
     }
     const referencedId = refName === undefined ? undefined : this.eventIdByName.get(refName);
@@ -349,7 +518,14 @@ class MediaReader {
     } else if (writtenId === undefined && eventId !== '') {
       entry.eventId = eventId;
     }
-    return entry;
+    // A schema that names an event is the event's; any other is kept as the document wrote it.
+    return {
+      entry,
+      details: compactDetails({
+        ...rest,
+        schema: referencedId === undefined ? media.schema : undefined,
+      }),
+    };
   }
 }
 

@@ -6,20 +6,23 @@ import type {
   PartialHttpParameter,
   PartialHttpResponse,
 } from '../../../../contract/eventGraph.ts';
+import { endpointAddress, fallbackName, type EndpointAddress } from './endpointAddress.ts';
 import {
   graphEvents,
   graphNodes,
   isRecord,
   operationKeyOf,
+  recordsOf,
   schemaRefPrefix,
   serviceNeighbours,
   type JsonRecord,
   type ServiceLink,
 } from './graphParts.ts';
+import { detailPart } from './openApiDetails.ts';
 
-// The service's API as an OpenAPI 3.0 document. What the document cannot say itself (ids, rows
-// without a name, the order of responses, the links) travels in "x-" keys, so that applying the
-// document to the graph it came from changes nothing.
+// The service's API as an OpenAPI 3.0 document. What the document cannot say itself (ids, the
+// order of responses, the links) travels in "x-" keys, so that applying the document to the graph
+// it came from changes nothing. What the nodes keep of an imported document comes back in it.
 
 export const parameterGroups = [
   ['pathParameters', 'path'],
@@ -46,27 +49,56 @@ export function buildServiceSpecification(
 
   const paths: JsonRecord = {};
   for (const [node, links] of endpoints) {
-    const path = pathKeyOf(node.name ?? '');
-    const item = isRecord(paths[path]) ? paths[path] : {};
+    // Without a method an endpoint is no operation yet.
+    if (node.methodType === undefined || node.methodType === '') continue;
+    const address = endpointAddress(node.name ?? '', node.nodeUrl ?? '');
+    const existing = paths[address.path];
+    const item = isRecord(existing) ? existing : {};
     const methodKey = operationKeyOf(node.methodType);
     // A second endpoint with the same path and method cannot be told apart; the first one speaks.
     if (methodKey in item) continue;
-    paths[path] = { ...item, [methodKey]: operationOf(node, links, eventsById) };
+    paths[address.path] = {
+      ...item,
+      [methodKey]: operationOf(node, address, links, eventsById),
+    };
   }
 
   const usedEventIds = new Set<string | undefined>();
+  const idsByName = new Map(events.map((event) => [event.name, event.id]));
   for (const [node, links] of endpoints) {
     for (const id of contentEventIds(node)) usedEventIds.add(id);
     for (const { link } of links) usedEventIds.add(link.eventId);
+    // Kept schemas of imported bodies may name events too.
+    for (const name of referencedNames(JSON.stringify(node.openApiDetails ?? null))) {
+      usedEventIds.add(idsByName.get(name));
+    }
   }
   for (const [, links] of topics) for (const { link } of links) usedEventIds.add(link.eventId);
+  // So may the components the service keeps, such as shared responses.
+  for (const name of referencedNames(JSON.stringify(service.openApiDetails ?? null))) {
+    usedEventIds.add(idsByName.get(name));
+  }
 
+  const {
+    openapi,
+    info,
+    tags: keptTags,
+    components: keptComponents,
+    ...keptRest
+  } = detailPart(service.openApiDetails);
+  const tagsByName = new Map(recordsOf(keptTags).map((tag) => [tag.name, tag]));
   const document: JsonRecord = {
-    openapi: '3.0.3',
-    info: infoOf(service),
-    ...(service.tags === undefined ? {} : { tags: service.tags.map((name) => ({ name })) }),
+    openapi: typeof openapi === 'string' ? openapi : defaultOpenApiVersion,
+    info: infoOf(service, detailPart(info)),
+    ...keptRest,
+    ...(service.tags === undefined
+      ? {}
+      : { tags: service.tags.map((name) => tagsByName.get(name) ?? { name }) }),
     paths,
-    components: { schemas: componentSchemas(events, usedEventIds) },
+    components: {
+      ...detailPart(keptComponents),
+      schemas: componentSchemas(events, usedEventIds),
+    },
   };
   if (topics.length > 0) {
     document['x-topics'] = topics.map(([node, links]) => ({
@@ -79,64 +111,93 @@ export function buildServiceSpecification(
   return document;
 }
 
-function infoOf(service: PartialEventGraphNode): JsonRecord {
+/** What a document says when the service keeps nothing else. */
+export const defaultOpenApiVersion = '3.0.3';
+export const defaultApiVersion = '1.0.0';
+
+function infoOf(service: PartialEventGraphNode, kept: JsonRecord): JsonRecord {
   const description = service.nodeDescription;
   return {
     title: service.name ?? '',
     ...(description ? { description } : {}),
-    version: '1.0.0',
+    version: defaultApiVersion,
+    ...kept,
     'x-service-id': service.id,
   };
 }
 
-/** OpenAPI paths begin with "/"; an endpoint named otherwise keeps its name beside the path. */
-export function pathKeyOf(name: string): string {
-  return name.startsWith('/') ? name : `/${name}`;
-}
+/** The rows an operation can hold: a parameter or header without a name is none. */
+export const namedRows = <Row extends PartialHttpParameter>(rows: readonly Row[] | undefined) =>
+  (rows ?? []).filter((row) => (row.name ?? '').trim() !== '');
 
 function operationOf(
   node: PartialEventGraphNode,
+  address: EndpointAddress,
   links: readonly ServiceLink[],
   eventsById: EventsById,
 ): JsonRecord {
+  const details = node.openApiDetails;
+  const { servers: keptServers, ...kept } = detailPart(details, 'operation');
   const name = node.name ?? '';
-  const nodeUrl = node.nodeUrl;
+  const nodeUrl = node.nodeUrl ?? '';
+  const description = node.nodeDescription;
+  // The name is the summary, unless it only repeats what a reader makes of an unnamed operation.
+  const nameIsSummary =
+    !address.pathFromName &&
+    name !== '' &&
+    name !== kept.operationId &&
+    name !== fallbackName(node.methodType ?? '', address.path);
+  const servers = keptServers ?? (address.server ? [{ url: address.server }] : undefined);
   const operation: JsonRecord = {
     'x-node-id': node.id,
-    ...(name.startsWith('/') ? {} : { 'x-node-name': name }),
-    ...(nodeUrl ? { servers: [{ url: nodeUrl }] } : {}),
+    ...(address.pathFromName || name === '' ? { 'x-node-name': name } : {}),
+    ...(nodeUrl === address.path ? {} : { 'x-node-url': nodeUrl }),
+    ...(nameIsSummary ? { summary: name } : {}),
+    ...(description ? { description } : {}),
+    ...(node.tags === undefined ? {} : { tags: node.tags }),
+    ...kept,
+    ...(servers === undefined ? {} : { servers }),
   };
   const groups = node.httpParameters;
   if (groups !== undefined) {
+    const keptRows = detailPart(details, 'parameters');
     const parameters = parameterGroups.flatMap(([group, location]) =>
-      (groups[group] ?? []).map((row) => parameterOf(row, location)),
+      namedRows(groups[group]).map((row) =>
+        parameterOf(row, location, detailPart(keptRows, row.key ?? '')),
+      ),
     );
     if (parameters.length > 0) operation.parameters = parameters;
   }
   if (node.httpRequestBody !== undefined) {
     const body = node.httpRequestBody;
     const content = body.content ?? [];
-    const description = body.description;
+    const bodyDescription = body.description;
+    const { content: keptContent, ...keptBody } = detailPart(details, 'requestBody');
     if (content.length > 0) {
       operation.requestBody = {
-        ...(description ? { description } : {}),
+        ...(bodyDescription ? { description: bodyDescription } : {}),
         required: body.required === true,
-        content: mediaTypesOf(content, eventsById),
+        ...keptBody,
+        content: mediaTypesOf(content, eventsById, detailPart(keptContent)),
       };
-    } else if (description || body.required === true) {
+    } else if (bodyDescription || body.required === true) {
       // A body without content is no OpenAPI request body.
       operation['x-request-body'] = {
-        description: description ?? '',
+        description: bodyDescription ?? '',
         required: body.required === true,
       };
     }
   }
-  operation.responses = responsesOf(node.httpResponses ?? [], eventsById);
+  operation.responses = responsesOf(
+    node.httpResponses ?? [],
+    eventsById,
+    detailPart(details, 'responses'),
+  );
   operation['x-links'] = links.map(linkEntry);
   return operation;
 }
 
-function parameterOf(row: PartialHttpParameter, location: string): JsonRecord {
+function parameterOf(row: PartialHttpParameter, location: string, kept: JsonRecord): JsonRecord {
   const description = row.description;
   const schemaText = row.schema;
   const required = row.required === true;
@@ -147,15 +208,32 @@ function parameterOf(row: PartialHttpParameter, location: string): JsonRecord {
     // Path parameters are always required in OpenAPI; the row's own flag is kept beside.
     required: location === 'path' ? true : required,
     ...(location === 'path' && !required ? { 'x-required': false } : {}),
-    schema: { type: row.type ?? 'string' },
+    ...keptWithSchema(row, kept),
     'x-key': row.key,
     ...(schemaText ? { 'x-schema': schemaText } : {}),
   };
 }
 
+/**
+ * The kept parts of a parameter or header with its schema: the kept schema while the row's type
+ * still matches it, else the row's type alone. One described by content alone has no schema.
+ */
+function keptWithSchema(row: PartialHttpParameter, kept: JsonRecord): JsonRecord {
+  const { schema: keptSchema, ...rest } = kept;
+  const type = row.type ?? 'string';
+  const keptType = isRecord(keptSchema)
+    ? typeof keptSchema.type === 'string'
+      ? keptSchema.type
+      : 'string'
+    : undefined;
+  if (keptType === type) return { ...rest, schema: keptSchema };
+  return 'content' in rest && keptSchema === undefined ? rest : { ...rest, schema: { type } };
+}
+
 function responsesOf(
   responses: readonly PartialHttpResponse[],
   eventsById: EventsById,
+  keptResponses: JsonRecord,
 ): JsonRecord {
   if (responses.length === 0) {
     return { default: { description: 'No responses declared', 'x-placeholder': true } };
@@ -164,12 +242,16 @@ function responsesOf(
   for (const response of responses) {
     const code = response.statusCode ?? '';
     if (code in result) continue;
-    const headers = response.headers ?? [];
+    const headers = namedRows(response.headers);
     const content = response.content ?? [];
+    const { headers: keptHeaders, content: keptContent, ...kept } = detailPart(keptResponses, code);
     result[code] = {
       description: response.description ?? '',
-      ...(headers.length > 0 ? { headers: headersOf(headers) } : {}),
-      ...(content.length > 0 ? { content: mediaTypesOf(content, eventsById) } : {}),
+      ...kept,
+      ...(headers.length > 0 ? { headers: headersOf(headers, detailPart(keptHeaders)) } : {}),
+      ...(content.length > 0
+        ? { content: mediaTypesOf(content, eventsById, detailPart(keptContent)) }
+        : {}),
     };
   }
   // Status codes read back in rising order; another order is written down.
@@ -180,7 +262,7 @@ function responsesOf(
   return result;
 }
 
-function headersOf(rows: readonly PartialHttpParameter[]): JsonRecord {
+function headersOf(rows: readonly PartialHttpParameter[], keptHeaders: JsonRecord): JsonRecord {
   const headers: JsonRecord = {};
   rows.forEach((row, index) => {
     const name = row.name ?? '';
@@ -191,7 +273,7 @@ function headersOf(rows: readonly PartialHttpParameter[]): JsonRecord {
     headers[key] = {
       ...(description ? { description } : {}),
       required: row.required === true,
-      schema: { type: row.type ?? 'string' },
+      ...keptWithSchema(row, detailPart(keptHeaders, row.key ?? '')),
       'x-key': row.key,
       ...(key === name ? {} : { 'x-name': name }),
       ...(schemaText ? { 'x-schema': schemaText } : {}),
@@ -200,24 +282,40 @@ function headersOf(rows: readonly PartialHttpParameter[]): JsonRecord {
   return headers;
 }
 
-function mediaTypesOf(content: readonly PartialHttpContent[], eventsById: EventsById): JsonRecord {
+function mediaTypesOf(
+  content: readonly PartialHttpContent[],
+  eventsById: EventsById,
+  keptMedia: JsonRecord,
+): JsonRecord {
   const media: JsonRecord = {};
   for (const entry of content) {
     const mediaType = entry.mediaType ?? '';
     if (mediaType in media) continue;
-    media[mediaType] = mediaTypeOf(entry, eventsById);
+    media[mediaType] = mediaTypeOf(entry, eventsById, detailPart(keptMedia, mediaType));
   }
   return media;
 }
 
-function mediaTypeOf(entry: PartialHttpContent, eventsById: EventsById): JsonRecord {
+/**
+ * An event's body refers to the event's schema; a body without an event gives back the schema the
+ * imported document had, and a described body its description over that schema.
+ */
+function mediaTypeOf(
+  entry: PartialHttpContent,
+  eventsById: EventsById,
+  kept: JsonRecord,
+): JsonRecord {
+  const { schema: keptSchema, ...keptRest } = kept;
   const body = entry.body ?? {};
   const entryEventId = 'eventId' in entry ? { 'x-entry-event-id': entry.eventId } : {};
   const bodyEventId = eventIdOfBody(entry);
   if (bodyEventId !== undefined) {
     const eventName = eventsById.get(bodyEventId)?.name;
+    const schema =
+      eventName === undefined ? keptSchema : { $ref: `${schemaRefPrefix}${eventName}` };
     return {
-      ...(eventName === undefined ? {} : { schema: { $ref: `${schemaRefPrefix}${eventName}` } }),
+      ...(schema === undefined ? {} : { schema }),
+      ...keptRest,
       'x-event-id': bodyEventId,
       ...entryEventId,
     };
@@ -226,10 +324,17 @@ function mediaTypeOf(entry: PartialHttpContent, eventsById: EventsById): JsonRec
   const description =
     'description' in body && typeof body.description === 'string' ? body.description : undefined;
   return {
-    schema: { type: 'string', ...(description ? { description } : {}) },
+    schema: {
+      ...(isRecord(keptSchema) ? keptSchema : plainDescribedSchema),
+      ...(description ? { description } : {}),
+    },
+    ...keptRest,
     ...entryEventId,
   };
 }
+
+/** The schema of a described body that says nothing more than its description. */
+export const plainDescribedSchema = { type: 'string' } as const;
 
 export function isEventBodyMediaType(mediaType: string): boolean {
   return eventBodyMediaTypes.includes(mediaType);
