@@ -16,6 +16,7 @@ import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
 import { liveDestinations } from '../../live/destinations.ts';
 import type { LiveChannel } from '../../live/liveChannel.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
+import { pageFileRoutes } from './pageFileRoutes.ts';
 import {
   createPageSchema,
   deletePageSchema,
@@ -53,6 +54,7 @@ const routes: FastifyPluginAsyncTypebox<{
   keeper: EventGraphKeeper;
 }> = async (app, { catalogs, keeper }) => {
   await app.register(multipart, { limits: { fileSize: largestUpload, files: 1 } });
+  await app.register(pageFileRoutes, { catalogs, keeper });
 
   app.post('/documentation/tree/byPath', { schema: treeByPathSchema }, (request) =>
     catalogs.run((catalog) => readTreeByPath(catalog, request.body.pagePath)),

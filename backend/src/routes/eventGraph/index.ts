@@ -12,7 +12,9 @@ import type { LivePublisher } from '../../live/liveChannel.ts';
 import { requireWorkingFolder } from '../../repositories/repositoryGitState.ts';
 import { resolveRepository } from '../../repositories/resolveRepository.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
+import { analysisRoutes } from './analysisRoutes.ts';
 import { importRoutes } from './importRoutes.ts';
+import { repositoryGraphRoutes } from './repositoryGraphRoutes.ts';
 import { getEventGraphSchema, saveEventGraphSchema } from './schemas.ts';
 
 export interface EventGraphRoutesOptions {
@@ -26,6 +28,8 @@ export const eventGraphRoutes: FastifyPluginAsyncTypebox<EventGraphRoutesOptions
   { keeper, live, repositories },
 ) => {
   await app.register(importRoutes, { keeper });
+  await app.register(analysisRoutes, { keeper });
+  await app.register(repositoryGraphRoutes, { keeper, repositories });
 
   app.get('/getEventGraph', { schema: getEventGraphSchema }, async (request) => ({
     eventGraph: await keeper.load({
