@@ -437,8 +437,15 @@ describe('Chromium platform, one browser for the whole suite', () => {
       expect(ping?.contentsId).toBe(wikiView?.id);
       expect(defaultRequests.some((details) => details.url.startsWith(fixture.origin))).toBe(false);
 
-      const destroyed = new Promise<void>((resolve) => wikiView?.on('destroyed', resolve));
       const host = await remotePage('webview.html');
+      // The placing page cannot read another origin's address itself; the shell tells it.
+      expect(
+        await host.evaluate(() =>
+          (document.getElementById('wiki') as HTMLElement & { getURL(): Promise<string> }).getURL(),
+        ),
+      ).toBe(`${fixture.origin}/framed`);
+
+      const destroyed = new Promise<void>((resolve) => wikiView?.on('destroyed', resolve));
       await host.evaluate(() => document.getElementById('wiki')?.remove());
       await destroyed;
       expect(platform.contents.fromId(Number(wikiReady.contentsId))).toBeUndefined();
