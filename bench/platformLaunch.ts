@@ -8,7 +8,7 @@ import { currentEnvironment } from '../main/platform/chromium/commandLookup.ts';
 import {
   plainEvaluateRoundTrips,
   plainLaunchToLoad,
-} from '../main/platform/chromium/plainBrowserBaseline.ts';
+} from './plainBrowserBaseline.ts';
 import { openPlatform } from '../main/platform/index.ts';
 import type { Platform } from '../main/platform/index.ts';
 

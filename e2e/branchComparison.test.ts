@@ -16,7 +16,6 @@ import {
 } from './support/application.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
-const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
 const token = 'glpat-e2e-token-4711';
 const mergeRequestAddress = 'https://gitlab.test/group/handbook/-/merge_requests/1';
@@ -160,7 +159,6 @@ describe('comparing branches and opening a merge request in the running applicat
     );
     await waitForText('Ln 1, Col 1');
     mkdirSync(artifacts, { recursive: true });
-    await afterAnimations();
     await main.screenshot(path.join(artifacts, 'branch-comparison.png'));
     await clickText('.branch-compare-modal button', 'Cancel');
     await main.waitFor(() => !document.body.innerText.includes('Branch comparison'), undefined);
@@ -181,12 +179,10 @@ describe('comparing branches and opening a merge request in the running applicat
         ),
       undefined,
     );
-    await afterAnimations();
     await main.screenshot(path.join(artifacts, 'merge-request-drawer.png'));
     await clickText('.brivora-drawer-footer button', 'Create MR');
     await waitForText('Merge request created');
     await waitForText('View MR');
-    await afterAnimations();
     await main.screenshot(path.join(artifacts, 'merge-request-created.png'));
 
     expect(mergeRequestHost.requests).toHaveLength(1);

@@ -15,8 +15,6 @@ import {
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'conflict-resolver.png');
-const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
-
 function commitFiles(folder: string, files: Record<string, string>, message: string): void {
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
@@ -180,7 +178,6 @@ describe('resolving a merge conflict in the resolver of the running application'
       undefined,
     );
     mkdirSync(path.dirname(screenshotFile), { recursive: true });
-    await afterAnimations();
     await main.screenshot(screenshotFile);
 
     expect(await clickButton('Apply', '.conflict-resolver-modal')).toBe(true);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
+import { pastDocumentAutosave } from './support/journeyTiming.ts';
 import {
   appDir,
   assertBackendPortFree,
@@ -167,7 +168,7 @@ describe('the documentation route of the running application', () => {
 
     expect(await readFailureShown()).toBe(false);
     // Past the autosave delay: an opened page that nobody changed is never written.
-    await new Promise((resolve) => setTimeout(resolve, 5500));
+    await pastDocumentAutosave();
     expect(readFileSync(path.join(folder, 'changelog.md'), 'utf8')).toBe(pages['changelog.md']);
   });
 
@@ -185,7 +186,7 @@ describe('the documentation route of the running application', () => {
     await main.screenshot(
       path.join(path.dirname(screenshotFile), 'documentation-read-failure.png'),
     );
-    await new Promise((resolve) => setTimeout(resolve, 5500));
+    await pastDocumentAutosave();
     expect(existsSync(removed)).toBe(false);
   });
 });

@@ -14,8 +14,6 @@ import {
 } from './support/application.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
-// Pop-ups and toasts fade in; a picture taken at once shows them half drawn.
-const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel.png');
 const mergeScreenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel-merge.png');
 const conflictScreenshotFile = path.join(
@@ -170,7 +168,6 @@ describe('the Git panel of the running application', () => {
     ]);
     expect(rows.find(([key]) => key === 'local:main')?.[1]).toBe('main Current');
     mkdirSync(path.dirname(screenshotFile), { recursive: true });
-    await afterAnimations();
     await main.screenshot(screenshotFile);
   });
 
@@ -217,7 +214,6 @@ describe('the Git panel of the running application', () => {
     }, undefined);
 
     await page.waitForText('The update conflicts with the remote');
-    await afterAnimations();
     await main.screenshot(conflictScreenshotFile);
     expect(git(folder, 'rev-parse', 'HEAD')).toBe(head);
     expect(git(folder, 'status', '--porcelain')).toBe('');
@@ -241,7 +237,6 @@ describe('the Git panel of the running application', () => {
 
     await page.waitForText('Conflicts detected');
     await page.waitForText('1 file need resolution');
-    await afterAnimations();
     await main.screenshot(mergeScreenshotFile);
     const { operation } = await backendJson<{
       operation: { operationId: string; conflicts: { path: string }[] };
