@@ -1,6 +1,6 @@
 // The event graph as it travels as JSON between the backend, the store and the diagram file.
 // Records are values: operations return new records and never change these in place. Keys a record
-// carries beyond those declared here (from the backend or a file) are kept and sent back unchanged.
+// has that this file does not declare survive the trip, since a newer writer may rely on them.
 import type {
   GraphNodeType,
   HttpContentType,
@@ -40,7 +40,7 @@ export interface EventGraphNode {
   readonly documentationFileLinks?: readonly string[];
   readonly hasExternalRef?: boolean;
   readonly tags?: readonly string[];
-  // Every node made here carries the three HTTP keys, whatever its type; the backend's may not.
+  // Ours always hold the HTTP keys, so a node can turn into an endpoint; foreign ones may lack them.
   readonly httpParameters?: HttpParameters;
   readonly httpRequestBody?: HttpRequestBody;
   readonly httpResponses?: readonly HttpResponse[];
@@ -53,7 +53,7 @@ export interface HttpParameters {
 }
 
 export interface HttpParameter {
-  /** Identity of the row in editors, a UUID v4. */
+  /** Keys the editor's row, so that renaming a parameter keeps its place; a random UUID. */
   readonly key: string;
   readonly name: string;
   readonly description: string;

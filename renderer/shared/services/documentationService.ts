@@ -84,7 +84,7 @@ export class DocumentationService {
     ).data;
   }
 
-  /** The only method that passes request options on, so a mere probe can stay silent. */
+  /** Takes request options, so that a caller only probing for a page can keep the toasts off. */
   static async getTreeByPath<Reply = unknown>(
     documentationTreeByPathPostRequest: DocumentationTreeByPathPostRequest,
     options?: ApiRequestOptions,
