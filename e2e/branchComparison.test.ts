@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -14,29 +13,12 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { commitFiles, git } from './support/git.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
 const token = 'glpat-e2e-token-4711';
 const mergeRequestAddress = 'https://gitlab.test/group/handbook/-/merge_requests/1';
-
-function git(cwd: string, ...args: string[]): string {
-  const identity = ['-c', 'user.name=E2E', '-c', 'user.email=e2e@example.com'];
-  return execFileSync('git', [...identity, '-c', 'init.defaultBranch=main', ...args], {
-    cwd,
-    encoding: 'utf8',
-    stdio: 'pipe',
-  });
-}
-
-function commitFiles(folder: string, files: Record<string, string>): void {
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
-    writeFileSync(path.join(folder, file), text);
-  }
-  git(folder, 'add', '.');
-  git(folder, 'commit', '-q', '-m', `Write ${Object.keys(files).join(', ')}`);
-}
 
 describe('comparing branches and opening a merge request in the running application', () => {
   let root: string;

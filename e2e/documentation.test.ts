@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, realpathSync, rmSync } from 'node:fs';
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -14,6 +13,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { git } from './support/git.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'documentation-tree.png');
@@ -26,13 +26,6 @@ const pages: Record<string, string> = {
   // Written on Windows: the app must leave its CR LF breaks alone.
   'changelog.md': '# Changelog\r\n\r\nFirst release.\r\n',
 };
-
-function git(cwd: string, ...args: string[]): void {
-  execFileSync('git', ['-c', 'user.name=E2E', '-c', 'user.email=e2e@example.com', ...args], {
-    cwd,
-    stdio: 'ignore',
-  });
-}
 
 async function json<Body>(route: string, init: RequestInit = {}): Promise<Body> {
   const response = await backendFetch(route, {

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +11,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { git } from './support/git.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'specification-import.png');
@@ -63,21 +63,6 @@ properties:
     type: string
 `,
 };
-
-function git(cwd: string, ...args: string[]): void {
-  execFileSync(
-    'git',
-    [
-      '-c',
-      'user.name=E2E',
-      '-c',
-      'user.email=e2e@example.com',
-      '-c',
-      'init.defaultBranch=main',
-    ].concat(args),
-    { cwd, stdio: 'ignore' },
-  );
-}
 
 describe('importing a specification file in the running application', () => {
   let root: string;
