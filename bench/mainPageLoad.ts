@@ -39,7 +39,7 @@ interface PageLoad {
   /** From the platform's launch to the page's load event. */
   readonly load: number;
   /** From the platform's launch to the root's first content, when the page has a root. */
-  readonly firstScreen: number | null;
+  readonly firstScreen: number | 'timed out' | null;
 }
 
 async function timeLoad(userDataDir: string, page: string): Promise<PageLoad> {
@@ -49,6 +49,8 @@ async function timeLoad(userDataDir: string, page: string): Promise<PageLoad> {
     headless: true,
     userDataDir,
     bridgeScript,
+    // The bridge, and the probe with it, reach only the pages of this folder.
+    pagesDir: path.dirname(page),
     remoteDebuggingPort: 0,
     exitProcess: () => undefined,
     log: () => undefined,
@@ -80,7 +82,11 @@ async function firstScreenOf(userDataDir: string, page: string, launched: number
     if (!shown) return null;
     const hasRoot = await shown.evaluate(() => document.getElementById('root') !== null, undefined);
     if (!hasRoot) return null;
-    await shown.waitFor(() => '__firstScreenAt' in window, undefined, 10_000);
+    try {
+      await shown.waitFor(() => '__firstScreenAt' in window, undefined, 10_000);
+    } catch {
+      return 'timed out';
+    }
     const at = await shown.evaluate(
       () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
       undefined,
@@ -113,14 +119,22 @@ try {
     main.push(await timeLoad(path.join(folder, `main-${run}`), mainPage));
   }
   const loads = (entries: PageLoad[]) => entries.map((entry) => entry.load);
-  const screens = main.flatMap((entry) => (entry.firstScreen === null ? [] : [entry.firstScreen]));
+  const screens = main.flatMap((entry) =>
+    typeof entry.firstScreen === 'number' ? [entry.firstScreen] : [],
+  );
+  const timedOut = main.filter((entry) => entry.firstScreen === 'timed out').length;
   const bareLoad = median(loads(bare));
   console.log(`main page first load, launch to load event, median of ${runs} runs, headless:`);
   console.log(`  one-element page      ${format(bareLoad)}  ${list(loads(bare))}`);
   console.log(`  main page             ${format(median(loads(main)))}  ${list(loads(main))}`);
   console.log(`  ratio                 ${(median(loads(main)) / bareLoad).toFixed(2)}x`);
-  console.log(`  main page drawn       ${format(median(screens))}  ${list(screens)}`);
-  console.log(`  ratio, drawn          ${(median(screens) / bareLoad).toFixed(2)}x`);
+  if (screens.length > 0) {
+    console.log(`  main page drawn       ${format(median(screens))}  ${list(screens)}`);
+    console.log(`  ratio, drawn          ${(median(screens) / bareLoad).toFixed(2)}x`);
+  }
+  if (timedOut > 0) {
+    console.log(`  main page drawn       timed out in ${timedOut} of ${runs} runs (over 10 s)`);
+  }
   console.log('  loaded by the main page before its first screen:');
   const startFiles = startFilesOf(pagesDir, 'index.html');
   for (const { file, bytes } of startFiles) {

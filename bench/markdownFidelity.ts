@@ -1,5 +1,6 @@
 // Cost of the Markdown normalisation, the source check and the save merge, per MB of page text,
-// against a plain pass over the same text in this process (a loop over its characters). Pages
+// against a plain pass over the same text in this process (a loop over its characters); and the
+// cost of one change of a 1 MB page, in ms and against a plain pass over that page. Pages
 // are generated: documentation pages MDX reads, pages it rejects (so that normalisation rewrites
 // them), and the pathological lines that once took quadratic time. Run: npm run bench:markdown
 import { collectMarkdownDiagnostics } from '../renderer/documentation/lib/diagnostics/collectMarkdownDiagnostics.ts';
@@ -94,17 +95,39 @@ measure('normalise, pages MDX rejects', rejected, normalizeMarkdown);
 measure('source check, pages MDX reads', readable, collectMarkdownDiagnostics);
 measure('source check, pages MDX rejects', rejected, collectMarkdownDiagnostics);
 // What one change of the open page's text costs: its source check, then its dirty test against
-// the baseline, which share the parse of the new text; the baseline's answer stays cached.
+// the baseline. The page is 1 MB as the session holds it (normalised); each round changes one
+// word somewhere else, as typing does, after the page itself was checked.
+const megabytePage = (seed: number, rejects: boolean) => {
+  let text = '';
+  while (text.length < 1024 * 1024) text += page(seed + text.length, rejects);
+  return normalizeMarkdown(text);
+};
+const changeRows: Array<[string, number, number]> = [];
 for (const [kind, text] of [
-  ['reads', readable[0] ?? ''],
-  ['rejects', rejected[0] ?? ''],
+  ['reads', megabytePage(1, false)],
+  ['rejects', megabytePage(101, true)],
 ] as const) {
-  isMarkdownDirty(text, text);
-  measure(`a change: source check alone, a page MDX ${kind}`, [text], collectMarkdownDiagnostics);
-  measure(`a change: check and dirty test, a page MDX ${kind}`, [text], (changed) => {
+  collectMarkdownDiagnostics(text);
+  const times: number[] = [];
+  let plain = Infinity;
+  for (let round = 0; round < 9; round += 1) {
+    const at = text.indexOf('Section', Math.floor((text.length * (round + 1)) / 11));
+    const changed = `${text.slice(0, at)}Sektion${text.slice(at + 'Section'.length)}`;
+    const started = performance.now();
     collectMarkdownDiagnostics(changed);
-    return isMarkdownDirty(changed, text);
-  });
+    isMarkdownDirty(changed, text);
+    times.push(performance.now() - started);
+    const passStarted = performance.now();
+    plainPass(changed);
+    plain = Math.min(plain, performance.now() - passStarted);
+    collectMarkdownDiagnostics(text);
+  }
+  times.sort((a, b) => a - b);
+  changeRows.push([
+    `a change of a 1 MB page MDX ${kind}: check and dirty test`,
+    times[4] ?? 0,
+    plain,
+  ]);
 }
 const saveInputs = new Map(
   rejected.map((file) => {
@@ -126,6 +149,11 @@ for (const [name, ms] of rows) {
   const ratio = ms / baseline;
   console.log(
     `  ${name.padEnd(52)} ${ms.toFixed(0).padStart(6)} ms per MB  ${ratio.toFixed(0).padStart(6)}x`,
+  );
+}
+for (const [name, ms, plain] of changeRows) {
+  console.log(
+    `  ${name.padEnd(52)} ${ms.toFixed(0).padStart(6)} ms          ${(ms / plain).toFixed(0).padStart(6)}x`,
   );
 }
 for (const [name, text] of pathological) {

@@ -20,9 +20,9 @@ export const CompareChangeTypeSchema = Type.Union([
 export type CompareChangeType = Static<typeof CompareChangeTypeSchema>;
 
 /**
- * One file that differs from the source branch to the target branch. `filePath` is where the file
- * is in the target (in the source for a deleted file); `oldPath` is its source path when renamed or
- * copied. Binary files count 0 added and 0 deleted lines.
+ * One file the source branch changed since it forked from the target. `filePath` is where the file
+ * is in the source (at the fork for a deleted file); `oldPath` is its path at the fork when renamed
+ * or copied. Binary files count 0 added and 0 deleted lines.
  */
 export const CompareFileSchema = Type.Object({
   filePath: Type.String(),
@@ -34,7 +34,7 @@ export const CompareFileSchema = Type.Object({
 });
 export type CompareFile = Static<typeof CompareFileSchema>;
 
-/** A file that merging the two branches would leave in conflict, as the merge would write it. */
+/** A file that merging the source into the target would leave in conflict, as the merge would write it. */
 export const CompareConflictSchema = Type.Object({
   path: Type.String(),
   /** The merged text with conflict markers; null when no such text exists (binary, deleted). */
@@ -42,7 +42,7 @@ export const CompareConflictSchema = Type.Object({
 });
 export type CompareConflict = Static<typeof CompareConflictSchema>;
 
-/** GET /git/compare: what separates two branches, and whether merging them would conflict. */
+/** GET /git/compare: what the source would bring into the target, and whether that merge conflicts. */
 export const GitCompareAnswerSchema = Type.Object({
   sourceRev: Type.String(),
   targetRev: Type.String(),
@@ -65,3 +65,4 @@ export type CreateMergeRequest = Static<typeof CreateMergeRequestSchema>;
 
 /** The web address of the created merge request. */
 export const MergeRequestAddressSchema = Type.String();
+export type MergeRequestAddress = Static<typeof MergeRequestAddressSchema>;

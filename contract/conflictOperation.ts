@@ -11,11 +11,21 @@ export const ConflictFileStatusSchema = Type.Union([
   Type.Literal('RESOLVED'),
 ]);
 
+export const ConflictSideSchema = Type.Union([
+  Type.Literal('OURS'),
+  Type.Literal('THEIRS'),
+  Type.Literal('BOTH'),
+]);
+
 /** One file that met a conflict in the current step of an operation. */
 export const ConflictFileSchema = Type.Object({
   /** Repository-relative, "/" separators. */
   path: Type.String(),
   status: ConflictFileStatusSchema,
+  /** A side holds bytes that are no text: the file can only be taken whole from one side. */
+  binary: Type.Optional(Type.Boolean()),
+  /** The side or sides that deleted the file: keeping or deleting it is the only choice. */
+  deletedBy: Type.Optional(ConflictSideSchema),
 });
 export type ConflictFileRecord = Static<typeof ConflictFileSchema>;
 
@@ -85,6 +95,8 @@ export type OptionalFileText = Static<typeof OptionalFileTextSchema>;
 
 export const ConflictFileVersionsSchema = Type.Object({
   path: Type.String(),
+  /** The merge base's version; absent when both sides added the file. */
+  baseContent: OptionalFileTextSchema,
   oursContent: OptionalFileTextSchema,
   theirsContent: OptionalFileTextSchema,
 });

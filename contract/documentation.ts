@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { EventGraphBodySchema } from './eventGraph.ts';
+import { EventGraphBodySchema, EventGraphReplySchema } from './eventGraph.ts';
 
 /** Git state of a page file as the tree shows it; absent for a clean page. */
 export const PageGitStatusSchema = Type.Union([Type.Literal('added'), Type.Literal('modified')]);
@@ -16,6 +16,8 @@ export const DocumentPageInfoSchema = Type.Object({
   /** Ids of the graph objects whose page links name this page. */
   linked_objects: Type.Array(Type.String()),
   gitStatus: Type.Optional(PageGitStatusSchema),
+  /** A folder of pages with no page file of its own: `pagePath` names a file that does not exist. */
+  isPlainFolder: Type.Optional(Type.Boolean()),
 });
 export type DocumentPageInfo = Static<typeof DocumentPageInfoSchema>;
 
@@ -113,3 +115,14 @@ export const AddPageLinkRequestSchema = Type.Object({
   pagePath: Type.String(),
 });
 export type AddPageLinkRequest = Static<typeof AddPageLinkRequestSchema>;
+
+/** The graph as it is after the link, kept and saved into the repository. */
+export const AddPageLinkReplySchema = EventGraphReplySchema;
+export type AddPageLinkReply = Static<typeof AddPageLinkReplySchema>;
+
+/** POST /documentation/synchronize: the tree was read again; `pages` counts what it holds. */
+export const DocumentationSyncReplySchema = Type.Object({
+  message: Type.String(),
+  pages: Type.Integer(),
+});
+export type DocumentationSyncReply = Static<typeof DocumentationSyncReplySchema>;

@@ -7,3 +7,4 @@ export type GitInfo = Static<typeof GitInfoSchema>;
 
 /** GET /git/{repository_id}/info/is_safe: false while uncommitted work would be at risk. */
 export const GitOperationSafeReplySchema = Type.Boolean();
+export type GitOperationSafeReply = Static<typeof GitOperationSafeReplySchema>;

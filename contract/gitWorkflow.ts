@@ -15,6 +15,7 @@ export const GitBranchSchema = Type.Object({
 export type GitBranchRecord = Static<typeof GitBranchSchema>;
 
 export const GitBranchListSchema = Type.Array(GitBranchSchema);
+export type GitBranchList = Static<typeof GitBranchListSchema>;
 
 /** The answer of a checkout, a branch creation, a push and an update. */
 export const BranchOperationReplySchema = Type.Object({

@@ -29,6 +29,9 @@ export const GitRepoDtoSchema = Type.Object({
 });
 export type GitRepoDto = Static<typeof GitRepoDtoSchema>;
 
+export const GitRepoListSchema = Type.Array(GitRepoDtoSchema);
+export type GitRepoList = Static<typeof GitRepoListSchema>;
+
 export const CreateRemoteRepositorySchema = Type.Object({
   url: Type.String(),
   token: Type.Optional(Type.String()),

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { EventGraphBodySchema } from './eventGraph.ts';
+import { EventGraphBodySchema, EventGraphReplySchema } from './eventGraph.ts';
 
 /** POST /getServiceSpecification: the service's document is built from the graph sent with it. */
 export const GetServiceSpecificationRequestSchema = Type.Object({
@@ -26,7 +26,5 @@ export type UpdateServiceSpecificationRequest = Static<
 >;
 
 /** The whole graph with the document applied. */
-export const UpdateServiceSpecificationReplySchema = Type.Object(
-  {},
-  { additionalProperties: true },
-);
+export const UpdateServiceSpecificationReplySchema = EventGraphReplySchema;
+export type UpdateServiceSpecificationReply = Static<typeof UpdateServiceSpecificationReplySchema>;

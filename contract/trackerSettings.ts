@@ -81,3 +81,7 @@ export const TrackerProjectSchema = Type.Object({
 export type TrackerProject = Static<typeof TrackerProjectSchema>;
 
 export const TrackerTypesReplySchema = Type.Array(TrackerTypeSchema);
+export type TrackerTypesReply = Static<typeof TrackerTypesReplySchema>;
+
+export const TrackerProjectListSchema = Type.Array(TrackerProjectSchema);
+export type TrackerProjectList = Static<typeof TrackerProjectListSchema>;

@@ -99,7 +99,7 @@ describe('comparing branches and opening a merge request in the running applicat
     if (root) rmSync(root, { recursive: true, force: true });
   });
 
-  it('compares the current branch with main from its menu and shows one file against the side that lacks it', async () => {
+  it('compares the current branch with main from its menu and shows what it would bring', async () => {
     await main.evaluate(() => {
       document
         .querySelector('.branch-select')
@@ -129,7 +129,17 @@ describe('comparing branches and opening a merge request in the running applicat
         ),
       undefined,
     );
-    expect(files).toEqual(['docs/faq.md Deleted -3', 'docs/index.md Modified +1 -1']);
+    expect(files).toEqual(['docs/faq.md Added +3', 'docs/index.md Modified +1 -1']);
+    // The menu closed with the choice: nothing of it lies over the comparison.
+    await main.waitFor(
+      () =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            '.branch-action-dropdown, .branch-select-dropdown',
+          ),
+        ].every((menu) => menu.offsetParent === null),
+      undefined,
+    );
     await waitForText('File is not present in branch main');
 
     await main.evaluate(() => {

@@ -20,6 +20,22 @@ const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'conflict-resol
 const guide = (intro: string) =>
   ['Guide', '=======', '', intro, '', 'Shared closing line.', ''].join('\r\n');
 const faq = (answer: string) => ['# FAQ', '', `Answer: ${answer}`, ''].join('\n');
+// One conflict between a clean change of main before it and one of the branch after it.
+const setup = (title: string, run: string, notes: string) =>
+  [
+    `# Setup${title}`,
+    '',
+    'Install the tool.',
+    '',
+    '## Steps',
+    '',
+    run,
+    '',
+    '## Notes',
+    '',
+    notes,
+    '',
+  ].join('\n');
 
 describe('resolving a merge conflict in the resolver of the running application', () => {
   let root: string;
@@ -73,17 +89,33 @@ describe('resolving a merge conflict in the resolver of the running application'
     folder = path.join(root, 'handbook');
     mkdirSync(folder);
     git(folder, 'init', '-q');
-    commitFiles(folder, { 'docs/guide.md': guide('Intro.'), 'docs/faq.md': faq('maybe') }, 'Pages');
+    commitFiles(
+      folder,
+      {
+        'docs/guide.md': guide('Intro.'),
+        'docs/faq.md': faq('maybe'),
+        'docs/setup.md': setup('', 'Run it once.', 'None yet.'),
+      },
+      'Pages',
+    );
     git(folder, 'switch', '-q', '-c', 'feature/rewrite');
     commitFiles(
       folder,
-      { 'docs/guide.md': guide('Intro, rewritten.'), 'docs/faq.md': faq('no') },
+      {
+        'docs/guide.md': guide('Intro, rewritten.'),
+        'docs/faq.md': faq('no'),
+        'docs/setup.md': setup('', 'Run it from the branch.', 'Some, from the branch.'),
+      },
       'Rewrite',
     );
     git(folder, 'switch', '-q', 'main');
     commitFiles(
       folder,
-      { 'docs/guide.md': guide('Intro, kept.'), 'docs/faq.md': faq('yes') },
+      {
+        'docs/guide.md': guide('Intro, kept.'),
+        'docs/faq.md': faq('yes'),
+        'docs/setup.md': setup(', for main', 'Run it twice.', 'None yet.'),
+      },
       'Keep',
     );
 
@@ -143,8 +175,15 @@ describe('resolving a merge conflict in the resolver of the running application'
       () => document.querySelectorAll('[data-conflict-editor-path] .monaco-editor').length > 0,
       undefined,
     );
-    expect(await bannerText()).toContain('2 unresolved files remaining');
+    expect(await bannerText()).toContain('3 unresolved files remaining');
     expect(await bannerText()).toContain("Merge 'feature/rewrite' into 'main'");
+    // The banner has its own room: the page below starts where it ends.
+    const rooms = await main.evaluate(() => {
+      const banner = document.querySelector('.conflict-banner')?.getBoundingClientRect();
+      const page = document.querySelector('.app-layout-content')?.getBoundingClientRect();
+      return { bannerBottom: banner?.bottom ?? NaN, pageTop: page?.top ?? NaN };
+    }, undefined);
+    expect(rooms.pageTop).toBeGreaterThanOrEqual(rooms.bannerBottom);
     expect(await applyDisabled()).toBe(true);
   });
 
@@ -162,6 +201,29 @@ describe('resolving a merge conflict in the resolver of the running application'
       undefined,
     );
     expect(await accept('docs/faq.md', 'theirs')).toBe(true);
+
+    // Only git's own conflict is offered; both clean changes are in the result already.
+    await main.evaluate(() => {
+      [...document.querySelectorAll<HTMLButtonElement>('.conflict-file-list-item')]
+        .find((item) => item.title === 'docs/setup.md')
+        ?.click();
+    }, undefined);
+    await main.waitFor(
+      () =>
+        document.querySelector<HTMLElement>('[data-conflict-editor-path="docs/setup.md"]')
+          ?.offsetParent != null,
+      undefined,
+    );
+    expect(
+      await main.evaluate(
+        () =>
+          document
+            .querySelector<HTMLElement>('[data-conflict-editor-path="docs/setup.md"]')
+            ?.querySelector('.conflict-output-counter')?.textContent,
+        undefined,
+      ),
+    ).toBe('Conflict 1 of 1');
+    expect(await accept('docs/setup.md', 'theirs')).toBe(true);
     await main.waitFor(
       () =>
         [...document.querySelectorAll<HTMLButtonElement>('.conflict-resolver-modal button')].some(
@@ -182,6 +244,9 @@ describe('resolving a merge conflict in the resolver of the running application'
     );
     expect(readFileSync(path.join(folder, 'docs/guide.md'), 'utf8')).toBe(guide('Intro, kept.'));
     expect(readFileSync(path.join(folder, 'docs/faq.md'), 'utf8')).toBe(faq('no'));
+    expect(readFileSync(path.join(folder, 'docs/setup.md'), 'utf8')).toBe(
+      setup(', for main', 'Run it from the branch.', 'Some, from the branch.'),
+    );
 
     await main.waitFor(
       () =>
@@ -202,5 +267,8 @@ describe('resolving a merge conflict in the resolver of the running application'
     expect(parents[1]).toBe(git(folder, 'rev-parse', 'feature/rewrite').trim());
     expect(git(folder, 'status', '--porcelain')).toBe('');
     expect(readFileSync(path.join(folder, 'docs/guide.md'), 'utf8')).toBe(guide('Intro, kept.'));
+    expect(git(folder, 'show', 'HEAD:docs/setup.md')).toBe(
+      setup(', for main', 'Run it from the branch.', 'Some, from the branch.'),
+    );
   });
 });

@@ -42,13 +42,16 @@ describe('the Git panel of the running application', () => {
     /** Opens a branch's menu in the select and chooses one of its items. */
     chooseBranchAction: async (branchKey: string, label: string) => {
       await main.evaluate((key) => {
-        if (document.querySelector(`[data-branch-key="${key}"]`) !== null) return;
+        // A closed select keeps its rows, hidden: it is opened again for them.
+        const row = document.querySelector<HTMLElement>(`[data-branch-key="${key}"]`);
+        if (row !== null && row.offsetParent !== null) return;
         document
           .querySelector('.branch-select')
           ?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
       }, branchKey);
       await main.waitFor(
-        (key) => document.querySelector(`[data-branch-key="${key}"]`) !== null,
+        (key) =>
+          document.querySelector<HTMLElement>(`[data-branch-key="${key}"]`)?.offsetParent != null,
         branchKey,
       );
       await main.evaluate((key) => {

@@ -9,7 +9,7 @@ import { openModelerOn } from './support/modelerRepository.ts';
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'specification.png');
 
 interface StoredGraph {
-  nodes: { id: string; name: string; type: string; methodType?: string }[];
+  nodes: { id: string; name: string; type: string; methodType?: string; nodeUrl?: string }[];
   events: { id: string; name: string; schema: string }[];
   links: { fromId: string; toId: string; eventId: string }[];
 }
@@ -218,5 +218,65 @@ describe('the object editors of the running application', () => {
       toId: service?.id,
       eventId: graph.events[0]?.id,
     });
+  });
+  it('creates POST /orders named "Create order", which the viewer lists beside GET on its own path', async () => {
+    await step('click', '.ant-drawer-open button', 'Cancel');
+    await step('click', 'button[aria-label="HTTP"]');
+    await step('doubleClickNode', 'Http_1');
+    await waitForText('HTTP-node edit');
+    await step('click', '.ant-collapse-header', 'General');
+    await step('type', '.ant-drawer-open input[placeholder="Node name"]', 'Create order');
+    await choose('Method', 'POST');
+    await step('type', '.ant-drawer-open input[placeholder="URL"]', '/orders');
+    await step('click', '.ant-drawer-open button', 'Save');
+    // The canvas tells the endpoint by its method and URL as well as its name.
+    await main.waitFor(
+      () =>
+        [...document.querySelectorAll('.react-flow__node')].some(
+          (node) =>
+            node.querySelector('[title="Create order"]') !== null &&
+            node.querySelector('.graph-node__caption')?.textContent === 'POST /orders',
+        ),
+      undefined,
+    );
+
+    await step('click', 'button[aria-label="Link"]');
+    await step('click', '.ant-collapse-header', 'Link 1');
+    await choose('Select service', 'Orders');
+    await step('click', '.ant-radio-button-wrapper', 'HTTP-node');
+    await choose('Select HTTP-node', 'Create order');
+    await choose('Select event', 'ЗаказСоздан');
+    await step('click', '.ant-drawer-open button', 'Create');
+
+    await step('rightClickNode', 'Orders');
+    await step('click', '.modeler-context-menu li', 'Specification');
+    await waitForText('Service specification');
+    const operations = () =>
+      main.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('.swagger-ui .opblock-summary')].map(
+            (summary) =>
+              [
+                summary.querySelector<HTMLElement>('.opblock-summary-method')?.innerText,
+                summary.querySelector<HTMLElement>('.opblock-summary-path')?.innerText,
+                summary.querySelector<HTMLElement>('.opblock-summary-description')?.innerText ?? '',
+              ].join(' | '),
+          ),
+        undefined,
+      );
+    await vi.waitFor(
+      async () => expect(await operations()).toContain('POST | /orders | Create order'),
+      { timeout: 15_000, interval: 100 },
+    );
+    expect(await operations()).toContain('GET | /orders/{id} | ');
+    await main.screenshot(path.join(appDir, 'out', 'e2e-artifacts', 'specification-post.png'));
+
+    await vi.waitFor(
+      () =>
+        expect(readGraph().nodes).toContainEqual(
+          expect.objectContaining({ name: 'Create order', methodType: 'POST', nodeUrl: '/orders' }),
+        ),
+      { timeout: 15_000, interval: 100 },
+    );
   });
 });

@@ -147,12 +147,12 @@ describe('importing a specification file in the running application', () => {
     await main.chooseFiles('.modeler-page input[type="file"]', [
       path.join(root, 'api', 'pets', 'openapi.yaml'),
     ]);
-    await waitForNodes(['/pets/{petId}', 'Billing', 'Pets']);
+    await waitForNodes(['Billing', 'GET /pets/{petId}', 'Pets']);
     await main.waitFor(() => document.body.innerText.includes('Import success'), undefined);
     await waitForSavedGraph((graph) => graph.nodes.some(({ name }) => name === 'Pets'));
     const imported = readGraph();
     expect(imported.nodes.map(({ name, type }) => `${type} ${name}`).sort()).toEqual([
-      'HTTP /pets/{petId}',
+      'HTTP GET /pets/{petId}',
       'SERVICE Billing',
       'SERVICE Pets',
     ]);
@@ -166,7 +166,7 @@ describe('importing a specification file in the running application', () => {
     await waitForSavedGraph((graph) => graph.nodes.length === 1);
 
     await press('Redo');
-    await waitForNodes(['/pets/{petId}', 'Billing', 'Pets']);
+    await waitForNodes(['Billing', 'GET /pets/{petId}', 'Pets']);
     await waitForSavedGraph((graph) => graph.nodes.some(({ name }) => name === 'Pets'));
     expect(readGraph()).toEqual(imported);
   });

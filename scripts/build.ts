@@ -20,6 +20,12 @@ const nodePrograms = [
     platform: 'browser',
   },
   { entry: 'backend/src/server.ts', outfile: 'out/backend/server.js', platform: 'node' },
+  // The shell lays graphs out in a worker thread started from beside itself.
+  {
+    entry: 'main/channels/layoutWorker.ts',
+    outfile: 'out/main/layoutWorker.js',
+    platform: 'node',
+  },
   // The server starts it as a worker thread from beside itself.
   {
     entry: 'backend/src/generate/docxWorker.ts',

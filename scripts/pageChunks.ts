@@ -16,6 +16,8 @@ export const heavyLibraryChunks: Readonly<Record<string, RegExp>> = {
   mermaid: /[\\/]node_modules[\\/](mermaid|@mermaid-js)[\\/]/,
   docx: /[\\/]node_modules[\\/]docx[\\/]/,
   'openapi-parser': /[\\/]node_modules[\\/]@apidevtools[\\/]/,
+  // Read and written only by the OpenAPI drawer's YAML view and schema imports.
+  yaml: /[\\/]node_modules[\\/]yaml[\\/]/,
 };
 
 // Small helpers that a heavy library shares with the kit's own components: in a chunk of their

@@ -9,15 +9,20 @@ export interface GitDiffSample {
   lineChanges: LineChange[];
 }
 
-/** A file a real merge stopped on: git's two sides, and git's own conflict file of it. */
+/** A file a real merge stopped on: git's stages, git's conflicts and what git resolves them to. */
 export interface GitConflictSample {
   name: string;
-  /** The index stages 2 and 3. */
+  /** The index stages 1 (null when both sides added the file), 2 and 3. */
+  base: string | null;
   ours: string;
   theirs: string;
-  /** Git's conflict file in diff3 style, with base sections. */
+  /** Git's conflicts in order, each with the merged text before it, as its conflict file has them. */
+  gitHunks: Array<{ before: string; ours: string; theirs: string }>;
+  /** The merged text after the last conflict. */
+  gitTail: string;
+  /** The same merge written by `git merge-file --diff3`, with base sections. */
   gitMarked: string;
-  /** What git makes of the same merge when every conflict takes one side. */
+  /** What git's merge makes of the file when every conflict takes one side (`-X ours`, `-X theirs`). */
   gitAllOurs: string;
   gitAllTheirs: string;
 }

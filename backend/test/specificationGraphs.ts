@@ -1,5 +1,8 @@
 // Real-shaped graphs (as the modeler saves them) for the OpenAPI round-trip tests.
-import type { EventGraph } from '../src/graph/eventGraph.ts';
+import type { PartialEventGraph } from '../src/graph/eventGraph.ts';
+
+/** Keys the graph's records do not declare, which every round trip keeps. */
+const undeclared = (keys: Record<string, unknown>) => keys;
 
 const row = (key: string, name: string, overrides: Record<string, unknown> = {}) => ({
   key,
@@ -12,7 +15,7 @@ const row = (key: string, name: string, overrides: Record<string, unknown> = {})
 });
 
 /** A service with an endpoint made in the editors, a topic it publishes to and their events. */
-export const ordersGraph: EventGraph = {
+export const ordersGraph: PartialEventGraph = {
   name: '6f1c8e2a-0d7b-4a43-9c1e-5a2b3c4d5e6f',
   nodes: [
     {
@@ -79,7 +82,7 @@ export const ordersGraph: EventGraph = {
           statusCode: '400',
         },
       ],
-      customNodeKey: { kept: true },
+      ...undeclared({ customNodeKey: { kept: true } }),
     },
     { id: 'topic', name: 'orders.created', type: 'TOPIC', brokerType: 'KAFKA', belongsToGraph: [] },
     { id: 'other-svc', name: 'Billing', type: 'SERVICE', belongsToGraph: [] },
@@ -119,7 +122,7 @@ export const ordersGraph: EventGraph = {
 };
 
 /** Cyrillic names, schemas that refer to one another, responses out of order, blank rows. */
-export const warehouseGraph: EventGraph = {
+export const warehouseGraph: PartialEventGraph = {
   name: 'склад-граф',
   nodes: [
     {
@@ -214,7 +217,7 @@ export const warehouseGraph: EventGraph = {
 };
 
 /** As the backend may hand a graph over: keys missing, extra keys, odd methods and names. */
-export const sparseGraph: EventGraph = {
+export const sparseGraph: PartialEventGraph = {
   name: 'sparse',
   nodes: [
     { id: 's', name: 'Gateway', type: 'SERVICE', belongsToGraph: [], hasExternalRef: true },
@@ -225,8 +228,15 @@ export const sparseGraph: EventGraph = {
   events: [{ id: 'raw', name: 'Raw', eventDescription: '', schema: 'not json', tags: [] }],
   links: [
     { id: 'k1', fromId: 's', toId: 'h1', eventId: '', group: '' },
-    { id: 'k2', fromId: 'h2', toId: 's', eventId: 'raw', group: ' spaced ', weight: 2 },
+    {
+      id: 'k2',
+      fromId: 'h2',
+      toId: 's',
+      eventId: 'raw',
+      group: ' spaced ',
+      ...undeclared({ weight: 2 }),
+    },
     { id: 'k3', fromId: 't', toId: 's', eventId: 'raw', group: '' },
   ],
-  graphVersion: 3,
+  ...undeclared({ graphVersion: 3 }),
 };

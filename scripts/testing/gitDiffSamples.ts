@@ -1,7 +1,7 @@
 // Diffs and changed-file lists made by real git, handed to the page tests (which run in a browser
 // environment without git) through vitest's provide/inject.
 import { execFileSync } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -149,9 +149,9 @@ function changedFilesSample(root: string): GitSamples['changedFiles'] {
   return parseChangedFiles(git('status', '--porcelain=v1', '-z', '--untracked-files=all'));
 }
 
-// Pages as two branches change them, each pair stopping a real merge.
-const conflictingPages: ReadonlyArray<readonly [string, string, string, string]> = [
-  // name, base, ours, theirs
+// Pages as two branches change them, each triple stopping a real merge.
+const conflictingPages: ReadonlyArray<readonly [string, string | null, string, string]> = [
+  // name, base (null: both sides added the file), ours, theirs
   [
     'a side without lines',
     '# T\n\nkeep\nremove me\nend\n',
@@ -171,12 +171,44 @@ const conflictingPages: ReadonlyArray<readonly [string, string, string, string]>
     'first theirs\nsecond\n',
   ],
   ['no final line feed on one side', 'a\nb\n', 'a\nb ours', 'a\nb theirs\n'],
+  ['no final line feed on either side', 'a\nb', 'a\nb ours', 'x\na\nb theirs'],
   [
     'CR LF lines',
     '# T\r\n\r\nline\r\nend\r\n',
     '# T\r\n\r\nline ours\r\nend\r\n',
     '# T\r\n\r\nline theirs\r\n\r\nend\r\n',
   ],
+  [
+    'CR LF against LF of the same lines',
+    'one\ntwo\nthree\n',
+    'one\ntwo, ours\nthree\n',
+    'one\r\ntwo\r\nthree\r\n',
+  ],
+  [
+    'a lone CR inside lines',
+    'head\nleft\rright\ntail\n',
+    'head\nleft\rright, ours\ntail\n',
+    'head\nleft\rright, theirs\ntail\n',
+  ],
+  [
+    'a clean change beside a conflict on each side',
+    '# Guide\n\nIntro.\n\n## Install\n\nRun it.\n\n## Use\n\nClick it.\n\n## Notes\n\nNone.\n',
+    '# Guide, main\n\nIntro.\n\n## Install\n\nRun it from main.\n\n## Use\n\nClick it.\n\n## Notes\n\nNone.\n',
+    '# Guide\n\nIntro.\n\n## Install\n\nRun it from the branch.\n\n## Use\n\nClick it.\n\n## Notes\n\nSome, from the branch.\n',
+  ],
+  [
+    'two conflicts, one of them at the end',
+    'a\nb\nc\nd\ne\nf\ng\nh\n',
+    'A ours\nb\nc\nd\ne\nf\ng\nh ours\n',
+    'A theirs\nb\nc\nd\ne\nf\ng\n',
+  ],
+  [
+    'conflicts three lines apart, shown as one',
+    'a\nb\nc\nd\ne\n',
+    'a ours\nb\nc\nd\ne ours\n',
+    'a theirs\nb\nc\nd\ne theirs\n',
+  ],
+  ['both sides adding the file', null, '# New\n\nours\n\nshared\n', '# New\n\ntheirs\n\nshared\n'],
   [
     'setext headings inside both sides',
     'Intro\n\nOld\n=======\n\nbody\n',
@@ -186,11 +218,37 @@ const conflictingPages: ReadonlyArray<readonly [string, string, string, string]>
   ['a setext heading on one side', 'a\nb\n', 'a\nHeading\n=======\n', 'a\nplain\n'],
 ];
 
+/** Markers longer than any line of the pages, so git's conflict file reads back unambiguously. */
+const markerSize = 20;
+
+// Git's conflict file cut into its hunks; git ends every side with a line feed of its own.
+function readGitHunks(marked: string): Pick<GitConflictSample, 'gitHunks' | 'gitTail'> {
+  const hunks: GitConflictSample['gitHunks'] = [];
+  const pattern = new RegExp(
+    `^<{${markerSize}} [^\\n]*\\n([\\s\\S]*?)^={${markerSize}}\\r?\\n([\\s\\S]*?)^>{${markerSize}} [^\\n]*\\n`,
+    'gm',
+  );
+  let text = 0;
+  for (const match of marked.matchAll(pattern)) {
+    hunks.push({
+      before: marked.slice(text, match.index),
+      ours: match[1] ?? '',
+      theirs: match[2] ?? '',
+    });
+    text = match.index + match[0].length;
+  }
+  return { gitHunks: hunks, gitTail: marked.slice(text) };
+}
+
 function conflictSamples(root: string): GitConflictSample[] {
   const { git, write } = createSampleRepository(root);
   const file = (index: number) => `page-${index}.md`;
   const writeSide = (side: 1 | 2 | 3) => {
-    conflictingPages.forEach((page, index) => write(file(index), page[side]));
+    conflictingPages.forEach((page, index) => {
+      const text = page[side];
+      if (text !== null) write(file(index), text);
+    });
+    write('.gitattributes', `*.md conflict-marker-size=${markerSize}\n`);
     git('add', '-A');
     git('commit', '-q', '-m', `side ${side}`);
   };
@@ -199,33 +257,58 @@ function conflictSamples(root: string): GitConflictSample[] {
   writeSide(3);
   git('checkout', '-q', 'main');
   writeSide(2);
-  try {
-    git('-c', 'merge.conflictStyle=diff3', 'merge', '-q', 'theirs');
-  } catch {
-    // The merge stops on the conflicts it is meant to make.
-  }
-  const stage = (n: number, index: number) => git('cat-file', 'blob', `:${n}:${file(index)}`);
-  const mergeFile = (index: number, ...options: string[]) => {
+  const mergeWith = (...options: string[]) => {
+    try {
+      git('merge', '-q', '--no-commit', ...options, 'theirs');
+    } catch {
+      // The plain merge stops on the conflicts it is meant to make.
+    }
+  };
+  const readAll = () =>
+    conflictingPages.map((_page, index) => readFileSync(path.join(root, file(index)), 'utf8'));
+
+  mergeWith();
+  const stage = (n: number, index: number) => {
+    try {
+      return git('cat-file', 'blob', `:${n}:${file(index)}`);
+    } catch {
+      return null;
+    }
+  };
+  const stages = conflictingPages.map((_page, index) => [1, 2, 3].map((n) => stage(n, index)));
+  const marked = readAll();
+  const mergeFileDiff3 = (index: number) => {
     const sides = [1, 2, 3].map((n) => {
       const target = path.join(root, `.stage-${n}`);
-      writeFileSync(target, stage(n, index));
+      writeFileSync(target, stages[index]?.[n - 1] ?? '');
       return target;
     });
     const [base = '', ours = '', theirs = ''] = sides;
     try {
-      return git('merge-file', '-p', ...options, ours, base, theirs);
+      return git('merge-file', '-p', '--diff3', ours, base, theirs);
     } catch (error) {
       // merge-file exits with the number of conflicts it wrote.
       return (error as { stdout: string }).stdout;
     }
   };
+  const diff3 = conflictingPages.map((_page, index) => mergeFileDiff3(index));
+  git('merge', '--abort');
+  mergeWith('-X', 'ours');
+  const allOurs = readAll();
+  git('merge', '--abort');
+  mergeWith('-X', 'theirs');
+  const allTheirs = readAll();
+  git('merge', '--abort');
+
   return conflictingPages.map(([name], index) => ({
     name,
-    ours: stage(2, index),
-    theirs: stage(3, index),
-    gitMarked: mergeFile(index, '--diff3'),
-    gitAllOurs: mergeFile(index, '--ours'),
-    gitAllTheirs: mergeFile(index, '--theirs'),
+    base: stages[index]?.[0] ?? null,
+    ours: stages[index]?.[1] ?? '',
+    theirs: stages[index]?.[2] ?? '',
+    ...readGitHunks(marked[index] ?? ''),
+    gitMarked: diff3[index] ?? '',
+    gitAllOurs: allOurs[index] ?? '',
+    gitAllTheirs: allTheirs[index] ?? '',
   }));
 }
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { DocumentPageInfo, DocumentPageSummary } from '../../../contract/documentation.ts';
-import type { EventGraph } from '../graph/eventGraph.ts';
+import type { PartialEventGraph } from '../graph/eventGraph.ts';
 import { readEventGraphFile } from '../graph/eventGraphFile.ts';
 import { readFileChanges, type FileChange } from '../git/pageStatus.ts';
 import type { TreePage } from './pageTree.ts';
@@ -24,22 +24,15 @@ export async function readSurroundings(
 }
 
 /** Reverse index: page path -> ids of nodes/events that link to it. */
-export function linkedObjectsByPage(graph: EventGraph): Map<string, string[]> {
+export function linkedObjectsByPage(graph: PartialEventGraph): Map<string, string[]> {
   const byPage = new Map<string, string[]>();
-  for (const key of ['nodes', 'events'] as const) {
-    const objects = graph[key];
-    if (!Array.isArray(objects)) continue;
-    for (const object of objects as unknown[]) {
-      if (typeof object !== 'object' || object === null) continue;
-      const { id, documentationFileLinks } = object as Record<string, unknown>;
-      if (typeof id !== 'string' || !Array.isArray(documentationFileLinks)) continue;
-      for (const link of documentationFileLinks) {
-        if (typeof link !== 'string') continue;
-        const pagePath = link.replaceAll('\\', '/').replace(/^\/+/, '');
-        const ids = byPage.get(pagePath) ?? [];
-        if (!ids.includes(id)) ids.push(id);
-        byPage.set(pagePath, ids);
-      }
+  for (const { id, documentationFileLinks } of [...(graph.nodes ?? []), ...(graph.events ?? [])]) {
+    if (id === undefined || documentationFileLinks === undefined) continue;
+    for (const link of documentationFileLinks) {
+      const pagePath = link.replaceAll('\\', '/').replace(/^\/+/, '');
+      const ids = byPage.get(pagePath) ?? [];
+      if (!ids.includes(id)) ids.push(id);
+      byPage.set(pagePath, ids);
     }
   }
   return byPage;
@@ -61,6 +54,7 @@ export function toPageInfo(
     has_children: page.hasChildren,
     linked_objects: [...(surroundings.linkedObjects.get(page.pagePath) ?? [])],
     ...(gitStatus === undefined ? {} : { gitStatus }),
+    ...(page.isVirtual ? { isPlainFolder: true } : {}),
   };
 }
 

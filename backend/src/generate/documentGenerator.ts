@@ -1,6 +1,6 @@
 import type { DownloadLinksResponse, GeneratedFileKind } from '../../../contract/generate.ts';
 import { BadRequestError } from '../errors.ts';
-import { findEventGraphProblem, type EventGraph } from '../graph/eventGraph.ts';
+import { requireEventGraph } from '../graph/eventGraph.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
 import {
   downloadAddress,
@@ -27,7 +27,8 @@ const writers: Record<GeneratedFileKind, DocumentWriter> = {
 
 export interface GenerationRequest {
   readonly kind: GeneratedFileKind;
-  readonly graph: EventGraph;
+  /** What was sent as the graph; it is checked here. */
+  readonly graph: unknown;
   readonly serviceIds?: readonly string[];
   /** One file per service instead of one file for all of them. */
   readonly filePerService?: boolean;
@@ -52,11 +53,11 @@ export class DocumentGenerator {
     if (this.repositories.firstEnabledDocumentation() === null) {
       throw new BadRequestError(noActiveRepositoryMessage, 'NO_ACTIVE_REPOSITORY');
     }
-    const problem = findEventGraphProblem(graph);
-    if (problem !== null) {
-      throw new BadRequestError(`No document can be made: ${problem}.`, 'INVALID_GRAPH');
-    }
-    const reports = buildServiceReports(graph, serviceIds);
+    const checked = requireEventGraph(
+      graph,
+      (problem) => new BadRequestError(`No document can be made: ${problem}.`, 'INVALID_GRAPH'),
+    );
+    const reports = buildServiceReports(checked, serviceIds);
     const groups = filePerService ? reports.map((report) => [report]) : [reports];
     const downloadLinks: Record<string, string> = {};
     for (const group of groups) {

@@ -1,7 +1,6 @@
 import { lstat, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { BadRequestError } from '../errors.ts';
-import type { EventGraph } from '../graph/eventGraph.ts';
 import { serviceSpecificationFiles } from './specificationFiles.ts';
 
 /** Where a repository keeps its services' specifications, relative to its working folder. */
@@ -14,7 +13,7 @@ export const specificationFolderName = 'specifications';
  */
 export async function writeRepositorySpecifications(
   workingFolder: string,
-  graph: EventGraph,
+  graph: unknown,
 ): Promise<string[]> {
   const folder = path.join(workingFolder, specificationFolderName);
   await mkdir(folder, { recursive: true });

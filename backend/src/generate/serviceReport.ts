@@ -1,5 +1,12 @@
 import { BadRequestError } from '../errors.ts';
-import type { EventGraph } from '../graph/eventGraph.ts';
+import type {
+  PartialEventGraph,
+  PartialEventGraphEvent,
+  PartialEventGraphLink,
+  PartialEventGraphNode,
+  PartialHttpContent,
+} from '../../../contract/eventGraph.ts';
+import { eventIdOfBody } from '../graph/specification/openApiDocument.ts';
 import { schemaFields, type SchemaField } from './schemaFields.ts';
 
 export interface ParameterReport {
@@ -60,17 +67,6 @@ export interface ServiceReport {
   readonly events: readonly EventReport[];
 }
 
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const objects = (value: unknown): JsonObject[] =>
-  Array.isArray(value) ? value.filter(isObject) : [];
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item) => typeof item === 'string') : [];
-
 const parameterLists = [
   ['pathParameters', 'path'],
   ['queryParameters', 'query'],
@@ -78,80 +74,90 @@ const parameterLists = [
 ] as const;
 
 class GraphIndex {
-  readonly nodes: JsonObject[];
-  readonly links: JsonObject[];
-  private readonly nodesById = new Map<string, JsonObject>();
-  private readonly eventsById = new Map<string, JsonObject>();
+  readonly nodes: readonly PartialEventGraphNode[];
+  readonly links: readonly PartialEventGraphLink[];
+  private readonly nodesById = new Map<string, PartialEventGraphNode>();
+  private readonly eventsById = new Map<string, PartialEventGraphEvent>();
 
-  constructor(graph: EventGraph) {
-    this.nodes = objects(graph.nodes);
-    this.links = objects(graph.links);
-    for (const node of this.nodes) this.nodesById.set(text(node.id), node);
-    for (const event of objects(graph.events)) this.eventsById.set(text(event.id), event);
+  constructor(graph: PartialEventGraph) {
+    this.nodes = graph.nodes ?? [];
+    this.links = graph.links ?? [];
+    for (const node of this.nodes) this.nodesById.set(node.id ?? '', node);
+    for (const event of graph.events ?? []) this.eventsById.set(event.id ?? '', event);
   }
 
-  node(id: unknown): JsonObject | undefined {
-    return this.nodesById.get(text(id));
+  node(id: string | undefined): PartialEventGraphNode | undefined {
+    return this.nodesById.get(id ?? '');
   }
 
-  event(id: unknown): JsonObject | undefined {
-    return this.eventsById.get(text(id));
+  event(id: string | undefined): PartialEventGraphEvent | undefined {
+    return this.eventsById.get(id ?? '');
   }
 
-  eventName(id: unknown): string {
-    return text(this.event(id)?.name);
+  eventName(id: string | undefined): string {
+    return this.event(id)?.name ?? '';
   }
 }
 
-function bodiesOf(index: GraphIndex, content: unknown, eventIds: Set<string>): BodyReport[] {
-  return objects(content).map((entry) => {
-    const body = isObject(entry.body) ? entry.body : {};
-    const eventId = text(entry.eventId) || text(body.eventId);
+function bodiesOf(
+  index: GraphIndex,
+  content: readonly PartialHttpContent[] | undefined,
+  eventIds: Set<string>,
+): BodyReport[] {
+  return (content ?? []).map((entry) => {
+    const body = entry.body ?? {};
+    const eventId = entry.eventId || eventIdOfBody(entry) || '';
     if (eventId !== '' && index.event(eventId) !== undefined) eventIds.add(eventId);
+    // A body of either form may carry the other form's keys too; only text is read.
+    const description =
+      'description' in body && typeof body.description === 'string' ? body.description : '';
     return {
-      mediaType: text(entry.mediaType) || text(body.type),
-      content: eventId === '' ? text(body.description) : index.eventName(eventId),
+      mediaType: entry.mediaType || body.type || '',
+      content: eventId === '' ? description : index.eventName(eventId),
     };
   });
 }
 
 function endpointOf(
   index: GraphIndex,
-  node: JsonObject,
+  node: PartialEventGraphNode,
   role: EndpointReport['role'],
   eventIds: Set<string>,
 ): EndpointReport {
-  const parameters = isObject(node.httpParameters) ? node.httpParameters : {};
-  const requestBody = isObject(node.httpRequestBody) ? node.httpRequestBody : {};
+  const parameters = node.httpParameters ?? {};
   return {
-    method: text(node.methodType),
-    path: text(node.nodeUrl),
-    name: text(node.name),
-    description: text(node.nodeDescription),
+    method: node.methodType ?? '',
+    path: node.nodeUrl ?? '',
+    name: node.name ?? '',
+    description: node.nodeDescription ?? '',
     role,
     parameters: parameterLists.flatMap(([key, location]) =>
-      objects(parameters[key]).map((parameter) => ({
-        name: text(parameter.name),
+      (parameters[key] ?? []).map((parameter) => ({
+        name: parameter.name ?? '',
         location,
-        type: text(parameter.type),
+        type: parameter.type ?? '',
         required: parameter.required === true,
-        description: text(parameter.description),
+        description: parameter.description ?? '',
       })),
     ),
-    requestBodies: bodiesOf(index, requestBody.content, eventIds),
-    responses: objects(node.httpResponses).map((response) => ({
-      statusCode: text(response.statusCode),
-      description: text(response.description),
+    requestBodies: bodiesOf(index, node.httpRequestBody?.content, eventIds),
+    responses: (node.httpResponses ?? []).map((response) => ({
+      statusCode: response.statusCode ?? '',
+      description: response.description ?? '',
       bodies: bodiesOf(index, response.content, eventIds),
     })),
   };
 }
 
-function addTopicEvent(topics: Map<string, TopicReport>, topic: JsonObject, eventName: string) {
-  const id = text(topic.id);
+function addTopicEvent(
+  topics: Map<string, TopicReport>,
+  topic: PartialEventGraphNode,
+  eventName: string,
+) {
+  const id = topic.id ?? '';
   const known = topics.get(id) ?? {
-    name: text(topic.name),
-    brokerType: text(topic.brokerType),
+    name: topic.name ?? '',
+    brokerType: topic.brokerType ?? '',
     events: [],
   };
   const events =
@@ -161,18 +167,18 @@ function addTopicEvent(topics: Map<string, TopicReport>, topic: JsonObject, even
   topics.set(id, { ...known, events });
 }
 
-function eventReport(event: JsonObject): EventReport {
+function eventReport(event: PartialEventGraphEvent): EventReport {
   const result = schemaFields(event.schema);
   return {
-    name: text(event.name),
-    description: text(event.eventDescription),
+    name: event.name ?? '',
+    description: event.eventDescription ?? '',
     fields: result.ok ? result.fields : [],
     schemaProblem: result.ok ? '' : result.problem,
   };
 }
 
-function serviceReport(index: GraphIndex, service: JsonObject): ServiceReport {
-  const serviceId = text(service.id);
+function serviceReport(index: GraphIndex, service: PartialEventGraphNode): ServiceReport {
+  const serviceId = service.id ?? '';
   const endpoints: EndpointReport[] = [];
   const seenEndpoints = new Set<string>();
   const produces = new Map<string, TopicReport>();
@@ -180,18 +186,18 @@ function serviceReport(index: GraphIndex, service: JsonObject): ServiceReport {
   const eventIds = new Set<string>();
 
   for (const link of index.links) {
-    const outgoing = text(link.fromId) === serviceId;
-    const incoming = text(link.toId) === serviceId;
+    const outgoing = (link.fromId ?? '') === serviceId;
+    const incoming = (link.toId ?? '') === serviceId;
     if (!outgoing && !incoming) continue;
     const other = index.node(outgoing ? link.toId : link.fromId);
     if (other === undefined) continue;
-    const eventId = text(link.eventId);
+    const eventId = link.eventId ?? '';
     if (index.event(eventId) !== undefined) eventIds.add(eventId);
     if (other.type === 'TOPIC') {
       addTopicEvent(outgoing ? produces : consumes, other, index.eventName(eventId));
     } else if (other.type === 'HTTP') {
       const role = outgoing ? 'calls' : 'serves';
-      const key = `${role}:${text(other.id)}`;
+      const key = `${role}:${other.id ?? ''}`;
       if (seenEndpoints.has(key)) continue;
       seenEndpoints.add(key);
       endpoints.push(endpointOf(index, other, role, eventIds));
@@ -200,9 +206,9 @@ function serviceReport(index: GraphIndex, service: JsonObject): ServiceReport {
 
   return {
     id: serviceId,
-    name: text(service.name),
-    description: text(service.nodeDescription),
-    tags: texts(service.tags),
+    name: service.name ?? '',
+    description: service.nodeDescription ?? '',
+    tags: service.tags ?? [],
     endpoints,
     produces: [...produces.values()],
     consumes: [...consumes.values()],
@@ -215,7 +221,7 @@ function serviceReport(index: GraphIndex, service: JsonObject): ServiceReport {
  * every service when none is named.
  */
 export function buildServiceReports(
-  graph: EventGraph,
+  graph: PartialEventGraph,
   serviceIds: readonly string[] | undefined,
 ): ServiceReport[] {
   const index = new GraphIndex(graph);
@@ -224,7 +230,7 @@ export function buildServiceReports(
     serviceIds === undefined || serviceIds.length === 0
       ? services
       : [...new Set(serviceIds)].map((id) => {
-          const service = services.find((node) => text(node.id) === id);
+          const service = services.find((node) => (node.id ?? '') === id);
           if (service === undefined) {
             throw new BadRequestError(`The graph has no service with id ${id}.`, 'UNKNOWN_SERVICE');
           }

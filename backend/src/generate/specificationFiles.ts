@@ -2,8 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import { stringify } from 'yaml';
 import type { DownloadLinksResponse } from '../../../contract/generate.ts';
 import { BadRequestError } from '../errors.ts';
-import { findEventGraphProblem, type EventGraph } from '../graph/eventGraph.ts';
-import { graphNodes, textOf } from '../graph/specification/graphParts.ts';
+import { requireEventGraph } from '../graph/eventGraph.ts';
 import { buildServiceSpecification } from '../graph/specification/openApiDocument.ts';
 import {
   downloadAddress,
@@ -28,23 +27,23 @@ export interface ServiceSpecificationFile {
   readonly text: string;
 }
 
-/** One API description per service; graph order keeps the output stable between runs. */
+/** One API description per service of what was sent as a graph; graph order keeps the output stable. */
 export function serviceSpecificationFiles(
-  graph: EventGraph,
+  sent: unknown,
   format: SpecificationFormat,
 ): ServiceSpecificationFile[] {
-  const problem = findEventGraphProblem(graph);
-  if (problem !== null) {
-    throw new BadRequestError(`No specification can be made: ${problem}.`, 'INVALID_GRAPH');
-  }
+  const graph = requireEventGraph(
+    sent,
+    (problem) => new BadRequestError(`No specification can be made: ${problem}.`, 'INVALID_GRAPH'),
+  );
   const names: Record<string, true> = {};
   const fileNames: Record<string, true> = {};
   const files: ServiceSpecificationFile[] = [];
-  for (const node of graphNodes(graph)) {
-    if (node.type !== 'SERVICE' || typeof node.id !== 'string') continue;
+  for (const node of graph.nodes ?? []) {
+    if (node.type !== 'SERVICE' || node.id === undefined) continue;
     const document = buildServiceSpecification(graph, node.id);
     if (document === null) continue;
-    const serviceName = uniqueName(textOf(node.name) ?? '', names);
+    const serviceName = uniqueName(node.name ?? '', names);
     const fileName = uniqueName(
       safeDownloadName(serviceName, specificationKinds[format]),
       fileNames,
@@ -60,7 +59,7 @@ export function serviceSpecificationFiles(
 /** The graph's specifications kept for download, one link per service name. */
 export async function generateSpecificationDownloads(
   files: GeneratedFiles,
-  graph: EventGraph,
+  graph: unknown,
   format: SpecificationFormat,
 ): Promise<DownloadLinksResponse> {
   const kind = specificationKinds[format];

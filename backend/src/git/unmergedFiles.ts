@@ -1,21 +1,37 @@
 import { runGit } from './core.ts';
 
-/** The paths the index holds in conflict (stage 1, 2 or 3), each once, in git's order. */
-export async function listUnmergedPaths(cwd: string): Promise<string[]> {
+export type ConflictStage = 1 | 2 | 3;
+
+/** A path the index holds in conflict, with the stages it has (1 base, 2 ours, 3 theirs). */
+export interface UnmergedEntry {
+  readonly path: string;
+  readonly stages: ReadonlySet<ConflictStage>;
+}
+
+/** The paths the index holds in conflict, each once, in git's order. */
+export async function listUnmergedEntries(cwd: string): Promise<UnmergedEntry[]> {
   const { stdout } = await runGit(['ls-files', '--unmerged', '-z', '--full-name'], {
     cwd,
     name: 'ls-files',
   });
-  const paths = stdout
-    .split('\0')
-    .filter((entry) => entry !== '')
-    .map((entry) => entry.slice(entry.indexOf('\t') + 1));
-  return [...new Set(paths)];
+  const stagesByPath = new Map<string, Set<ConflictStage>>();
+  // "<mode> <object> <stage>\t<path>" per stage.
+  for (const entry of stdout.split('\0').filter((each) => each !== '')) {
+    const tab = entry.indexOf('\t');
+    const stage = Number(entry.slice(0, tab).split(' ')[2]) as ConflictStage;
+    const path = entry.slice(tab + 1);
+    const stages = stagesByPath.get(path) ?? new Set<ConflictStage>();
+    stages.add(stage);
+    stagesByPath.set(path, stages);
+  }
+  return [...stagesByPath].map(([path, stages]) => ({ path, stages }));
 }
 
-export type ConflictStage = 2 | 3;
+export async function listUnmergedPaths(cwd: string): Promise<string[]> {
+  return (await listUnmergedEntries(cwd)).map((entry) => entry.path);
+}
 
-/** The text of a conflicting file at stage 2 (ours) or 3 (theirs); null when that side has none. */
+/** The text of a conflicting file at one stage; null when that stage has none. */
 export async function readStageText(
   cwd: string,
   stage: ConflictStage,
@@ -30,10 +46,13 @@ export async function readStageText(
   return result.exitCode === 0 ? result.stdout : null;
 }
 
-/** Whether either side of a conflicting file holds a NUL byte, as git itself tells binary files. */
+// Git merges a file as text unless a version has a NUL byte within its first 8000 bytes.
+const binaryProbeLength = 8000;
+
+/** Whether a version of a conflicting file holds a NUL byte, as git itself tells binary files. */
 export async function isBinaryConflict(cwd: string, repositoryPath: string): Promise<boolean> {
   const sides = await Promise.all(
-    ([2, 3] as const).map((stage) =>
+    ([1, 2, 3] as const).map((stage) =>
       runGit(['cat-file', 'blob', `:${stage}:${repositoryPath}`], {
         cwd,
         name: 'cat-file',
@@ -42,5 +61,7 @@ export async function isBinaryConflict(cwd: string, repositoryPath: string): Pro
       }),
     ),
   );
-  return sides.some((side) => side.exitCode === 0 && side.stdout.includes('\0'));
+  return sides.some(
+    (side) => side.exitCode === 0 && side.stdout.slice(0, binaryProbeLength).includes('\0'),
+  );
 }

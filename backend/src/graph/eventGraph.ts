@@ -1,9 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import { TypeCompiler } from '@sinclair/typebox/compiler';
+import {
+  PartialEventGraphSchema,
+  type EventGraph,
+  type PartialEventGraph,
+} from '../../../contract/eventGraph.ts';
 
-/**
- * Deliberately loose: unknown keys from the UI or imported diagrams must survive a round trip.
- */
-export type EventGraph = Record<string, unknown>;
+export type { PartialEventGraph };
 
 const listKeys = ['nodes', 'events', 'links', 'errors', 'tags'] as const;
 
@@ -12,6 +15,8 @@ const listKeys = ['nodes', 'events', 'links', 'errors', 'tags'] as const;
  * as text); one thousands of levels deep would overflow the stack of every JSON writer later.
  */
 export const maxGraphNesting = 100;
+
+const graphRecords = TypeCompiler.Compile(PartialEventGraphSchema);
 
 export function createEmptyEventGraph(): EventGraph {
   return { name: randomUUID(), nodes: [], events: [], links: [], errors: [], tags: [] };
@@ -22,14 +27,28 @@ export function findEventGraphProblem(value: unknown): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return 'the graph must be a JSON object';
   }
-  const graph = value as EventGraph;
+  const graph = value as Record<string, unknown>;
   if ('name' in graph && typeof graph.name !== 'string') return 'its name must be text';
   const notAList = listKeys.find((key) => key in graph && !Array.isArray(graph[key]));
   if (notAList !== undefined) return `its ${notAList} must be a list`;
   if (nestsDeeperThan(graph, maxGraphNesting)) {
     return `it is nested deeper than ${maxGraphNesting} levels`;
   }
+  const wrongKey = graphRecords.Errors(value).First();
+  if (wrongKey !== undefined) {
+    return `its ${wrongKey.path.slice(1)} is of the wrong kind (${wrongKey.message.toLowerCase()})`;
+  }
   return null;
+}
+
+/** The value as a graph; one that is none is refused with the error `refusal` makes of its problem. */
+export function requireEventGraph(
+  value: unknown,
+  refusal: (problem: string) => Error,
+): PartialEventGraph {
+  const problem = findEventGraphProblem(value);
+  if (problem !== null) throw refusal(problem);
+  return value as PartialEventGraph;
 }
 
 /** Walks without recursion, so that the check itself cannot overflow. */

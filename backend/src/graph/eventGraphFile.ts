@@ -2,13 +2,13 @@ import { randomUUID } from 'node:crypto';
 import { lstat, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { BadRequestError, HttpError } from '../errors.ts';
-import { findEventGraphProblem, type EventGraph } from './eventGraph.ts';
+import { requireEventGraph, type PartialEventGraph } from './eventGraph.ts';
 
 /** Where a repository keeps its graph, relative to its working folder; it is committed with it. */
 export const eventGraphFileName = 'event-graph.json';
 
 /** The graph stored in the working folder, or null when there is none yet. */
-export async function readEventGraphFile(workingFolder: string): Promise<EventGraph | null> {
+export async function readEventGraphFile(workingFolder: string): Promise<PartialEventGraph | null> {
   const file = path.join(workingFolder, eventGraphFileName);
   const stats = await lstat(file).catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'ENOENT') return null;
@@ -29,9 +29,7 @@ export async function readEventGraphFile(workingFolder: string): Promise<EventGr
   } catch (error) {
     throw corrupt(error instanceof Error ? error.message : String(error));
   }
-  const problem = findEventGraphProblem(value);
-  if (problem !== null) throw corrupt(problem);
-  return value as EventGraph;
+  return requireEventGraph(value, corrupt);
 }
 
 function corrupt(reason: string): BadRequestError {
@@ -47,7 +45,10 @@ function corrupt(reason: string): BadRequestError {
  * the repository's Git folder (on the same disk, so the rename is atomic), where git never shows
  * it; one left by a crash goes at the next save or start.
  */
-export async function writeEventGraphFile(workingFolder: string, graph: EventGraph): Promise<void> {
+export async function writeEventGraphFile(
+  workingFolder: string,
+  graph: PartialEventGraph,
+): Promise<void> {
   const file = path.join(workingFolder, eventGraphFileName);
   let temporary: string | null = null;
   try {

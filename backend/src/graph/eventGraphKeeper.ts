@@ -5,7 +5,7 @@ import { workingCopyStatus } from '../repositories/gitRepoDto.ts';
 import { requireWorkingFolder } from '../repositories/repositoryGitState.ts';
 import { resolveRepository } from '../repositories/resolveRepository.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
-import { createEmptyEventGraph, type EventGraph } from './eventGraph.ts';
+import { createEmptyEventGraph, type PartialEventGraph } from './eventGraph.ts';
 import {
   eventGraphFileName,
   readEventGraphFile,
@@ -28,7 +28,7 @@ export interface SaveRequest {
  * Single in-memory copy of the graph plus its owning repository, so saves know where to go.
  */
 export class EventGraphKeeper {
-  private current: { graph: EventGraph; repositoryId: string | null } = {
+  private current: { graph: PartialEventGraph; repositoryId: string | null } = {
     graph: createEmptyEventGraph(),
     repositoryId: null,
   };
@@ -49,7 +49,7 @@ export class EventGraphKeeper {
     }
   }
 
-  async load({ repositoryId, fromRepository }: LoadRequest): Promise<EventGraph> {
+  async load({ repositoryId, fromRepository }: LoadRequest): Promise<PartialEventGraph> {
     const isCurrent = repositoryId === undefined || repositoryId === this.current.repositoryId;
     if (!fromRepository && isCurrent) return this.current.graph;
     const record = resolveRepository(this.store, repositoryId);
@@ -65,14 +65,14 @@ export class EventGraphKeeper {
    * Replaces the current graph by what `change` makes of it; the repository it belongs to stays.
    * Nothing is written: the pages take the changed graph and save it.
    */
-  change(change: (graph: EventGraph) => EventGraph): EventGraph {
+  change(change: (graph: PartialEventGraph) => PartialEventGraph): PartialEventGraph {
     const graph = change(this.current.graph);
     this.current = { ...this.current, graph };
     return graph;
   }
 
   async save(
-    graph: EventGraph,
+    graph: PartialEventGraph,
     { repositoryId, toRepository }: SaveRequest,
   ): Promise<SaveEventGraphReply> {
     if (!toRepository) {

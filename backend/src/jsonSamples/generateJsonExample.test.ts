@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { EventGraph } from '../graph/eventGraph.ts';
+import type { PartialEventGraph } from '../graph/eventGraph.ts';
 import { generateJsonExample } from './generateJsonExample.ts';
 
 const ref = (name: string) => ({ $ref: `#/components/schemas/${name}` });
 
-function graphOf(schemas: Record<string, unknown>): EventGraph {
+function graphOf(schemas: Record<string, unknown>): PartialEventGraph {
   return {
     name: 'g',
     nodes: [],

@@ -1,6 +1,6 @@
 import { sample } from 'openapi-sampler';
 import { BadRequestError } from '../errors.ts';
-import type { EventGraph } from '../graph/eventGraph.ts';
+import type { PartialEventGraph } from '../graph/eventGraph.ts';
 
 type Schema = Record<string, unknown>;
 
@@ -27,13 +27,10 @@ function parseSchema(text: string, whose: string): Schema {
 }
 
 /** The schema text of each named event of the graph; the first of a name wins. */
-function eventSchemas(graph: EventGraph): Map<string, string> {
+function eventSchemas(graph: PartialEventGraph): Map<string, string> {
   const schemas = new Map<string, string>();
-  for (const event of Array.isArray(graph.events) ? graph.events : []) {
-    if (!isObject(event) || typeof event.name !== 'string') continue;
-    if (!schemas.has(event.name)) {
-      schemas.set(event.name, typeof event.schema === 'string' ? event.schema : '');
-    }
+  for (const { name, schema } of graph.events ?? []) {
+    if (name !== undefined && !schemas.has(name)) schemas.set(name, schema ?? '');
   }
   return schemas;
 }
@@ -77,7 +74,7 @@ function followReferences(schema: Schema): string[] {
  * The schemas of the events a schema refers to, directly or through other events. Each event is
  * taken once, so events that refer to one another (or to themselves) end the search.
  */
-function referencedSchemas(root: Schema, graph: EventGraph): Record<string, Schema> {
+function referencedSchemas(root: Schema, graph: PartialEventGraph): Record<string, Schema> {
   const available = eventSchemas(graph);
   const found = new Map<string, Schema>();
   const pending = followReferences(root);
@@ -101,7 +98,7 @@ function referencedSchemas(root: Schema, graph: EventGraph): Record<string, Sche
  * An example payload for a schema, with references to other events resolved from the graph. The
  * sampler stops where a reference comes round again, leaving an empty value of its kind.
  */
-export function generateJsonExample(schemaText: string, graph: EventGraph): unknown {
+export function generateJsonExample(schemaText: string, graph: PartialEventGraph): unknown {
   const root = parseSchema(schemaText, 'The schema');
   const document = { openapi: '3.0.3', components: { schemas: referencedSchemas(root, graph) } };
   try {

@@ -13,6 +13,7 @@ import {
 } from '../git/branchDiff.ts';
 import { isValidBranchName } from '../git/checkRefFormat.ts';
 import { toLineChanges } from '../git/diffLineChanges.ts';
+import { forkPoint } from '../git/mergeBase.ts';
 import { predictMergeConflicts } from '../git/mergeTree.ts';
 import { refExists } from '../git/showRef.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
@@ -37,18 +38,20 @@ export interface CompareOptions {
 export class BranchComparison {
   constructor(private readonly store: RepositoryStore) {}
 
+  /**
+   * What `source` brings into `target`: its changes since it forked from `target` (what
+   * `git diff target...source` shows), and the files a merge of `source` into `target` would leave
+   * in conflict. Changes `target` made after the fork are not the source's.
+   */
   async compare(source: string, target: string, options: CompareOptions = {}) {
     const folder = this.folder();
-    const [from, to] = await Promise.all([
-      resolveBranch(folder, source),
-      resolveBranch(folder, target),
-    ]);
+    const { fork, sourceRef, targetRef } = await this.forkOf(folder, source, target);
     const [changes, conflicts] = await Promise.all([
-      diffTrees(folder, from, to, {
+      diffTrees(folder, fork, sourceRef, {
         detectRenames: options.detectRenames ?? true,
         renameLimit: options.renameLimit,
       }),
-      predictMergeConflicts(folder, from, to),
+      predictMergeConflicts(folder, targetRef, sourceRef),
     ]);
     const files = changes.map(toCompareFile);
     const answer: GitCompareAnswer = {
@@ -63,20 +66,25 @@ export class BranchComparison {
   }
 
   /**
-   * The diff of one file of the comparison, asked by its path in the target (in the source for a
-   * deleted file). Only a path the comparison lists is diffed.
+   * The diff of one file of the comparison from the fork to the source, asked by its path in the
+   * source (at the fork for a deleted file). Only a path the comparison lists is diffed.
    */
   async fileDiff(filePath: string, source: string, target: string): Promise<GitFileDiff> {
     const folder = this.folder();
-    const [from, to] = await Promise.all([
+    const { fork, sourceRef } = await this.forkOf(folder, source, target);
+    const changes = await diffTrees(folder, fork, sourceRef, { detectRenames: true });
+    const change = changes.find((each) => each.path === filePath);
+    if (change === undefined) return { diff: '', lineChanges: [] };
+    const diff = await diffFileBetween(folder, fork, sourceRef, pathsOf(change));
+    return { diff, lineChanges: toLineChanges(diff) };
+  }
+
+  private async forkOf(folder: string, source: string, target: string) {
+    const [sourceRef, targetRef] = await Promise.all([
       resolveBranch(folder, source),
       resolveBranch(folder, target),
     ]);
-    const changes = await diffTrees(folder, from, to, { detectRenames: true });
-    const change = changes.find((each) => each.path === filePath);
-    if (change === undefined) return { diff: '', lineChanges: [] };
-    const diff = await diffFileBetween(folder, from, to, pathsOf(change));
-    return { diff, lineChanges: toLineChanges(diff) };
+    return { sourceRef, targetRef, fork: await forkPoint(folder, targetRef, sourceRef) };
   }
 
   private folder(): string {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type {
+  ConflictFileRecord,
   ConflictFileVersions,
   ConflictOperationMessage,
   ConflictOperationRecord,
@@ -28,9 +29,11 @@ import type { StoppableOutcome } from '../git/stoppable.ts';
 import { hasTrackedChanges } from '../git/status.ts';
 import {
   isBinaryConflict,
+  listUnmergedEntries,
   listUnmergedPaths,
   readStageText,
   type ConflictStage,
+  type UnmergedEntry,
 } from '../git/unmergedFiles.ts';
 import { repositoryUpdateActions, liveDestinations } from '../live/destinations.ts';
 import type { LivePublisher } from '../live/liveChannel.ts';
@@ -126,13 +129,22 @@ export class ConflictOperations {
     // A file already resolved shows its resolution on both sides: nothing is left to choose.
     if (!operation.unmerged.includes(repositoryPath)) {
       const resolved = await readIndexText(operation.folder, repositoryPath);
-      return { path: repositoryPath, oursContent: resolved, theirsContent: resolved };
+      return {
+        path: repositoryPath,
+        baseContent: resolved,
+        oursContent: resolved,
+        theirsContent: resolved,
+      };
     }
-    const [ours, theirs] = await Promise.all([
-      readStageText(operation.folder, 2, repositoryPath),
-      readStageText(operation.folder, 3, repositoryPath),
-    ]);
-    return { path: repositoryPath, oursContent: optional(ours), theirsContent: optional(theirs) };
+    const [base, ours, theirs] = await Promise.all(
+      ([1, 2, 3] as const).map((stage) => readStageText(operation.folder, stage, repositoryPath)),
+    );
+    return {
+      path: repositoryPath,
+      baseContent: optional(base ?? null),
+      oursContent: optional(ours ?? null),
+      theirsContent: optional(theirs ?? null),
+    };
   }
 
   async resolveFile(
@@ -300,17 +312,25 @@ export class ConflictOperations {
 
   private async describe(folder: string, state: StoppedOperationState): Promise<ActiveOperation> {
     const operationId = operationIdOf(state);
-    const unmerged = await listUnmergedPaths(folder);
+    const entries = await listUnmergedEntries(folder);
+    const unmerged = entries.map((entry) => entry.path);
     const note = await this.note(folder).forStep(
       operationId,
       stepKeyOf(operationId, state),
       unmerged,
     );
     const branches = note.branches ?? (await derivedBranches(folder, state));
-    const conflicts = note.paths.map((filePath) => ({
-      path: filePath,
-      status: unmerged.includes(filePath) ? ('CONFLICTED' as const) : ('RESOLVED' as const),
-    }));
+    const conflicts = await Promise.all(
+      note.paths.map(async (filePath) => {
+        const entry = entries.find((each) => each.path === filePath);
+        if (entry === undefined) return { path: filePath, status: 'RESOLVED' as const };
+        return {
+          path: filePath,
+          status: 'CONFLICTED' as const,
+          ...(await wholeFileChoice(folder, entry)),
+        };
+      }),
+    );
     const record: ConflictOperationRecord = {
       operationId,
       type: state.type,
@@ -341,6 +361,21 @@ export class ConflictOperations {
       action: repositoryUpdateActions.pull,
     });
   }
+}
+
+/** What makes a conflicting file a choice of one side whole: binary bytes or a deleted side. */
+async function wholeFileChoice(
+  folder: string,
+  { path: repositoryPath, stages }: UnmergedEntry,
+): Promise<Pick<ConflictFileRecord, 'binary' | 'deletedBy'>> {
+  const oursDeleted = !stages.has(2);
+  const theirsDeleted = !stages.has(3);
+  const deletedBy =
+    oursDeleted && theirsDeleted ? 'BOTH' : oursDeleted ? 'OURS' : theirsDeleted ? 'THEIRS' : null;
+  return {
+    ...((await isBinaryConflict(folder, repositoryPath)) && { binary: true }),
+    ...(deletedBy !== null && { deletedBy }),
+  };
 }
 
 function optional(text: string | null): OptionalFileText {

@@ -5,11 +5,13 @@ import { debounce } from 'patronum';
 import type { DocumentPageInfo } from '../../../contract/documentation.ts';
 import { joinRepoPath, relativeToRepoPath, RepositoryModel } from '../../shared/repository';
 import { DOCUMENT_AUTOSAVE_DELAY_MS } from '../../shared/config';
+import { WorkingFolderModel } from '../../shared/workingFolder';
 import type { NodesById } from '../lib/tree/treeNodes';
 import { collectMarkdownDiagnostics } from '../lib/diagnostics/collectMarkdownDiagnostics';
 import { convertLineEnding, detectLineEnding } from '../lib/lineEndings';
 import { isMarkdownDirty } from '../lib/normalization/isMarkdownDirty';
 import { normalizeMarkdown } from '../lib/normalization/normalizeMarkdown';
+import { describePageReadFailure } from '../lib/pageReadFailure';
 import { carryEditOntoFile } from '../lib/save/carryEditOntoFile';
 import { DocumentationTreeModel } from './documentationTreeModel';
 import { DocumentEditorModel, type SavedFileText } from './documentEditorModel';
@@ -128,6 +130,14 @@ sample({
   }),
   target: pageOpenRequested,
 });
+// When Git has changed the working folder, the text held here may be another branch's: none of it
+// is written, nor a left page's waiting save, until the page is read again from disk.
+sample({
+  clock: WorkingFolderModel.events.workingFolderChanged,
+  fn: () => null,
+  target: [$readPath, $queuedSave],
+});
+
 // When the selection is cleared, the same page selected later is read anew.
 sample({
   clock: DocumentationTreeModel.stores.$selectedFile.updates,
@@ -246,9 +256,13 @@ sample({ clock: events.fileTextLoaded, fn: detectLineEnding, target: events.line
 // A page whose file could not be read opens empty and says why; it is never written.
 const openPageReadFailed = sample({
   clock: readFileContentFx.fail,
-  source: $fullPath,
-  filter: (fullPath, { params }) => params.path === fullPath,
-  fn: (_, { error }) => error.message,
+  source: {
+    fullPath: $fullPath,
+    pagePath: DocumentEditorModel.stores.$relativePathForMR,
+    title: PageMetaModel.stores.$title,
+  },
+  filter: ({ fullPath }, { params }) => params.path === fullPath,
+  fn: (page, { error }) => describePageReadFailure({ ...page, message: error.message }),
 });
 sample({
   clock: openPageReadFailed,

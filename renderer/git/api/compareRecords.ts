@@ -1,33 +1,38 @@
-// GET /git/compare on the wire, and the comparison the views read.
+// GET /git/compare as the pages read it, made from the contract's records, and the comparison the
+// views read.
+import type {
+  CompareConflict,
+  CompareFile,
+  GitCompareAnswer,
+} from '../../../contract/branchComparison.ts';
+import type { Accepting, AlsoNamed, Lenient } from '../../shared/api';
 import type { OptionalText } from '../lib/optionalText';
 import type { ConflictFileEntry } from './conflictRecords';
 
-export interface BackendCompareFile {
-  filePath?: OptionalText | null;
-  newPath?: OptionalText | null;
-  oldPath?: OptionalText | null;
-  /** A `GitChangeType`; anything else reads as a modification. */
-  changeType?: string | null;
-  additions: number;
-  deletions: number;
-}
+type ComparePath = 'filePath' | 'newPath' | 'oldPath';
 
-export interface BackendCompareConflict {
-  path: OptionalText;
-  content?: string | null;
-}
+/** Paths may come wrapped; a change type the pages do not know reads as a modification. */
+export type BackendCompareFile = Lenient<
+  Accepting<CompareFile, { [Key in ComparePath]: OptionalText } & { changeType: string }>,
+  ComparePath | 'changeType'
+>;
+
+export type BackendCompareConflict = Lenient<
+  Accepting<CompareConflict, { path: OptionalText }>,
+  'content'
+>;
+
+type CompareAnswerLists = Accepting<
+  GitCompareAnswer,
+  { files: BackendCompareFile[]; conflicts: BackendCompareConflict[] }
+>;
 
 /** The backend sends the conflict list and its flag under either of two keys. */
-export interface BackendCompareAnswer {
-  sourceRev: string;
-  targetRev: string;
-  totalChanges: number;
-  files?: BackendCompareFile[] | null;
-  conflicts?: BackendCompareConflict[] | null;
-  conflictFiles?: BackendCompareConflict[] | null;
-  hasConflicts?: boolean | null;
-  has_conflicts?: boolean | null;
-}
+export type BackendCompareAnswer = Lenient<
+  CompareAnswerLists,
+  'files' | 'conflicts' | 'hasConflicts'
+> &
+  AlsoNamed<CompareAnswerLists, { conflictFiles: 'conflicts'; has_conflicts: 'hasConflicts' }>;
 
 export type BranchCompareFileStatus = 'added' | 'deleted' | 'modified' | 'renamed' | 'copied';
 

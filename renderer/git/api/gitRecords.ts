@@ -10,8 +10,11 @@ export type { GitInfo } from '../../../contract/gitInfo.ts';
 export type { GitBranchRecord as GitBranch } from '../../../contract/gitWorkflow.ts';
 import type {
   ChangedFiles as ChangedFilesRecord,
+  GitFileDiff as GitFileDiffRecord,
   LineChange as LineChangeRecord,
+  RevertChangesResult as RevertChangesResultRecord,
 } from '../../../contract/commit.ts';
+import type { Accepting } from '../../shared/api';
 
 /** Repository-relative paths of GET /git/changed-files; an absent list reads as empty. */
 export type ChangedFiles = Partial<ChangedFilesRecord>;
@@ -29,16 +32,8 @@ export interface ChangedFile {
 /** Pure additions lack old-side numbers and pure deletions new-side ones. */
 export type LineChange = { [Key in keyof LineChangeRecord]?: number | null };
 
-export interface GitFileDiff {
-  /** Unified diff text; absent reads as empty. */
-  diff?: string;
-  lineChanges?: LineChange[];
-}
+/** Unified diff text and the changed lines; an absent part reads as empty. */
+export type GitFileDiff = Partial<Accepting<GitFileDiffRecord, { lineChanges: LineChange[] }>>;
 
-export interface RevertChangesResult {
-  /** Only "PARTIAL" means something was left as it was; other values are read as done. */
-  status: string;
-  message?: string;
-  restoredFiles?: string[];
-  restoredHunks?: number;
-}
+/** Only "PARTIAL" means something was left as it was; other values are read as done. */
+export type RevertChangesResult = Accepting<Partial<RevertChangesResultRecord>, { status: string }>;

@@ -153,6 +153,30 @@ describe('conflicting files', () => {
     };
     await GitService.resolveConflictFile('op-1', { path: 'docs/a%20b.md', content: 'done' });
     expect(backend.requests()[0]?.body).toBe('{"strategy":"CUSTOM","content":"done"}');
+    await GitService.resolveConflictFile('op-1', {
+      path: 'docs/a b.md',
+      content: '',
+      wholeSide: 'theirs',
+    });
+    expect(backend.requests()[1]?.body).toBe('{"strategy":"THEIRS"}');
+  });
+
+  it('reads which files can only be taken whole', async () => {
+    const flagged = {
+      ...wireOperation,
+      conflicts: [
+        { path: 'logo.png', status: 'CONFLICTED', binary: true },
+        { path: 'gone.md', status: 'CONFLICTED', deletedBy: 'OURS' },
+        { path: 'page.md', status: 'CONFLICTED', binary: null, deletedBy: 'ELSEWHERE' },
+      ],
+    };
+    backend.routes['GET /git/conflicts/operations/op-1'] = { status: 200, data: flagged };
+    const { conflicts } = await GitService.getConflictOperation('op-1');
+    expect(conflicts).toEqual([
+      { path: 'logo.png', resolved: false, binary: true },
+      { path: 'gone.md', resolved: false, deletedBy: 'ours' },
+      { path: 'page.md', resolved: false },
+    ]);
   });
 
   it('previews a comparison conflict from the diff between the branches', async () => {

@@ -1,5 +1,6 @@
 import type {
   CommitDocumentationPostRequest,
+  ConflictResolutionRequest,
   CreateGitRepoDto,
   CreateMRDocumentationPostRequest,
   DeleteBranchRequest,
@@ -21,13 +22,10 @@ import { diffToConflictText, mergeOursTheirs } from '../lib/conflictMarkerWriter
 import { decodeGitPath } from '../lib/gitPath';
 import type { OptionalText } from '../lib/optionalText';
 import { unwrapOptional } from '../lib/optionalText';
-import type { BackendCompareAnswer, BranchCompareResult } from './compareRecords';
+import type { BranchCompareResult } from './compareRecords';
 import type {
-  ActiveConflictReply,
-  BackendConflictOperation,
   CompleteConflictResult,
   ConflictFileResolution,
-  ConflictFileVersions,
   ConflictOperation,
   ConflictOperationStatusReply,
 } from './conflictRecords';
@@ -44,7 +42,7 @@ const silently: ApiRequestOptions = { skipErrorNotification: true };
 
 function conflictOperationOf(failure: unknown): ConflictOperation | null {
   const body = extractConflictOperation(failure);
-  return body === null ? null : toConflictOperation(body as unknown as BackendConflictOperation);
+  return body === null ? null : toConflictOperation(body);
 }
 
 /** The backend's repository and Git operations; each method answers the reply's data. */
@@ -54,10 +52,7 @@ export class GitService {
    * the failure in its own context.
    */
   static async isWorkingTreeClean(repositoryId: string): Promise<boolean> {
-    const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>(
-      { repositoryId },
-      silently,
-    );
+    const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet({ repositoryId }, silently);
     if (typeof reply.data !== 'boolean') {
       throw new Error('The backend did not say whether the working tree holds uncommitted changes');
     }
@@ -87,7 +82,7 @@ export class GitService {
   /** Resolves to the URL so the caller can offer to open it. */
   static async createMergeRequest(request?: CreateMRDocumentationPostRequest): Promise<string> {
     const parameters = request && { createMRDocumentationPostRequest: request };
-    return (await gitApiClient.createMRDocumentationPost<string>(parameters)).data;
+    return (await gitApiClient.createMRDocumentationPost(parameters)).data;
   }
 
   static async compareBranches({
@@ -97,7 +92,7 @@ export class GitService {
     sourceBranch: string;
     targetBranch: string;
   }): Promise<BranchCompareResult> {
-    const reply = await gitApiClient.gitCompareGet<BackendCompareAnswer>({
+    const reply = await gitApiClient.gitCompareGet({
       source: sourceBranch,
       target: targetBranch,
     });
@@ -161,8 +156,7 @@ export class GitService {
     options: { silent?: boolean } = {},
   ): Promise<ConflictOperation | null> {
     try {
-      const reply =
-        await gitConflictResolutionApiClient.gitConflictsActiveGet<ActiveConflictReply>(silently);
+      const reply = await gitConflictResolutionApiClient.gitConflictsActiveGet(silently);
       const { active, operation } = reply.data;
       return active && operation ? toConflictOperation(operation) : null;
     } catch (failure) {
@@ -172,20 +166,18 @@ export class GitService {
   }
 
   static async getConflictOperation(operationId: string): Promise<ConflictOperation> {
-    const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdGet<BackendConflictOperation>(
-        { operationId },
-      );
+    const reply = await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdGet({
+      operationId,
+    });
     return toConflictOperation(reply.data);
   }
 
   static async getConflictOperationStatus(
     operationId: string,
   ): Promise<ConflictOperationStatusReply> {
-    const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdStatusGet<ConflictOperationStatusReply>(
-        { operationId },
-      );
+    const reply = await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdStatusGet({
+      operationId,
+    });
     return reply.data;
   }
 
@@ -195,7 +187,7 @@ export class GitService {
     filePath: OptionalText,
   ): Promise<ConflictMarkerText> {
     const reply =
-      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathGet<ConflictFileVersions>(
+      await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathGet(
         { operationId, filePath: decodeGitPath(filePath) },
         silently,
       );
@@ -212,16 +204,22 @@ export class GitService {
     return diffToConflictText(diff ?? '');
   }
 
+  /** Writes the resolved text, or takes one side whole, byte for byte, as the index holds it. */
   static async resolveConflictFile(
     operationId: string,
-    { path, content }: ConflictFileResolution,
+    { path, content, wholeSide }: ConflictFileResolution,
   ): Promise<void> {
+    const conflictResolutionRequest: ConflictResolutionRequest =
+      wholeSide === undefined
+        ? { strategy: ConflictResolutionStrategy.Custom, content }
+        : {
+            strategy:
+              wholeSide === 'ours'
+                ? ConflictResolutionStrategy.Ours
+                : ConflictResolutionStrategy.Theirs,
+          };
     await gitConflictResolutionApiClient.gitConflictsOperationsOperationIdFilesFilePathResolvePost(
-      {
-        operationId,
-        filePath: decodeGitPath(path),
-        conflictResolutionRequest: { strategy: ConflictResolutionStrategy.Custom, content },
-      },
+      { operationId, filePath: decodeGitPath(path), conflictResolutionRequest },
       silently,
     );
   }
@@ -251,11 +249,11 @@ export class GitService {
   }
 
   static async createRepo(createGitRepoDto: CreateGitRepoDto): Promise<GitRepoDto> {
-    return (await gitApiClient.gitPost<GitRepoDto>({ createGitRepoDto })).data;
+    return (await gitApiClient.gitPost({ createGitRepoDto })).data;
   }
 
   static async updateRepo(id: string, updateGitRepoDto: UpdateGitRepoDto): Promise<GitRepoDto> {
-    return (await gitApiClient.gitIdPut<GitRepoDto>({ id, updateGitRepoDto })).data;
+    return (await gitApiClient.gitIdPut({ id, updateGitRepoDto })).data;
   }
 
   static async deleteRepo(id: string): Promise<unknown> {
@@ -263,8 +261,7 @@ export class GitService {
   }
 
   static async toggleRepoEnabled(id: string, enabled: boolean): Promise<ToggleRepoEnabledReply> {
-    return (await gitApiClient.gitIdEnabledEnabledPatch<ToggleRepoEnabledReply>({ id, enabled }))
-      .data;
+    return (await gitApiClient.gitIdEnabledEnabledPatch({ id, enabled })).data;
   }
 
   /** Deletes a local branch; `force` also drops commits merged nowhere else. */
@@ -282,7 +279,7 @@ export class GitService {
   }
 
   static async gitChangedFilesGet(): Promise<ChangedFiles> {
-    return (await gitApiClient.gitChangedFilesGet<ChangedFiles>()).data;
+    return (await gitApiClient.gitChangedFilesGet()).data;
   }
 
   /** The diff of one file: uncommitted changes, or between two branches when they are given. */
@@ -293,13 +290,12 @@ export class GitService {
   ): Promise<GitFileDiff> {
     const path = unwrapOptional(filePath) ?? '';
     if (path === '') throw new Error('filePath is required for git diff');
-    return (await gitApiClient.gitDiffFilePathGet<GitFileDiff>({ filePath: path, source, target }))
-      .data;
+    return (await gitApiClient.gitDiffFilePathGet({ filePath: path, source, target })).data;
   }
 
   static async gitRevertChanges(request: RevertChangesRequest): Promise<RevertChangesResult> {
     try {
-      const reply = await gitApiClient.gitRevertChanges<RevertChangesResult>(
+      const reply = await gitApiClient.gitRevertChanges(
         { revertChangesRequest: request },
         silently,
       );

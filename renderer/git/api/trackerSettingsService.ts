@@ -16,11 +16,10 @@ export class TrackerSettingsService {
     options?: ApiRequestOptions,
   ): Promise<TrackerSettingsDto | null> {
     try {
-      const reply =
-        await repositoryTrackerApiClient.gitRepositoryIdTrackerSettingsGet<TrackerSettingsDto>(
-          { repositoryId },
-          options,
-        );
+      const reply = await repositoryTrackerApiClient.gitRepositoryIdTrackerSettingsGet(
+        { repositoryId },
+        options,
+      );
       return reply.data;
     } catch (failure) {
       if (axios.isAxiosError(failure) && failure.response?.status === notFound) {
@@ -34,11 +33,10 @@ export class TrackerSettingsService {
     repositoryId: string,
     trackerSettingsDto: TrackerSettingsInput,
   ): Promise<TrackerSettingsDto> {
-    const reply =
-      await repositoryTrackerApiClient.gitRepositoryIdTrackerSettingsPost<TrackerSettingsDto>({
-        repositoryId,
-        trackerSettingsDto,
-      });
+    const reply = await repositoryTrackerApiClient.gitRepositoryIdTrackerSettingsPost({
+      repositoryId,
+      trackerSettingsDto,
+    });
     return reply.data;
   }
 

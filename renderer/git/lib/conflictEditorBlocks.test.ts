@@ -38,6 +38,7 @@ describe('choices made block by block', () => {
     '```\r',
     '<<<<<<< HEAD\r',
     '```\r',
+    'Body\r',
     'Tail ours\r',
     '',
   ].join('\n');
@@ -49,11 +50,15 @@ describe('choices made block by block', () => {
     '```\r',
     '<<<<<<< HEAD\r',
     '```\r',
+    'Body\r',
     'Tail theirs\r',
     '',
   ].join('\n');
+  const base = ours.replace('Intro ours', 'Intro').replace('Tail ours', 'Tail');
   const merged = () =>
-    parseConflictMarkers(mergeOursTheirs({ oursContent: ours, theirsContent: theirs }));
+    parseConflictMarkers(
+      mergeOursTheirs({ baseContent: base, oursContent: ours, theirsContent: theirs }),
+    );
 
   it.each([
     ['ours everywhere', ['ours', 'ours'], ours],

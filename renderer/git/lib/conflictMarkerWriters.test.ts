@@ -20,10 +20,29 @@ describe('mergeOursTheirs', () => {
   it.each([
     ['equal LF versions', 'a\nb\n', 'a\nb\n', 'a\nb\n'],
     ['equal CR LF versions, which keep their line ends', 'a\r\nb\r\n', 'a\r\nb\r\n', 'a\r\nb\r\n'],
-    ['versions differing only in line ends, as ours', 'a\r\nb\r\n', 'a\nb\n', 'a\r\nb\r\n'],
-    ['lone CRs, which become LF', 'a\rb', 'a\rb', 'a\nb'],
+    ['lone CRs, which stay inside their line', 'a\rb\n', 'a\rb\n', 'a\rb\n'],
   ])('writes %s without markers', (_name, ours, theirs, expected) => {
     expect(mergeOursTheirs({ oursContent: ours, theirsContent: theirs })).toBe(expected);
+  });
+
+  it('tells a CR LF version from the LF version of the same lines', () => {
+    expect(
+      mergeOursTheirs({
+        baseContent: 'a\nb\n',
+        oursContent: 'a\r\nb\r\n',
+        theirsContent: 'a\nc\n',
+      }),
+    ).toBe('<<<<<<< HEAD\na\r\nb\r\n=======\na\nc\n>>>>>>> incoming\n');
+  });
+
+  it('takes a change only one side made without a conflict', () => {
+    expect(
+      mergeOursTheirs({
+        baseContent: 'a\nb\nc\nd\ne\nf\n',
+        oursContent: 'a ours\nb\nc\nd\ne\nf\n',
+        theirsContent: 'a theirs\nb\nc\nd\ne\nf theirs\n',
+      }),
+    ).toBe('<<<<<<< HEAD\na ours\n=======\na theirs\n>>>>>>> incoming\nb\nc\nd\ne\nf theirs\n');
   });
 
   it('keeps each side\u2019s CR LF inside a conflict', () => {
@@ -34,8 +53,19 @@ describe('mergeOursTheirs', () => {
 
   it('reads optional texts and takes absent ones as empty', () => {
     expect(
-      mergeOursTheirs({ oursContent: { present: true, value: 'a' }, theirsContent: null }),
-    ).toBe('<<<<<<< HEAD\na\n=======\n\n>>>>>>> incoming');
+      mergeOursTheirs({
+        baseContent: { present: false },
+        oursContent: { present: true, value: 'a\n' },
+        theirsContent: null,
+      }),
+    ).toBe('a\n');
+    expect(
+      mergeOursTheirs({
+        baseContent: { present: true, value: 'a\n' },
+        oursContent: { present: true, value: 'b\n' },
+        theirsContent: { present: false },
+      }),
+    ).toBe('<<<<<<< HEAD\nb\n=======\n>>>>>>> incoming\n');
   });
 
   it('writes a file\u2019s own marker-like lines escaped, so they cannot pass for markers', () => {

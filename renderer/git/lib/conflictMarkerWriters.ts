@@ -1,5 +1,4 @@
 import type { ConflictFileVersions } from '../api/conflictRecords';
-import { splitConflictHunkRanges } from './conflictHunks';
 import {
   escapeMarkerLikeLine,
   oursMarkerLine,
@@ -8,6 +7,7 @@ import {
 } from './conflictMarkerLines';
 import type { ConflictMarkerText } from './conflictMarkerTypes';
 import { unwrapOptional } from './optionalText';
+import { mergeThreeWay } from './threeWayMerge';
 import { parseUnifiedDiff } from './unifiedDiff';
 
 function writeLines(lines: readonly string[]): string {
@@ -31,35 +31,40 @@ export function conflictMarkerBlock(
     .join('\n');
 }
 
-interface VersionLines {
-  /** The lines as compared, without their line ending. */
-  keys: string[];
-  /** The lines as written back: a line ended by CR LF keeps its CR. */
-  written: string[];
+// Lines of a segment as the marker text holds them: a line feed is the separator between lines.
+// At the end of the file the last line feed has no line after it, so the end is written whole.
+function markerLines(records: readonly string[], atEnd: boolean): string[] {
+  if (atEnd) return records.join('').split('\n');
+  return records.map((record) => (record.endsWith('\n') ? record.slice(0, -1) : record));
 }
 
-// A lone CR cannot survive between LF-separated lines, so it becomes LF; CR LF is kept, so the
-// resolved file is written back with its own line endings.
-function toVersionLines(text: string): VersionLines {
-  const written = text.replace(/\r(?!\n)/g, '\n').split('\n');
-  const keys = written.map((line) => (line.endsWith('\r') ? line.slice(0, -1) : line));
-  return { keys, written };
-}
+const endsWithLineFeed = (records: readonly string[]) =>
+  records.length === 0 || records.join('').endsWith('\n');
 
-/** Marker text of a file from its two versions; lines differing only in line ending are common. */
+/**
+ * Marker text of a file from its merge base and two versions, merged as Git merges them: only
+ * the hunks Git leaves in conflict are conflicts, and every clean change of either side is in the
+ * common text. A missing base (both sides added the file) merges from an empty one. Lines keep
+ * their CR LF or lone CR, so every choice writes back the bytes of the side chosen.
+ */
 export function mergeOursTheirs(versions: ConflictFileVersions): ConflictMarkerText {
-  const ours = toVersionLines(unwrapOptional(versions.oursContent) ?? '');
-  const theirs = toVersionLines(unwrapOptional(versions.theirsContent) ?? '');
-  return splitConflictHunkRanges(ours.keys, theirs.keys)
-    .map((range) =>
-      range.type === 'text'
-        ? writeLines(ours.written.slice(range.oursStart, range.oursEnd))
-        : conflictMarkerBlock(
-            ours.written.slice(range.oursStart, range.oursEnd),
-            theirs.written.slice(range.theirsStart, range.theirsEnd),
-          ),
-    )
-    .join('\n');
+  const segments = mergeThreeWay(
+    unwrapOptional(versions.baseContent) ?? '',
+    unwrapOptional(versions.oursContent) ?? '',
+    unwrapOptional(versions.theirsContent) ?? '',
+  );
+  const last = segments.at(-1);
+  // A last conflict whose sides all end the file with a line feed leaves that line feed to a
+  // common empty last line, so its sides show no trailing blank line.
+  const finalLineFeedShared =
+    last?.type === 'conflict' && endsWithLineFeed(last.ours) && endsWithLineFeed(last.theirs);
+  const pieces = segments.map((segment, index) => {
+    const atEnd = index === segments.length - 1 && !finalLineFeedShared;
+    return segment.type === 'text'
+      ? writeLines(markerLines(segment.lines, atEnd))
+      : conflictMarkerBlock(markerLines(segment.ours, atEnd), markerLines(segment.theirs, atEnd));
+  });
+  return [...pieces, ...(finalLineFeedShared ? [''] : [])].join('\n');
 }
 
 function changedLines(text: string, marker: '-' | '+'): string {

@@ -1,6 +1,16 @@
-import type { BackendConflictOperation, ConflictOperation } from '../api/conflictRecords';
+import type {
+  BackendConflictOperation,
+  ConflictFileEntry,
+  ConflictOperation,
+} from '../api/conflictRecords';
 import { ConflictFileStatus } from '../../shared/enums';
 import { decodeGitPath } from './gitPath';
+
+const deletedSides: Readonly<Record<string, ConflictFileEntry['deletedBy']>> = {
+  OURS: 'ours',
+  THEIRS: 'theirs',
+  BOTH: 'both',
+};
 
 /** The operation as the pages hold it: paths decoded, nulls dropped, resolution as a flag. */
 export function toConflictOperation(backend: BackendConflictOperation): ConflictOperation {
@@ -20,9 +30,14 @@ export function toConflictOperation(backend: BackendConflictOperation): Conflict
       ...(totalCommits != null && { totalCommits }),
       ...(commitMessage != null && { commitMessage }),
     },
-    conflicts: conflicts.map((file) => ({
-      path: decodeGitPath(file.path),
-      resolved: file.status === ConflictFileStatus.Resolved,
-    })),
+    conflicts: conflicts.map((file) => {
+      const deletedBy = deletedSides[file.deletedBy ?? ''];
+      return {
+        path: decodeGitPath(file.path),
+        resolved: file.status === ConflictFileStatus.Resolved,
+        ...(file.binary === true && { binary: true as const }),
+        ...(deletedBy !== undefined && { deletedBy }),
+      };
+    }),
   };
 }

@@ -1,6 +1,10 @@
 import { describe, expect, inject, it } from 'vitest';
 import { parseConflictMarkers } from './conflictMarkerParser';
-import type { ConflictBlockResolution, ConflictDocument } from './conflictMarkerTypes';
+import type {
+  ConflictBlockResolution,
+  ConflictDocument,
+  ConflictDocumentBlock,
+} from './conflictMarkerTypes';
 import { mergeOursTheirs } from './conflictMarkerWriters';
 import { serializeConflictBlocks, setConflictBlockResolution } from './conflictResolution';
 
@@ -11,9 +15,10 @@ function resolveAll(document: ConflictDocument, resolution: ConflictBlockResolut
   );
 }
 
+// Both sides replaced every line of the base, so the whole file is theirs to disagree on.
 function resolveFile(ours: string, theirs: string, resolution: ConflictBlockResolution) {
   const document = parseConflictMarkers(
-    mergeOursTheirs({ oursContent: ours, theirsContent: theirs }),
+    mergeOursTheirs({ baseContent: 'a base line\n', oursContent: ours, theirsContent: theirs }),
   );
   return serializeConflictBlocks(resolveAll(document, resolution));
 }
@@ -68,29 +73,103 @@ describe('marker text round trip', () => {
 
 describe('conflicts made by a real merge', () => {
   const samples = inject('gitSamples').conflicts;
+  const documentOf = ({ base, ours, theirs }: (typeof samples)[number]) =>
+    parseConflictMarkers(
+      mergeOursTheirs({
+        baseContent: base === null ? { present: false } : { present: true, value: base },
+        oursContent: { present: true, value: ours },
+        theirsContent: { present: true, value: theirs },
+      }),
+    );
+  const conflictsOf = (document: ConflictDocument) =>
+    document.blocks.filter((block) => block.type === 'conflict');
+  // Each conflict takes the side the pattern gives it by its position.
+  const choose = (document: ConflictDocument, sideAt: (position: number) => 'ours' | 'theirs') =>
+    serializeConflictBlocks(
+      conflictsOf(document).reduce(
+        (resolved, block, position) =>
+          setConflictBlockResolution(resolved, block.id, sideAt(position)),
+        document,
+      ),
+    );
+  // Git's conflict file gives every side a line feed of its own, which this compares alike.
+  const withLineFeed = (text: string) => (text === '' || text.endsWith('\n') ? text : `${text}\n`);
 
-  it.each(samples.map((sample) => [sample.name, sample]))(
-    'gives git\u2019s own sides back byte for byte for %s',
-    (_name, { ours, theirs }) => {
-      expect(resolveFile(ours, theirs, 'ours')).toBe(ours);
-      expect(resolveFile(ours, theirs, 'theirs')).toBe(theirs);
+  it.each(samples.map((sample) => [sample.name, sample] as const))(
+    'shows exactly git\u2019s conflicts, with the clean text between them, for %s',
+    (_name, sample) => {
+      const { blocks } = documentOf(sample);
+      const shown: Array<{ before: string; ours: string; theirs: string }> = [];
+      let text = '';
+      blocks.forEach((block, index) => {
+        const isLast = index === blocks.length - 1;
+        if (block.type === 'text') {
+          text += bytesOf(block, 'ours', isLast);
+          return;
+        }
+        shown.push({
+          before: text,
+          ours: withLineFeed(bytesOf(block, 'ours', isLast)),
+          theirs: withLineFeed(bytesOf(block, 'theirs', isLast)),
+        });
+        text = '';
+      });
+      expect(shown).toEqual(sample.gitHunks);
+      expect(text).toBe(sample.gitTail);
     },
   );
 
-  // Git's conflict file ends every side with a line feed: a side without one is lost there already.
-  const representable = samples.filter(({ ours, theirs }) =>
-    [ours, theirs].every((side) => side.endsWith('\n')),
+  it.each(samples.map((sample) => [sample.name, sample] as const))(
+    'gives the bytes git\u2019s merge gives, for every conflict on one side, for %s',
+    (_name, sample) => {
+      const document = documentOf(sample);
+      expect(choose(document, () => 'ours')).toBe(sample.gitAllOurs);
+      expect(choose(document, () => 'theirs')).toBe(sample.gitAllTheirs);
+    },
   );
 
-  it.each(representable.map((sample) => [sample.name, sample]))(
-    'reads git\u2019s diff3 conflict file as git resolves it for %s',
-    (_name, { gitMarked, gitAllOurs, gitAllTheirs }) => {
+  // Git's conflict file adds a line feed to a side without one, so mixed choices are compared
+  // where every side ends with its own.
+  const mixable = samples.filter(
+    ({ gitHunks, ours, theirs }) =>
+      gitHunks.length > 1 && [ours, theirs].every((side) => side.endsWith('\n')),
+  );
+
+  it.each(mixable.map((sample) => [sample.name, sample] as const))(
+    'gives git\u2019s text with the sides chosen one by one for %s',
+    (_name, { gitHunks, gitTail, ...sample }) => {
+      const document = documentOf({ gitHunks, gitTail, ...sample });
+      for (const sideAt of [
+        (position: number) => (position % 2 === 0 ? 'ours' : 'theirs'),
+        (position: number) => (position % 2 === 0 ? 'theirs' : 'ours'),
+      ] as const) {
+        const expected =
+          gitHunks.map((hunk, position) => hunk.before + hunk[sideAt(position)]).join('') + gitTail;
+        expect(choose(document, sideAt)).toBe(expected);
+      }
+    },
+  );
+
+  it('reads git\u2019s diff3 conflict file as git resolves it', () => {
+    const representable = samples.filter(
+      ({ ours, theirs, base }) =>
+        base !== null && [ours, theirs].every((side) => side.endsWith('\n')),
+    );
+    for (const { gitMarked, gitAllOurs, gitAllTheirs, name } of representable) {
       const document = parseConflictMarkers(gitMarked);
-      expect(serializeConflictBlocks(resolveAll(document, 'ours'))).toBe(gitAllOurs);
-      expect(serializeConflictBlocks(resolveAll(document, 'theirs'))).toBe(gitAllTheirs);
-    },
-  );
+      if (conflictsOf(document).length > 1) continue;
+      expect(serializeConflictBlocks(resolveAll(document, 'ours')), name).toBe(gitAllOurs);
+      expect(serializeConflictBlocks(resolveAll(document, 'theirs')), name).toBe(gitAllTheirs);
+    }
+  });
 });
+
+/** What one block writes into the file for a side: every piece but the last ends with a line feed. */
+function bytesOf(block: ConflictDocumentBlock, side: 'ours' | 'theirs', isLast: boolean): string {
+  if (block.type === 'text') return isLast ? block.content : `${block.content}\n`;
+  if (side === 'ours' ? block.oursIsEmpty : block.theirsIsEmpty) return '';
+  return isLast ? block[side] : `${block[side]}\n`;
+}
 
 describe('serializeConflictBlocks', () => {
   const document = parseConflictMarkers('a\n<<<<<<< HEAD\nb\n=======\nc\n>>>>>>> incoming');

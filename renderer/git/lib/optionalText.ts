@@ -1,5 +1,8 @@
+import type { OptionalFileText } from '../../../contract/conflictOperation.ts';
+import type { Lenient } from '../../shared/api';
+
 /** How the backend may send a text field of a Git answer: plain, or wrapped as an optional. */
-export type OptionalText = string | { present?: unknown; value?: unknown };
+export type OptionalText = string | Lenient<OptionalFileText>;
 
 /** The text of a field that arrives either as text or as {present, value}; nothing otherwise. */
 export function unwrapOptional(field: unknown): string | undefined {

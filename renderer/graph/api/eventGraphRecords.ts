@@ -1,18 +1,11 @@
-import type { EventGraph } from '../lib/eventGraphRecord';
+import type { PartialEventGraph } from '../../../contract/eventGraph.ts';
+import type { Frozen } from '../lib/eventGraphRecord';
 
-/** A graph as the backend answers it: any of its four lists may be missing. */
-export type AnsweredEventGraph = Omit<EventGraph, 'nodes' | 'events' | 'links' | 'tags'> &
-  Partial<Pick<EventGraph, 'nodes' | 'events' | 'links' | 'tags'>>;
+export type {
+  GetEventGraphReply,
+  SaveEventGraphReply as SaveEventGraphResponse,
+} from '../../../contract/eventGraph.ts';
+export type { GetServiceSpecificationReply as ServiceSpecificationReply } from '../../../contract/serviceSpecification.ts';
 
-/** The answer of GET /getEventGraph; it may come without a graph. */
-export interface GetEventGraphReply {
-  readonly eventGraph?: AnsweredEventGraph | null;
-}
-
-export type { SaveEventGraphReply as SaveEventGraphResponse } from '../../../contract/eventGraph.ts';
-
-/** The answer of POST /getServiceSpecification. */
-export interface ServiceSpecificationReply {
-  /** The service's OpenAPI document as JSON text. */
-  readonly specification: string;
-}
+/** A graph as the backend answers it: any key of any record may be missing. */
+export type AnsweredEventGraph = Frozen<PartialEventGraph>;

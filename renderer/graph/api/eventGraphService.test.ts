@@ -103,20 +103,29 @@ describe('EventGraphService', () => {
     expect(sent()).toEqual([{ call: 'POST /calculateAllPaths', body: { fromId: 'orders' } }]);
   });
 
-  it('adds services from files as one multipart request: a part per file and the graph as JSON', async () => {
+  it('uploads a specification as one multipart request: each file by its path from the main file, and the graph as JSON', async () => {
     backend.routes['POST /addServiceToGraph'] = { status: 200, data: graph };
     const files = [
-      new File(['openapi: 3.0.1'], 'orders.yaml'),
-      new File(['openapi: 3.0.1'], 'billing.yaml'),
-    ];
+      ['C:\\specs\\store\\api\\swagger.yaml', 'swagger.yaml'],
+      ['C:\\specs\\store\\api\\parts\\parameters.yaml', 'parameters.yaml'],
+      ['C:\\specs\\store\\definitions\\Order.yaml', 'Order.yaml'],
+      ['C:\\specs\\common\\Error.yaml', 'Error.yaml'],
+    ].map(([localPath, name]) => ({
+      localPath: localPath!,
+      file: new File(['type: object'], name!),
+    }));
     await expect(EventGraphService.addServiceToGraph(files, graph)).resolves.toEqual(graph);
 
     const form = backend.requests()[0]?.body as FormData;
     expect(form).toBeInstanceOf(FormData);
-    expect(form.getAll('files').map((file) => (file as File).name)).toEqual([
-      'orders.yaml',
-      'billing.yaml',
+    const sentFiles = form.getAll('files') as File[];
+    expect(sentFiles.map((file) => file.name)).toEqual([
+      'swagger.yaml',
+      'parts/parameters.yaml',
+      '../definitions/Order.yaml',
+      '../../common/Error.yaml',
     ]);
+    expect(await sentFiles[2]!.text()).toBe('type: object');
     const graphPart = form.get('eventGraph') as Blob;
     expect(graphPart.type).toBe('application/json');
     expect(JSON.parse(await graphPart.text())).toEqual(graph);

@@ -6,7 +6,10 @@ import type {
   UpdateServiceSpecificationPostRequest,
 } from '../../shared/api';
 import { eventGraphApiClient } from '../../shared/api';
+import { takeAnsweredGraph } from '../lib/completeAnsweredGraph';
 import type { EventGraph } from '../lib/eventGraphRecord';
+import type { LocalSpecificationFile } from '../lib/specificationUploadFiles';
+import { specificationUploadFiles } from '../lib/specificationUploadFiles';
 import type {
   AnsweredEventGraph,
   GetEventGraphReply,
@@ -20,18 +23,25 @@ export class EventGraphService {
   static async getEventGraph(
     params: EventGraphApiParameters['getEventGraph'] = {},
   ): Promise<GetEventGraphReply> {
-    return (await eventGraphApiClient.getEventGraph<GetEventGraphReply>(params)).data;
+    return (await eventGraphApiClient.getEventGraph(params)).data;
   }
 
   static async saveEventGraph(
     params: EventGraphApiParameters['saveEventGraph'],
   ): Promise<SaveEventGraphResponse> {
-    return (await eventGraphApiClient.saveEventGraph<SaveEventGraphResponse>(params)).data;
+    return (await eventGraphApiClient.saveEventGraph(params)).data;
   }
 
-  /** The backend merges the uploaded OpenAPI files into the graph it is given, not the stored one. */
-  static async addServiceToGraph(files: readonly Blob[], eventGraph: EventGraph): Promise<unknown> {
-    return (await eventGraphApiClient.addServiceToGraphPost({ files, eventGraph })).data;
+  /**
+   * The backend merges the uploaded OpenAPI files into the graph it is given, not the stored one;
+   * the first file is the main document, the others are the files it refers to.
+   */
+  static async addServiceToGraph(
+    files: readonly LocalSpecificationFile[],
+    eventGraph: EventGraph,
+  ): Promise<unknown> {
+    const named = specificationUploadFiles(files);
+    return (await eventGraphApiClient.addServiceToGraphPost({ files: named, eventGraph })).data;
   }
 
   static async calculateAllPaths(
@@ -51,7 +61,7 @@ export class EventGraphService {
   static async getServiceSpecification(
     getServiceSpecificationPostRequest: GetServiceSpecificationPostRequest,
   ): Promise<ServiceSpecificationReply> {
-    const reply = await eventGraphApiClient.getServiceSpecificationPost<ServiceSpecificationReply>({
+    const reply = await eventGraphApiClient.getServiceSpecificationPost({
       getServiceSpecificationPostRequest,
     });
     return reply.data;
@@ -61,9 +71,9 @@ export class EventGraphService {
   static async updateServiceSpecification(
     updateServiceSpecificationPostRequest: UpdateServiceSpecificationPostRequest,
   ): Promise<EventGraph> {
-    const reply = await eventGraphApiClient.updateServiceSpecificationPost<EventGraph>({
+    const reply = await eventGraphApiClient.updateServiceSpecificationPost({
       updateServiceSpecificationPostRequest,
     });
-    return reply.data;
+    return takeAnsweredGraph(reply.data);
   }
 }

@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('sendPageLinkRequest', () => {
   it('sends the one request and keeps the graph answered', async () => {
-    const answered = { ...linked, errors: undefined, tags: ['kept'] };
+    const answered = { name: linked.name, nodes: [], events: [], links: [], tags: ['kept'] };
     const send = vi
       .spyOn(DocumentationService, 'linkDocumentationPage')
       .mockResolvedValue(answered);

@@ -36,32 +36,19 @@ describe('createGraphNode', () => {
     expect(createGraphNode(graph, request).name).toBe(expectedName);
   });
 
-  it('builds a topic with blank HTTP parts, like an HTTP node, and no broker type', () => {
+  it('builds a topic with empty HTTP parts, like an HTTP node, and no broker type', () => {
     const node = createGraphNode(frozenGraph(), Topic);
-    const { pathParameters, queryParameters, headerParameters } = node.httpParameters ?? {};
-    const rows = [pathParameters, queryParameters, headerParameters].map((list) => list ?? []);
 
     expect(isUuidV4(node.id)).toBe(true);
-    expect(node).toMatchObject({
+    expect(node).toEqual({
+      id: node.id,
+      name: 'Topic_0',
       type: Topic,
       belongsToGraph: [],
+      httpParameters: { pathParameters: [], queryParameters: [], headerParameters: [] },
       httpRequestBody: { content: [], required: false, description: '' },
       httpResponses: [],
     });
-    expect(node).not.toHaveProperty('brokerType');
-    for (const list of rows) {
-      expect(list).toEqual([
-        {
-          key: list[0]?.key,
-          name: '',
-          description: '',
-          required: false,
-          type: 'string',
-          schema: '',
-        },
-      ]);
-    }
-    expect(new Set(rows.map((list) => list[0]?.key)).size).toBe(3);
   });
 
   it('gives every new node an id of its own', () => {

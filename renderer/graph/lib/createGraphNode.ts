@@ -1,6 +1,5 @@
 import type { GraphNodeType } from '../../shared/enums';
 import type { EventGraph, EventGraphNode } from './eventGraphRecord';
-import { createBlankHttpParameter } from './httpParameters';
 
 /** A bare type (the toolbar's buttons) or a type with the name to give the node. */
 export type NewNodeRequest =
@@ -16,11 +15,8 @@ export function createGraphNode(graph: EventGraph, request: NewNodeRequest): Eve
   return {
     id: crypto.randomUUID(),
     belongsToGraph: [],
-    httpParameters: {
-      pathParameters: [createBlankHttpParameter()],
-      queryParameters: [createBlankHttpParameter()],
-      headerParameters: [createBlankHttpParameter()],
-    },
+    // Rows are added by the user; a blank row would only stand for a parameter without a name.
+    httpParameters: { pathParameters: [], queryParameters: [], headerParameters: [] },
     httpRequestBody: { content: [], required: false, description: '' },
     httpResponses: [],
     name: name ?? `${typeWord(type)}_${sameTypeCount}`,

@@ -44,11 +44,11 @@ const successToast = {
 };
 
 const generatePdfFx = createEffect(({ graph, serviceIds }: GenerationParams) =>
-  DocumentationService.generatePdf<DownloadLinksResponse>(graph, serviceIds),
+  DocumentationService.generatePdf(graph, serviceIds),
 );
 
 const generateDocxFx = createEffect(({ graph, serviceIds }: GenerationParams) =>
-  DocumentationService.generateDocx<DownloadLinksResponse>(graph, serviceIds),
+  DocumentationService.generateDocx(graph, serviceIds),
 );
 
 // The backend answers only requests that carry the application's token, which a link's own

@@ -20,8 +20,7 @@ const completeAnswer = (reply: Partial<DownloadLinksResponse> | null | undefined
 
 const fetchExportLinksApi = createRemoteDataModel<EventGraph, DownloadLinksResponse>({
   defaultState: emptyAnswer,
-  effectFn: async (graph) =>
-    completeAnswer(await DocumentationService.generateSpec<Partial<DownloadLinksResponse>>(graph)),
+  effectFn: async (graph) => completeAnswer(await DocumentationService.generateSpec(graph)),
 });
 
 const downloadSpecsFx = createEffect((items: readonly DownloadItem[]) => {

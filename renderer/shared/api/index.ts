@@ -2,7 +2,8 @@ export { ApiConfiguration, createApiConfiguration } from './apiConfiguration';
 export type { ApiConfigurationParameters } from './apiConfiguration';
 export { isJsonMime } from './isJsonMime';
 export { PathParameterError, RequiredParameterError } from './parameterErrors';
-export type { ApiClient, NoParameters } from './operationDeclaration';
+export type { ApiClient, NoParameters, ReplyTable } from './operationDeclaration';
+export type { Accepting, AlsoNamed, Lenient } from './lenientRecords';
 export type { ApiFactory } from './createApiFactory';
 export { buildGraphSocketUrl } from './graphSocketUrl';
 export {
@@ -49,7 +50,7 @@ export type {
 } from './groups/repositoryTrackerApi';
 export type {
   PassThroughRecord,
-  EventGraphDto,
+  SentEventGraph,
   Broker,
   DocumentPageReference,
   DeleteDocumentPageRequest,

@@ -50,13 +50,16 @@ export type OperationTable<Parameters> = {
   readonly [Name in keyof Parameters]: OperationDeclaration<Parameters[Name]>;
 };
 
-type OperationFunction<P> = [P] extends [never]
-  ? <Reply = unknown>(options?: ApiRequestOptions) => Promise<AxiosResponse<Reply>>
+type OperationFunction<P, Reply> = [P] extends [never]
+  ? (options?: ApiRequestOptions) => Promise<AxiosResponse<Reply>>
   : object extends P
-    ? <Reply = unknown>(params?: P, options?: ApiRequestOptions) => Promise<AxiosResponse<Reply>>
-    : <Reply = unknown>(params: P, options?: ApiRequestOptions) => Promise<AxiosResponse<Reply>>;
+    ? (params?: P, options?: ApiRequestOptions) => Promise<AxiosResponse<Reply>>
+    : (params: P, options?: ApiRequestOptions) => Promise<AxiosResponse<Reply>>;
 
-/** A group's client: one function per operation, named after it. */
-export type ApiClient<Parameters> = {
-  readonly [Name in keyof Parameters]: OperationFunction<Parameters[Name]>;
+/** What each operation of a group answers, under the operation's name. */
+export type ReplyTable<Parameters> = { readonly [Name in keyof Parameters]: unknown };
+
+/** A group's client: one function per operation, named after it, answering its declared reply. */
+export type ApiClient<Parameters, Replies extends ReplyTable<Parameters>> = {
+  readonly [Name in keyof Parameters]: OperationFunction<Parameters[Name], Replies[Name]>;
 };

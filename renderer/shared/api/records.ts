@@ -1,7 +1,5 @@
 // Request body types, named after the parameter key they are sent under. Only fields the features
 // actually produce are typed; bodies no page builds stay opaque and are forwarded verbatim.
-import type { ConflictResolutionStrategy } from '../enums';
-
 export type { CreateGitRepoDto, UpdateGitRepoDto } from '../../../contract/repository.ts';
 export type {
   AddPageLinkRequest,
@@ -24,15 +22,14 @@ export type {
 /** A record the pages neither build nor read; the client sends it unchanged. */
 export type PassThroughRecord = object;
 
-/** Wire shape of the graph; `name` carries a UUID. */
-export interface EventGraphDto {
-  name: string;
-  nodes: readonly unknown[];
-  events: readonly unknown[];
-  links: readonly unknown[];
-  errors?: readonly unknown[];
-  tags?: readonly unknown[];
-}
+export type {
+  AddServiceToGraphFromPathRequest,
+  SentEventGraph,
+} from '../../../contract/eventGraph.ts';
+export type {
+  GetServiceSpecificationRequest as GetServiceSpecificationPostRequest,
+  UpdateServiceSpecificationRequest as UpdateServiceSpecificationPostRequest,
+} from '../../../contract/serviceSpecification.ts';
 
 // Brokers
 export type Broker = PassThroughRecord;
@@ -42,33 +39,13 @@ export type DeleteFileDocumentPageRequest = PassThroughRecord;
 export type GenerateCodeRequest = PassThroughRecord;
 
 // Event graph
-export interface AddServiceToGraphFromPathRequest {
-  mainSpecPath: string;
-}
 export type AnalyzeDependenciesRequest = PassThroughRecord;
 export type CalculateAllPathsPostRequest = PassThroughRecord;
-export interface GetServiceSpecificationPostRequest {
-  eventGraph: EventGraphDto;
-  serviceNodeId: string;
-}
 export type SaveSpecificationsToRepoRequest = PassThroughRecord;
-export interface UpdateServiceSpecificationPostRequest {
-  eventGraph: EventGraphDto;
-  serviceNodeId: string;
-  /** The specification as JSON text. */
-  specification: string;
-}
 
 // Git
-export interface CommitDocumentationPostRequest {
-  message: string;
-}
-export interface CreateMRDocumentationPostRequest {
-  sourceBranch: string;
-  targetBranch: string;
-  title: string;
-  description: string;
-}
+export type { CommitDocumentationPostRequest } from '../../../contract/commit.ts';
+export type { CreateMergeRequest as CreateMRDocumentationPostRequest } from '../../../contract/branchComparison.ts';
 export type { DeleteBranchRequest } from '../../../contract/gitWorkflow.ts';
 export type {
   GenerateJsonExamplePostRequest,
@@ -83,10 +60,7 @@ export type {
   GitConflictMergeRequest,
   GitConflictRebaseRequest,
 } from '../../../contract/conflictOperation.ts';
-export interface ConflictResolutionRequest {
-  strategy: ConflictResolutionStrategy;
-  content: string;
-}
+export type { ConflictResolutionRequest } from '../../../contract/conflictOperation.ts';
 export type GitConflictResolveAllRequest = PassThroughRecord;
 
 // JSON generation

@@ -1,5 +1,12 @@
 import type { TSchema } from '@sinclair/typebox';
 import { describe, expect, it } from 'vitest';
+import {
+  GraphNodeTypeSchema,
+  HttpContentTypeSchema,
+  HttpMethodSchema,
+  SchemaPrimitiveTypeSchema,
+  SpecFormatSchema,
+} from '../../../contract/eventGraph.ts';
 import { BranchRemoteStatusSchema } from '../../../contract/gitWorkflow.ts';
 import { RepositoryKindSchema } from '../../../contract/repository.ts';
 import { TrackerTypeSchema } from '../../../contract/trackerSettings.ts';
@@ -92,10 +99,15 @@ describe('enumerations the backend shares', () => {
     ['RepositoryKind', RepositoryKind, RepositoryKindSchema],
     ['TrackerType', TrackerType, TrackerTypeSchema],
     ['BranchRemoteStatus', BranchRemoteStatus, BranchRemoteStatusSchema],
+    ['GraphNodeType', GraphNodeType, GraphNodeTypeSchema],
+    ['HttpMethod', HttpMethod, HttpMethodSchema],
+    ['SchemaPrimitiveType', SchemaPrimitiveType, SchemaPrimitiveTypeSchema],
+    ['SpecFormat', SpecFormat, SpecFormatSchema],
+    ['HttpContentType', HttpContentType, HttpContentTypeSchema],
   ])('%s holds exactly the values of the records contract', (_name, enumeration, schema) => {
-    const contractValues = (schema.anyOf as Array<{ const: string }>).map(
-      (literal) => literal.const,
-    );
+    // A union of one value is that value's own schema.
+    const literals = (schema.anyOf ?? [schema]) as Array<{ const: string }>;
+    const contractValues = literals.map((literal) => literal.const);
     expect(enumValues(enumeration).sort()).toEqual(contractValues.sort());
   });
 });

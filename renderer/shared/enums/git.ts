@@ -15,6 +15,8 @@ export type ConflictFileStatus = (typeof ConflictFileStatus)[keyof typeof Confli
 
 export const ConflictResolutionStrategy = Object.freeze({
   Custom: 'CUSTOM',
+  Ours: 'OURS',
+  Theirs: 'THEIRS',
 } as const);
 export type ConflictResolutionStrategy =
   (typeof ConflictResolutionStrategy)[keyof typeof ConflictResolutionStrategy];

@@ -1,13 +1,11 @@
 import axios from 'axios';
+import type { ConflictOperationRecord } from '../../../contract/conflictOperation.ts';
 import { isObjectRecord } from './apiErrorReply';
 
 const conflictStatus = 409;
 
-/** Any object with both `operationId` and `conflicts`, whatever their values. */
-export type ConflictOperationBody = Record<string, unknown> & {
-  operationId: unknown;
-  conflicts: unknown;
-};
+/** The operation a 409 reply carries, as the backend's conflict-stop reply declares it. */
+export type ConflictOperationBody = ConflictOperationRecord;
 
 // The addresses whose 409 is a conflict even when the body carries no operation.
 const conflictAddresses = [
@@ -16,6 +14,7 @@ const conflictAddresses = [
   /\/git\/checkout\/[^/?]+(?:\?|$)/,
 ];
 
+// Told apart from other 409 bodies by the two keys only an operation has.
 function isConflictOperationBody(value: unknown): value is ConflictOperationBody {
   return isObjectRecord(value) && 'operationId' in value && 'conflicts' in value;
 }

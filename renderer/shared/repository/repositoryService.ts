@@ -5,7 +5,7 @@ import { gitApiClient } from '../api';
 /** The backend's answers about the repositories and their working folders. */
 export class RepositoryService {
   static async getGitInfo(repositoryId: string): Promise<GitInfo> {
-    return (await gitApiClient.gitRepositoryIdInfoGet<GitInfo>({ repositoryId })).data;
+    return (await gitApiClient.gitRepositoryIdInfoGet({ repositoryId })).data;
   }
 
   /**
@@ -14,7 +14,7 @@ export class RepositoryService {
    */
   static async isGitOperationSafe(repositoryId: string): Promise<boolean> {
     try {
-      const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet<unknown>({ repositoryId });
+      const reply = await gitApiClient.gitRepositoryIdInfoIsSafeGet({ repositoryId });
       return reply.data === true;
     } catch {
       return false;
@@ -27,7 +27,7 @@ export class RepositoryService {
   }
 
   static async getAllRepos(): Promise<GitRepoDto[]> {
-    return (await gitApiClient.gitGet<GitRepoDto[]>()).data;
+    return (await gitApiClient.gitGet()).data;
   }
 
   /** Adds repository-relative paths to the commit. */

@@ -2,7 +2,7 @@ import { createWatch } from 'effector';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RequiredParameterError } from '../api';
-import type { EventGraphDto } from '../api';
+import type { EventGraph } from '../../../contract/eventGraph.ts';
 import { ApiHttpInstance } from '../http';
 import { installRecordingAdapter } from '../http/testing/recordingAdapter';
 import type { ScriptedReply } from '../http/testing/recordingAdapter';
@@ -10,7 +10,7 @@ import { NotificationToastModel } from '../notifications';
 import { DocumentationService } from './documentationService';
 
 const base = 'http://127.0.0.1:50001';
-const graph: EventGraphDto = {
+const graph: EventGraph = {
   name: 'g-1',
   nodes: [],
   events: [],

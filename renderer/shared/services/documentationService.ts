@@ -4,93 +4,96 @@ import type {
   DocumentationApiParameters,
   DocumentationTreeByPathPostRequest,
   DocumentationTreeLevelPostRequest,
-  EventGraphDto,
+  SentEventGraph,
   MoveDocumentPageRequest,
   RenameDocumentPageRequest,
 } from '../api';
 import { documentationApiClient, documentationReadOnlyApiClient } from '../api';
 import type { ApiRequestOptions } from '../http';
+import type {
+  AddPageLinkReply,
+  DocumentationLevelAnswer,
+  DocumentationSyncReply,
+  DocumentationTreeAnswer,
+  DocumentFileUploadAnswer,
+  DocumentPageInfo,
+  DocumentPagePathAnswer,
+  DocumentPageSummary,
+  DocumentSearchPage,
+} from '../../../contract/documentation.ts';
+import type { DownloadLinksResponse } from '../../../contract/generate.ts';
 
-/**
- * The documentation pages and the documents generated from the graph. Each method answers the
- * reply's data as it came; the records of the page tree belong to their callers, who name them
- * as `Reply`.
- */
+/** The documentation pages and the documents generated from the graph; each method answers the reply's data. */
 export class DocumentationService {
-  static async deletePage<Reply = unknown>(
+  static async deletePage(
     deleteDocumentPageRequest: DeleteDocumentPageRequest,
-  ): Promise<Reply> {
-    return (
-      await documentationApiClient.documentationPagesDelete<Reply>({ deleteDocumentPageRequest })
-    ).data;
+  ): Promise<DocumentPagePathAnswer> {
+    return (await documentationApiClient.documentationPagesDelete({ deleteDocumentPageRequest }))
+      .data;
   }
 
-  static async movePage<Reply = unknown>(
+  static async movePage(
     moveDocumentPageRequest: MoveDocumentPageRequest,
-  ): Promise<Reply> {
-    return (
-      await documentationApiClient.documentationPagesMovePost<Reply>({ moveDocumentPageRequest })
-    ).data;
+  ): Promise<DocumentPagePathAnswer> {
+    return (await documentationApiClient.documentationPagesMovePost({ moveDocumentPageRequest }))
+      .data;
   }
 
-  static async createPage<Reply = unknown>(
+  static async createPage(
     createDocumentPageRequest: CreateDocumentPageRequest,
-  ): Promise<Reply> {
-    return (
-      await documentationApiClient.documentationPagesPost<Reply>({ createDocumentPageRequest })
-    ).data;
+  ): Promise<DocumentPageInfo> {
+    return (await documentationApiClient.documentationPagesPost({ createDocumentPageRequest }))
+      .data;
   }
 
-  static async renamePage<Reply = unknown>(
+  static async renamePage(
     renameDocumentPageRequest: RenameDocumentPageRequest,
-  ): Promise<Reply> {
+  ): Promise<DocumentPagePathAnswer> {
     return (
-      await documentationApiClient.documentationPagesRenamePost<Reply>({
+      await documentationApiClient.documentationPagesRenamePost({
         renameDocumentPageRequest,
       })
     ).data;
   }
 
-  static async generateDocx<Reply = unknown>(
-    eventGraphDTO: EventGraphDto,
+  static async generateDocx(
+    eventGraphDTO: SentEventGraph,
     serviceIds?: readonly string[],
-  ): Promise<Reply> {
-    return (await documentationApiClient.generateDocxPost<Reply>({ eventGraphDTO, serviceIds }))
-      .data;
+  ): Promise<DownloadLinksResponse> {
+    return (await documentationApiClient.generateDocxPost({ eventGraphDTO, serviceIds })).data;
   }
 
-  static async generatePdf<Reply = unknown>(
-    eventGraphDTO: EventGraphDto,
+  static async generatePdf(
+    eventGraphDTO: SentEventGraph,
     serviceIds?: readonly string[],
-  ): Promise<Reply> {
-    return (await documentationApiClient.generatePdfPost<Reply>({ eventGraphDTO, serviceIds }))
-      .data;
+  ): Promise<DownloadLinksResponse> {
+    return (await documentationApiClient.generatePdfPost({ eventGraphDTO, serviceIds })).data;
   }
 
-  static async generateSpec<Reply = unknown>(
-    eventGraphDTO: EventGraphDto,
+  static async generateSpec(
+    eventGraphDTO: SentEventGraph,
     format?: string,
-  ): Promise<Reply> {
-    return (await documentationApiClient.generateSpecPost<Reply>({ eventGraphDTO, format })).data;
+  ): Promise<DownloadLinksResponse> {
+    return (await documentationApiClient.generateSpecPost({ eventGraphDTO, format })).data;
   }
 
-  static async getTreeLevel<Reply = unknown>(
+  static async getTreeLevel(
     documentationTreeLevelPostRequest: DocumentationTreeLevelPostRequest,
-  ): Promise<Reply> {
+  ): Promise<DocumentationLevelAnswer> {
     return (
-      await documentationReadOnlyApiClient.documentationTreeLevelPost<Reply>({
+      await documentationReadOnlyApiClient.documentationTreeLevelPost({
         documentationTreeLevelPostRequest,
       })
     ).data;
   }
 
   /** Takes request options, so that a caller only probing for a page can keep the toasts off. */
-  static async getTreeByPath<Reply = unknown>(
+  static async getTreeByPath(
     documentationTreeByPathPostRequest: DocumentationTreeByPathPostRequest,
     options?: ApiRequestOptions,
-  ): Promise<Reply> {
+  ): Promise<DocumentationTreeAnswer> {
     return (
-      await documentationReadOnlyApiClient.documentationTreeByPathPost<Reply>(
+      await documentationReadOnlyApiClient.documentationTreeByPathPost(
         { documentationTreeByPathPostRequest },
         options,
       )
@@ -100,31 +103,30 @@ export class DocumentationService {
   /** Answers the graph as it is after the link. */
   static async linkDocumentationPage(
     params: DocumentationApiParameters['documentationPagesLinkPost'],
-  ): Promise<EventGraphDto> {
-    return (await documentationApiClient.documentationPagesLinkPost<EventGraphDto>(params)).data;
+  ): Promise<AddPageLinkReply> {
+    return (await documentationApiClient.documentationPagesLinkPost(params)).data;
   }
 
-  static async addFile<Reply = unknown>(
+  static async addFile(
     params: DocumentationApiParameters['documentationPagesFilePost'],
-  ): Promise<Reply> {
-    return (await documentationApiClient.documentationPagesFilePost<Reply>(params)).data;
+  ): Promise<DocumentFileUploadAnswer> {
+    return (await documentationApiClient.documentationPagesFilePost(params)).data;
   }
 
-  static async getPageByUuid<Reply = unknown>(uuid: string): Promise<Reply> {
-    return (await documentationReadOnlyApiClient.documentationPageUuidGet<Reply>({ uuid })).data;
+  static async getPageByUuid(uuid: string): Promise<DocumentPageSummary> {
+    return (await documentationReadOnlyApiClient.documentationPageUuidGet({ uuid })).data;
   }
 
-  static async searchPages<Reply = unknown>(
+  static async searchPages(
     query: string,
     page?: number,
     size?: number,
-  ): Promise<Reply> {
-    return (
-      await documentationReadOnlyApiClient.searchDocumentationPages<Reply>({ query, page, size })
-    ).data;
+  ): Promise<DocumentSearchPage> {
+    return (await documentationReadOnlyApiClient.searchDocumentationPages({ query, page, size }))
+      .data;
   }
 
-  static async documentationSynchronize<Reply = unknown>(): Promise<Reply> {
-    return (await documentationApiClient.documentationSynchronizePost<Reply>()).data;
+  static async documentationSynchronize(): Promise<DocumentationSyncReply> {
+    return (await documentationApiClient.documentationSynchronizePost()).data;
   }
 }

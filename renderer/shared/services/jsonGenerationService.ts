@@ -13,7 +13,7 @@ export class JsonGenerationService {
     generateJsonSchemaPostRequest: GenerateJsonSchemaPostRequest,
   ): Promise<GenerateJsonSchemaReply> {
     return (
-      await jsonApiClient.generateJsonSchemaPost<GenerateJsonSchemaReply>({
+      await jsonApiClient.generateJsonSchemaPost({
         generateJsonSchemaPostRequest,
       })
     ).data;
@@ -23,7 +23,7 @@ export class JsonGenerationService {
     generateJsonExamplePostRequest: GenerateJsonExamplePostRequest,
   ): Promise<GenerateJsonExampleReply> {
     return (
-      await jsonApiClient.generateJsonExamplePost<GenerateJsonExampleReply>({
+      await jsonApiClient.generateJsonExamplePost({
         generateJsonExamplePostRequest,
       })
     ).data;

@@ -27,7 +27,7 @@ export async function readSpecificationFile(
     canRead: true,
     read: async (file: { url: string }) => {
       try {
-        return await readGuarded(fileSystemPath(file.url), confinedTo);
+        return await readGuarded(fileSystemPath(file.url), confinedTo, path.dirname(mainFile));
       } catch (error) {
         readFailure ??= error instanceof HttpError ? error : null;
         throw error;
@@ -48,11 +48,15 @@ export async function readSpecificationFile(
   return document;
 }
 
-async function readGuarded(filePath: string, confinedTo: string | undefined): Promise<string> {
-  if (confinedTo !== undefined && !isInside(confinedTo, filePath)) {
-    throw refused(`${path.basename(filePath)} lies outside the files that were sent`);
-  }
+async function readGuarded(
+  filePath: string,
+  confinedTo: string | undefined,
+  mainFolder: string,
+): Promise<string> {
+  if (confinedTo !== undefined && !isInside(confinedTo, filePath))
+    throw notSent(filePath, mainFolder);
   const text = await readFile(filePath, 'utf8').catch((error: NodeJS.ErrnoException) => {
+    if (confinedTo !== undefined && error.code === 'ENOENT') throw notSent(filePath, mainFolder);
     throw new BadRequestError(
       `The specification file ${filePath} cannot be read (${error.code ?? error.message}).`,
       'SPECIFICATION_UNREADABLE',
@@ -95,6 +99,15 @@ function checkReferences(text: string, fileName: string): void {
     }
     pending.push(...(Object.values(next) as unknown[]));
   }
+}
+
+// Named as the sender named it, relative to the main file; the receiving folder means nothing to them.
+function notSent(filePath: string, mainFolder: string): BadRequestError {
+  const named = path.relative(mainFolder, filePath).split(path.sep).join('/');
+  return new BadRequestError(
+    `${named} is referred to but was not among the files that were sent.`,
+    'REFERENCE_NOT_SENT',
+  );
 }
 
 function refused(what: string): BadRequestError {

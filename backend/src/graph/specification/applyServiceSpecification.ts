@@ -1,6 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import { isDeepStrictEqual } from 'node:util';
-import type { EventGraph } from '../eventGraph.ts';
+import type {
+  PartialEventGraph,
+  PartialEventGraphEvent,
+  PartialEventGraphLink,
+  PartialEventGraphNode,
+  PartialHttpContent,
+  PartialHttpParameter,
+  PartialHttpParameters,
+  PartialHttpRequestBody,
+  PartialHttpResponse,
+} from '../../../../contract/eventGraph.ts';
+import { endpointAddress, fallbackName } from './endpointAddress.ts';
 import {
   graphEvents,
   graphLinks,
@@ -14,19 +25,27 @@ import {
   textOf,
   type JsonRecord,
 } from './graphParts.ts';
-import { isEventBodyMediaType, parameterGroups, pathKeyOf } from './openApiDocument.ts';
+import { compactDetails, restOf, schemaDetail } from './openApiDetails.ts';
+import {
+  defaultApiVersion,
+  defaultOpenApiVersion,
+  eventIdOfBody,
+  isEventBodyMediaType,
+  namedRows,
+  plainDescribedSchema,
+} from './openApiDocument.ts';
 
 /**
  * The graph with the service's document applied: the service's fields, its endpoints (found by
- * id, else by method and path, else made) with their links, its topics, and the events under
- * `components.schemas` (by name). Everything the document leaves alone keeps its ids, its keys and
- * its very records; nothing is deleted.
+ * id, else among the service's own by method and path, else made) with their links, its topics,
+ * and the events under `components.schemas` (by name). Everything the document leaves alone keeps
+ * its ids, its keys and its very records; nothing is deleted.
  */
 export function applyServiceSpecification(
-  graph: EventGraph,
+  graph: PartialEventGraph,
   serviceNodeId: string,
   document: JsonRecord,
-): EventGraph {
+): PartialEventGraph {
   const parts = new GraphParts(graph);
   const service = parts.nodes.find((node) => node.id === serviceNodeId && node.type === 'SERVICE');
   if (service === undefined) return graph;
@@ -40,8 +59,8 @@ export function applyServiceSpecification(
     for (const [key, operation] of Object.entries(item)) {
       const method = methodOfOperationKey(key);
       if (method === null || !isRecord(operation)) continue;
-      const fields = endpointFields(path, method, operation, media);
-      const node = parts.findEndpoint(operation, fields, serviceNodeId);
+      const node = parts.findEndpoint(operation, path, method, serviceNodeId);
+      const fields = endpointFields(path, method, operation, media, node);
       const applied =
         node === undefined
           ? parts.addNode({
@@ -72,7 +91,7 @@ export function applyServiceSpecification(
       topic,
       overlay(topic, {
         name: textOf(entry.name) ?? topic.name,
-        brokerType: 'brokerType' in entry ? entry.brokerType : undefined,
+        brokerType: 'brokerType' in entry ? textOf(entry.brokerType) : undefined,
       }),
     );
     if (Array.isArray(entry['x-links'])) {
@@ -84,18 +103,18 @@ export function applyServiceSpecification(
 
 /** The lists of the graph being changed; a list none of whose records changed stays the same list. */
 class GraphParts {
-  nodes: JsonRecord[];
-  events: JsonRecord[];
-  links: JsonRecord[];
+  nodes: PartialEventGraphNode[];
+  events: PartialEventGraphEvent[];
+  links: PartialEventGraphLink[];
   private changed = new Set<'nodes' | 'events' | 'links'>();
 
-  constructor(private readonly original: EventGraph) {
+  constructor(private readonly original: PartialEventGraph) {
     this.nodes = graphNodes(original);
     this.events = graphEvents(original);
     this.links = graphLinks(original);
   }
 
-  replaceNode(node: JsonRecord, next: JsonRecord): JsonRecord {
+  replaceNode(node: PartialEventGraphNode, next: PartialEventGraphNode): PartialEventGraphNode {
     if (next !== node) {
       this.nodes = this.nodes.map((each) => (each === node ? next : each));
       this.changed.add('nodes');
@@ -103,35 +122,35 @@ class GraphParts {
     return next;
   }
 
-  addNode(node: JsonRecord): JsonRecord {
+  addNode(node: PartialEventGraphNode): PartialEventGraphNode {
     this.nodes = [...this.nodes, node];
     this.changed.add('nodes');
     return node;
   }
 
-  replaceEvent(event: JsonRecord, next: JsonRecord): void {
+  replaceEvent(event: PartialEventGraphEvent, next: PartialEventGraphEvent): void {
     if (next === event) return;
     this.events = this.events.map((each) => (each === event ? next : each));
     this.changed.add('events');
   }
 
-  addEvent(event: JsonRecord): void {
+  addEvent(event: PartialEventGraphEvent): void {
     this.events = [...this.events, event];
     this.changed.add('events');
   }
 
-  replaceLink(link: JsonRecord, next: JsonRecord): void {
+  replaceLink(link: PartialEventGraphLink, next: PartialEventGraphLink): void {
     if (next === link) return;
     this.links = this.links.map((each) => (each === link ? next : each));
     this.changed.add('links');
   }
 
-  addLink(link: JsonRecord): void {
+  addLink(link: PartialEventGraphLink): void {
     this.links = [...this.links, link];
     this.changed.add('links');
   }
 
-  hasLinkBetween(firstId: unknown, secondId: unknown): boolean {
+  hasLinkBetween(firstId: string | undefined, secondId: string | undefined): boolean {
     return this.links.some(
       (link) =>
         (link.fromId === firstId && link.toId === secondId) ||
@@ -139,26 +158,35 @@ class GraphParts {
     );
   }
 
-  /** The endpoint the operation names by id, else the one with its path and method. */
-  findEndpoint(operation: JsonRecord, fields: JsonRecord, serviceId: string) {
+  /**
+   * The endpoint the operation names by id, else the service's own endpoint with its path and
+   * method; another service's endpoint alike is not this one.
+   */
+  findEndpoint(operation: JsonRecord, path: string, method: string | undefined, serviceId: string) {
     const endpoints = this.nodes.filter((node) => node.type === 'HTTP');
     const byId = endpoints.find((node) => node.id === operation['x-node-id']);
     if (byId !== undefined) return byId;
-    const alike = endpoints.filter(
-      (node) => node.name === fields.name && node.methodType === fields.methodType,
+    return endpoints.find(
+      (node) =>
+        node.methodType === method &&
+        endpointAddress(node.name ?? '', node.nodeUrl ?? '').path === path &&
+        this.hasLinkBetween(serviceId, node.id),
     );
-    return alike.find((node) => this.hasLinkBetween(serviceId, node.id)) ?? alike[0];
   }
 
-  graph(): EventGraph {
+  graph(): PartialEventGraph {
     if (this.changed.size === 0) return this.original;
-    const next: EventGraph = { ...this.original };
-    for (const key of this.changed) next[key] = this[key];
+    const next: PartialEventGraph = { ...this.original };
+    for (const key of this.changed) {
+      if (key === 'nodes') next.nodes = this.nodes;
+      else if (key === 'events') next.events = this.events;
+      else next.links = this.links;
+    }
     return next;
   }
 }
 
-function serviceFields(document: JsonRecord): JsonRecord {
+function serviceFields(document: JsonRecord): Partial<PartialEventGraphNode> {
   const info = recordOf(document.info);
   return {
     name: textOf(info.title) ?? '',
@@ -166,11 +194,26 @@ function serviceFields(document: JsonRecord): JsonRecord {
     ...(Array.isArray(document.tags)
       ? { tags: recordsOf(document.tags).map((tag) => textOf(tag.name) ?? '') }
       : {}),
+    openApiDetails: documentDetails(document),
   };
 }
 
+/** What the document says beside its paths, its named schemas and the service's own fields. */
+function documentDetails(document: JsonRecord): JsonRecord | undefined {
+  const { openapi, ...rest } = restOf(document, ['info', 'paths', 'components', 'tags']) ?? {};
+  const { version, ...info } = restOf(recordOf(document.info), ['title', 'description']) ?? {};
+  const tags = recordsOf(document.tags).filter((tag) => restOf(tag, ['name']) !== undefined);
+  return compactDetails({
+    ...(openapi === defaultOpenApiVersion ? {} : { openapi }),
+    info: compactDetails(version === defaultApiVersion ? info : { version, ...info }),
+    ...rest,
+    tags: tags.length > 0 ? tags : undefined,
+    components: restOf(recordOf(document.components), ['schemas']),
+  });
+}
+
 /** Upserts the events of `components.schemas` by name; answers every event's id by its name. */
-function applyEvents(parts: GraphParts, document: JsonRecord): Map<unknown, unknown> {
+function applyEvents(parts: GraphParts, document: JsonRecord): EventIdsByName {
   const schemas = recordOf(recordOf(document.components).schemas);
   for (const [name, schema] of Object.entries(schemas)) {
     if (!isRecord(schema)) continue;
@@ -195,14 +238,14 @@ function applyEvents(parts: GraphParts, document: JsonRecord): Map<unknown, unkn
       tags: [],
     });
   }
-  const ids = new Map<unknown, unknown>();
+  const ids: EventIdsByName = new Map();
   for (const event of parts.events) if (!ids.has(event.name)) ids.set(event.name, event.id);
   return ids;
 }
 
-function sameSchema(stored: unknown, payload: JsonRecord, text: string): boolean {
+function sameSchema(stored: string | undefined, payload: JsonRecord, text: string): boolean {
   if (stored === text) return true;
-  if (typeof stored !== 'string') return false;
+  if (stored === undefined) return false;
   try {
     return isDeepStrictEqual(JSON.parse(stored), payload);
   } catch {
@@ -210,39 +253,123 @@ function sameSchema(stored: unknown, payload: JsonRecord, text: string): boolean
   }
 }
 
+type EventIdsByName = Map<string | undefined, string | undefined>;
+
+/** An endpoint's fields as a document gives them; an undefined value takes the node's away. */
+interface EndpointFields {
+  readonly name: string;
+  readonly methodType: string | undefined;
+  readonly nodeUrl: string;
+  readonly nodeDescription: string;
+  readonly tags: string[] | undefined;
+  readonly httpParameters: PartialHttpParameters;
+  readonly httpRequestBody: PartialHttpRequestBody;
+  readonly httpResponses: PartialHttpResponse[];
+  readonly openApiDetails: JsonRecord | undefined;
+}
+
 function endpointFields(
   path: string,
   method: string | undefined,
   operation: JsonRecord,
   media: MediaReader,
-): JsonRecord {
-  const givenName = textOf(operation['x-node-name']);
-  const server = recordsOf(operation.servers)[0];
+  known: PartialEventGraphNode | undefined,
+): EndpointFields {
+  const nodeUrl = textOf(operation['x-node-url']) ?? path;
+  // What the operation is called, else the name it was written from, else how readers call it.
+  const name =
+    textOf(operation.summary) ||
+    (textOf(operation['x-node-name']) ??
+      (textOf(operation.operationId) || fallbackName(method ?? '', path)));
+  const servers = operation.servers;
+  const serverOfUrl = endpointAddress(name, nodeUrl).server;
+  const { parameters, parameterDetails } = parametersOf(operation.parameters, known);
+  const { responses, responseDetails } = responsesOf(operation.responses, media, known);
+  const requestBody = requestBodyOf(operation, media);
   return {
-    name: givenName !== undefined && pathKeyOf(givenName) === path ? givenName : path,
+    name,
     methodType: method,
-    nodeUrl: textOf(server?.url) ?? '',
-    httpParameters: parametersOf(operation.parameters),
-    httpRequestBody: requestBodyOf(operation, media),
-    httpResponses: responsesOf(operation.responses, media),
+    nodeUrl,
+    nodeDescription: textOf(operation.description) ?? '',
+    tags: Array.isArray(operation.tags)
+      ? operation.tags.filter((tag): tag is string => typeof tag === 'string')
+      : undefined,
+    httpParameters: parameters,
+    httpRequestBody: requestBody.body,
+    httpResponses: responses,
+    openApiDetails: compactDetails({
+      operation: compactDetails({
+        ...restOf(operation, [
+          'summary',
+          'description',
+          'tags',
+          'parameters',
+          'requestBody',
+          'responses',
+          'servers',
+        ]),
+        servers: isDeepStrictEqual(servers, serverOfUrl && [{ url: serverOfUrl }])
+          ? undefined
+          : servers,
+      }),
+      parameters: parameterDetails,
+      requestBody: requestBody.details,
+      responses: responseDetails,
+    }),
   };
 }
 
-function parametersOf(value: unknown): JsonRecord {
-  const rows = recordsOf(value);
-  return Object.fromEntries(
-    parameterGroups.map(([group, location]) => [
-      group,
-      rows
-        .filter((row) => row.in === location)
-        .map((row) => parameterRow(row, textOf(row.name) ?? '')),
-    ]),
-  );
+// A row read again keeps the key the endpoint's row of that name already has.
+function rowKey(
+  row: JsonRecord,
+  knownRows: readonly PartialHttpParameter[] | undefined,
+  name: string,
+): string {
+  const known = knownRows?.find((each) => each.name === name);
+  return textOf(row['x-key']) ?? known?.key ?? randomUUID();
 }
 
-function parameterRow(row: JsonRecord, name: string): JsonRecord {
+/** The document's rows, or the endpoint's own when they differ only by rows without a name. */
+function keepingUnnamedRows(
+  rows: PartialHttpParameter[],
+  knownRows: PartialHttpParameter[] | undefined,
+): PartialHttpParameter[] {
+  return knownRows !== undefined && isDeepStrictEqual(rows, namedRows(knownRows))
+    ? knownRows
+    : rows;
+}
+
+function parametersOf(value: unknown, known: PartialEventGraphNode | undefined) {
+  const rows = recordsOf(value);
+  const knownGroups = known?.httpParameters ?? {};
+  const parameterDetails: JsonRecord = {};
+  const rowsIn = (group: keyof PartialHttpParameters, location: string) => {
+    const read = rows
+      .filter((row) => row.in === location)
+      .map((row) => {
+        const name = textOf(row.name) ?? '';
+        const parameter = parameterRow(row, name, rowKey(row, knownGroups[group], name));
+        const details = rowDetails(row, parameter, ['name', 'in', 'description', 'required']);
+        if (details !== undefined) parameterDetails[parameter.key] = details;
+        return parameter;
+      });
+    return keepingUnnamedRows(read, knownGroups[group]);
+  };
+  const parameters: PartialHttpParameters = {
+    pathParameters: rowsIn('pathParameters', 'path'),
+    queryParameters: rowsIn('queryParameters', 'query'),
+    headerParameters: rowsIn('headerParameters', 'header'),
+  };
+  return { parameters, parameterDetails };
+}
+
+function parameterRow(
+  row: JsonRecord,
+  name: string,
+  key: string,
+): PartialHttpParameter & { key: string; type: string } {
   return {
-    key: textOf(row['x-key']) ?? randomUUID(),
+    key,
     name,
     description: textOf(row.description) ?? '',
     required: row['x-required'] === false ? false : row.required === true,
@@ -251,97 +378,177 @@ function parameterRow(row: JsonRecord, name: string): JsonRecord {
   };
 }
 
-function requestBodyOf(operation: JsonRecord, media: MediaReader): JsonRecord {
+/** What a parameter or header says beyond its row; its schema only when it says more than the type. */
+function rowDetails(
+  row: JsonRecord,
+  read: PartialHttpParameter,
+  taken: string[],
+): JsonRecord | undefined {
+  return compactDetails({
+    ...restOf(row, [...taken, 'schema']),
+    schema: schemaDetail(row.schema, { type: read.type }),
+  });
+}
+
+function requestBodyOf(
+  operation: JsonRecord,
+  media: MediaReader,
+): { body: PartialHttpRequestBody; details: JsonRecord | undefined } {
   const body = isRecord(operation.requestBody)
     ? operation.requestBody
     : recordOf(operation['x-request-body']);
+  const content = media.entries(body.content);
   return {
-    content: media.entries(body.content),
-    required: body.required === true,
-    description: textOf(body.description) ?? '',
+    body: {
+      content: content.map(({ entry }) => entry),
+      required: body.required === true,
+      description: textOf(body.description) ?? '',
+    },
+    details: compactDetails({
+      ...restOf(body, ['content', 'required', 'description']),
+      content: mediaDetails(content),
+    }),
   };
 }
 
-function responsesOf(value: unknown, media: MediaReader): JsonRecord[] {
+// Status codes, the ranges "4XX" and the catch-all "default"; the placeholder of an operation
+// without responses is none of the endpoint's.
+const responseCode = /^(?:[1-5](?:\d\d|XX)|default)$/;
+
+function responsesOf(value: unknown, media: MediaReader, known: PartialEventGraphNode | undefined) {
   const responses = recordOf(value);
   const order = Array.isArray(responses['x-response-order'])
     ? responses['x-response-order'].filter((code): code is string => typeof code === 'string')
     : [];
   const codes = [...order, ...Object.keys(responses).filter((code) => !order.includes(code))];
-  return codes.flatMap((code) => {
+  const knownResponses = known?.httpResponses ?? [];
+  const responseDetails: JsonRecord = {};
+  const read = codes.flatMap((code): PartialHttpResponse[] => {
     const response = responses[code];
-    if (!/^\d{3}$/.test(code) || !isRecord(response)) return [];
+    if (!responseCode.test(code) || !isRecord(response) || response['x-placeholder'] === true) {
+      return [];
+    }
+    const knownHeaders = knownResponses.find((each) => each.statusCode === code)?.headers;
+    const headerDetails: JsonRecord = {};
+    const headers = Object.entries(recordOf(response.headers)).flatMap(([key, header]) => {
+      if (!isRecord(header)) return [];
+      const name = textOf(header['x-name']) ?? key;
+      const row = parameterRow(header, name, rowKey(header, knownHeaders, name));
+      const details = rowDetails(header, row, ['description', 'required']);
+      if (details !== undefined) headerDetails[row.key] = details;
+      return [row];
+    });
+    const content = media.entries(response.content);
+    const details = compactDetails({
+      ...restOf(response, ['description', 'headers', 'content']),
+      headers: headerDetails,
+      content: mediaDetails(content),
+    });
+    if (details !== undefined) responseDetails[code] = details;
     return [
       {
         statusCode: code,
         description: textOf(response.description) ?? '',
-        headers: Object.entries(recordOf(response.headers)).flatMap(([key, header]) =>
-          isRecord(header) ? [parameterRow(header, textOf(header['x-name']) ?? key)] : [],
-        ),
-        content: media.entries(response.content),
+        headers: keepingUnnamedRows(headers, knownHeaders),
+        content: content.map(({ entry }) => entry),
       },
     ];
   });
+  return { responses: read, responseDetails };
+}
+
+function mediaDetails(content: readonly ReadEntry[]): JsonRecord {
+  return Object.fromEntries(
+    content.flatMap(({ entry, details }): [string, JsonRecord][] =>
+      details === undefined ? [] : [[entry.mediaType ?? '', details]],
+    ),
+  );
+}
+
+interface ReadEntry {
+  readonly entry: PartialHttpContent;
+  /** What the media type says beyond the entry: a schema that names no event, examples… */
+  readonly details: JsonRecord | undefined;
 }
 
 /** Content entries of a media-type map; a schema reference names the event by its name. */
 class MediaReader {
-  constructor(private readonly eventIdByName: ReadonlyMap<unknown, unknown>) {}
+  constructor(private readonly eventIdByName: EventIdsByName) {}
 
-  entries(value: unknown): JsonRecord[] {
+  entries(value: unknown): ReadEntry[] {
     return Object.entries(recordOf(value)).flatMap(([mediaType, media]) =>
       isRecord(media) ? [this.entry(mediaType, media)] : [],
     );
   }
 
-  private entry(mediaType: string, media: JsonRecord): JsonRecord {
+  private entry(mediaType: string, media: JsonRecord): ReadEntry {
     const schema = recordOf(media.schema);
     const ref = textOf(schema.$ref);
     const refName = ref?.startsWith(schemaRefPrefix)
       ? ref.slice(schemaRefPrefix.length)
       : undefined;
     const writtenId = textOf(media['x-event-id']);
-    const hasEntryId = 'x-entry-event-id' in media;
+    const writtenEntryId = textOf(media['x-entry-event-id']);
+    const hasEntryId = writtenEntryId !== undefined;
+    const rest = restOf(media, ['schema']);
     if (refName === undefined && writtenId === undefined && !isEventBodyMediaType(mediaType)) {
+      const { description, ...described } = schema;
       return {
-        mediaType,
-        body: { description: textOf(schema.description) ?? '', format: 'json', type: mediaType },
-        ...(hasEntryId ? { eventId: media['x-entry-event-id'] } : {}),
+        entry: {
+          mediaType,
+          body: { description: textOf(description) ?? '', format: 'json', type: mediaType },
+          ...(hasEntryId ? { eventId: writtenEntryId } : {}),
+        },
+        details: compactDetails({
+          ...rest,
+          schema:
+            media.schema === undefined ? undefined : schemaDetail(described, plainDescribedSchema),
+        }),
       };
     }
-    const referencedId =
-      refName === undefined ? undefined : textOf(this.eventIdByName.get(refName));
+    const referencedId = refName === undefined ? undefined : this.eventIdByName.get(refName);
     const eventId = referencedId ?? writtenId ?? '';
     const body =
       mediaType === 'multipart/form-data'
         ? { eventId, type: mediaType, files: {} }
         : { eventId, type: mediaType };
-    const entry: JsonRecord = { mediaType, body };
+    const entry: PartialHttpContent = { mediaType, body };
     if (hasEntryId) {
-      entry.eventId = eventId === writtenId ? media['x-entry-event-id'] : eventId;
+      entry.eventId = eventId === writtenId ? writtenEntryId : eventId;
     } else if (writtenId === undefined && eventId !== '') {
       entry.eventId = eventId;
     }
-    return entry;
+    // A schema that names an event is the event's; any other is kept as the document wrote it.
+    return {
+      entry,
+      details: compactDetails({
+        ...rest,
+        schema: referencedId === undefined ? media.schema : undefined,
+      }),
+    };
   }
 }
 
-function carriedEventId(fields: JsonRecord): string | undefined {
-  const firstOf = (content: unknown) => {
-    const entry = recordsOf(content)[0];
-    const body = recordOf(entry?.body);
-    return textOf(body.eventId) || textOf(entry?.eventId) || undefined;
+function carriedEventId(fields: EndpointFields): string | undefined {
+  const firstOf = (content: readonly PartialHttpContent[] | undefined) => {
+    const entry = content?.[0];
+    return (entry && eventIdOfBody(entry)) || entry?.eventId || undefined;
   };
-  const request = firstOf(recordOf(fields.httpRequestBody).content);
+  const request = firstOf(fields.httpRequestBody.content);
   if (request !== undefined) return request;
-  for (const response of recordsOf(fields.httpResponses)) {
+  for (const response of fields.httpResponses) {
     const eventId = firstOf(response.content);
     if (eventId !== undefined) return eventId;
   }
   return undefined;
 }
 
-function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, otherId: unknown) {
+function applyLinks(
+  parts: GraphParts,
+  entries: unknown[],
+  serviceId: string,
+  otherId: string | undefined,
+) {
   for (const entry of recordsOf(entries)) {
     const role = entry.role === ServiceRole.Produce ? ServiceRole.Produce : ServiceRole.Consume;
     const fields = {
@@ -353,8 +560,7 @@ function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, ot
     if (link !== undefined) {
       parts.replaceLink(link, overlay(link, fields));
     } else {
-      const idIsFree = typeof entry.id === 'string' && entry.id !== '';
-      parts.addLink({ ...fields, id: idIsFree ? entry.id : randomUUID() });
+      parts.addLink({ ...fields, id: textOf(entry.id) || randomUUID() });
     }
   }
 }
@@ -363,13 +569,14 @@ function applyLinks(parts: GraphParts, entries: unknown[], serviceId: string, ot
  * The record with the fields laid over it. An equal value keeps the record as it was; a key the
  * record lacks is not added for an empty value; an undefined value removes the key.
  */
-export function overlay(record: JsonRecord, fields: JsonRecord): JsonRecord {
+export function overlay<T extends object>(record: T, fields: Partial<T>): T {
   let next = record;
   for (const [key, value] of Object.entries(fields)) {
     const has = key in record;
     if (value === undefined) {
-      if (has) next = Object.fromEntries(Object.entries(next).filter(([name]) => name !== key));
-    } else if (has ? !isDeepStrictEqual(record[key], value) : !isEmptyValue(value)) {
+      if (has)
+        next = Object.fromEntries(Object.entries(next).filter(([name]) => name !== key)) as T;
+    } else if (has ? !isDeepStrictEqual(record[key as keyof T], value) : !isEmptyValue(value)) {
       next = { ...next, [key]: value };
     }
   }
@@ -386,6 +593,8 @@ function recordOf(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
 }
 
-function withoutUndefined(fields: JsonRecord): JsonRecord {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+function withoutUndefined<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }

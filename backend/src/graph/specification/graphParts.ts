@@ -1,6 +1,10 @@
-// Reading the loosely typed graph that travels as JSON: lists that may be missing, records that
-// may carry any keys. Nothing here changes a value in place.
-import type { EventGraph } from '../eventGraph.ts';
+// The graph's lists, and readers of OpenAPI documents, whose JSON has no checked shape. Nothing
+// here changes a value in place.
+import type {
+  PartialEventGraph,
+  PartialEventGraphLink,
+  PartialEventGraphNode,
+} from '../../../../contract/eventGraph.ts';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -16,24 +20,24 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export const graphNodes = (graph: EventGraph) => recordsOf(graph.nodes);
-export const graphEvents = (graph: EventGraph) => recordsOf(graph.events);
-export const graphLinks = (graph: EventGraph) => recordsOf(graph.links);
+export const graphNodes = (graph: PartialEventGraph) => graph.nodes ?? [];
+export const graphEvents = (graph: PartialEventGraph) => graph.events ?? [];
+export const graphLinks = (graph: PartialEventGraph) => graph.links ?? [];
 
 export const ServiceRole = { Produce: 'produce', Consume: 'consume' } as const;
 export type ServiceRole = (typeof ServiceRole)[keyof typeof ServiceRole];
 
 /** `role` is relative to the service, whichever end of the link it sits on. */
 export interface ServiceLink {
-  readonly link: JsonRecord;
+  readonly link: PartialEventGraphLink;
   readonly role: ServiceRole;
-  readonly other: JsonRecord;
+  readonly other: PartialEventGraphNode;
 }
 
 /** The HTTP endpoints and topics the service's links join it to, in the order first met. */
-export function serviceNeighbours(graph: EventGraph, serviceId: string) {
+export function serviceNeighbours(graph: PartialEventGraph, serviceId: string) {
   const nodesById = new Map(graphNodes(graph).map((node) => [node.id, node]));
-  const byNode = new Map<JsonRecord, ServiceLink[]>();
+  const byNode = new Map<PartialEventGraphNode, ServiceLink[]>();
   for (const link of graphLinks(graph)) {
     const role =
       link.fromId === serviceId
@@ -62,8 +66,8 @@ const openApiMethods = ['get', 'put', 'post', 'delete', 'options', 'head', 'patc
 const unsetMethodKey = 'x-method-unset';
 const otherMethodPrefix = 'x-method-';
 
-export function operationKeyOf(methodType: unknown): string {
-  if (typeof methodType !== 'string' || methodType === '') return unsetMethodKey;
+export function operationKeyOf(methodType: string | undefined): string {
+  if (methodType === undefined || methodType === '') return unsetMethodKey;
   const lower = methodType.toLowerCase();
   return openApiMethods.includes(lower) ? lower : `${otherMethodPrefix}${lower}`;
 }

@@ -187,12 +187,44 @@ describe('failures', () => {
   });
 
   it.each([
-    ['without a name', { nodes: [], events: [], links: [] }],
-    ['with links that are not a list', { ...graph, links: 'l1' }],
-  ])('refuses a graph %s and writes nothing', async (_case, body) => {
+    ['without a name', { nodes: [], events: [], links: [] }, /name/],
+    ['with links that are not a list', { ...graph, links: 'l1' }, /links must be a list/],
+    [
+      'with a node name that is no text',
+      { ...graph, nodes: [{ id: 'n', name: 5 }] },
+      /nodes\/0\/name/,
+    ],
+    ['with a link that is no record', { ...graph, links: ['l1'] }, /links\/0/],
+  ])('refuses a graph %s and writes nothing', async (_case, body, message) => {
     const reply = await save(body, `repositoryUuid=${repositoryId}&saveToRepository=true`);
     expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toMatch(message);
     expect(readdirSync(folder)).not.toContain('event-graph.json');
+  });
+
+  it("takes values beyond the modeler's vocabularies, as imported documents bring them", async () => {
+    const imported = {
+      ...graph,
+      nodes: [
+        {
+          id: 'h',
+          name: '/stock',
+          type: 'HTTP',
+          methodType: 'QUERY',
+          httpResponses: [
+            {
+              statusCode: '299',
+              description: '',
+              headers: [{ key: 'k', name: 'X-Unit', type: 'file' }],
+              content: [{ mediaType: 'application/vnd.stock+json', body: { eventId: '' } }],
+            },
+          ],
+        },
+      ],
+    };
+    const saved = await save(imported, `repositoryUuid=${repositoryId}&saveToRepository=true`);
+    expect(saved.status, saved.text).toBe(200);
+    expect(await load(`repositoryUuid=${repositoryId}&loadFromRepository=true`)).toEqual(imported);
   });
 
   /** A graph whose first node nests `depth` objects, as JSON text (too deep for JSON.stringify). */

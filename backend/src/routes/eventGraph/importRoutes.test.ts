@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWorkingFolder } from '../../../test/gitFixtures.ts';
 import { boundary, multipart, type MultipartPart } from '../../../test/multipartBody.ts';
+import { splitStore } from '../../../test/openApiRoundTripFixtures.ts';
 import { petsApi, storeSwagger, writeFiles } from '../../../test/specificationFixtures.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 
@@ -73,11 +74,30 @@ async function currentGraph(): Promise<Graph> {
   return (reply.body as { eventGraph: Graph }).eventGraph;
 }
 
+/** The graph with the ids made on import, as values and as keys, numbered as they appear. */
+function withStableIds(graph: Graph): unknown {
+  const ids = new Map<string, string>();
+  const stable = (text: string) => {
+    if (!/^[\da-f]{8}-[\da-f]{4}-/.test(text)) return text;
+    if (!ids.has(text)) ids.set(text, `id-${ids.size}`);
+    return ids.get(text)!;
+  };
+  const walk = (value: unknown): unknown => {
+    if (typeof value === 'string') return stable(value);
+    if (Array.isArray(value)) return value.map(walk);
+    if (typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, child]) => [stable(key), walk(child)]),
+    );
+  };
+  return walk(graph);
+}
+
 const nodesOf = (graph: Graph, type: string) => graph.nodes.filter((node) => node.type === type);
 const eventNamed = (graph: Graph, name: string) =>
   graph.events.find((event) => event.name === name);
-const endpoint = (graph: Graph, method: string, name: string) =>
-  nodesOf(graph, 'HTTP').find((node) => node.methodType === method && node.name === name);
+const endpoint = (graph: Graph, method: string, url: string) =>
+  nodesOf(graph, 'HTTP').find((node) => node.methodType === method && node.nodeUrl === url);
 
 describe('importing a specification file from the disk', () => {
   it('follows references into other files and sibling folders and merges the service into the graph', async () => {
@@ -91,9 +111,14 @@ describe('importing a specification file from the disk', () => {
     expect(pets.nodeDescription).toBe('Keeps the pets of the shop');
     expect(
       nodesOf(graph, 'HTTP')
-        .map((node) => `${node.methodType} ${node.name}`)
+        .map((node) => [node.name, node.nodeUrl])
         .sort(),
-    ).toEqual(['GET /pets', 'GET /pets/{petId}', 'POST /pets']);
+    ).toEqual([
+      // Without a summary or an operation id, an endpoint is called by its method and path.
+      ['GET /pets', '/pets'],
+      ['GET /pets/{petId}', '/pets/{petId}'],
+      ['POST /pets', '/pets'],
+    ]);
 
     const pet = eventNamed(graph, 'Pet')!;
     expect(JSON.parse(pet.schema) as unknown).toEqual({
@@ -107,7 +132,6 @@ describe('importing a specification file from the disk', () => {
     expect(eventNamed(graph, 'Problem')).toBeDefined();
 
     const one = endpoint(graph, 'GET', '/pets/{petId}')!;
-    expect(one.nodeUrl).toBe('https://pets.example.test/v2');
     expect(one.httpParameters.pathParameters).toEqual([
       expect.objectContaining({ name: 'petId', required: true, description: "The pet's id" }),
     ]);
@@ -137,13 +161,12 @@ describe('importing a specification file from the disk', () => {
     expect(await currentGraph()).toEqual(first);
   });
 
-  it('reads a Swagger 2 file: body parameters, definitions and the host become the endpoint, its events and address', async () => {
+  it('reads a Swagger 2 file: body parameters and definitions become the endpoint and its events', async () => {
     const files = writeFiles(backend.scratch, storeSwagger);
     expect((await importFromPath(files['store.json']!)).status).toBe(200);
     const graph = await currentGraph();
     expect(nodesOf(graph, 'SERVICE').map((node) => node.name)).toEqual(['Billing', 'Store']);
     const orders = endpoint(graph, 'POST', '/orders')!;
-    expect(orders.nodeUrl).toBe('https://store.example.test/api');
     expect(orders.httpRequestBody.required).toBe(true);
     expect(orders.httpRequestBody.content[0]).toMatchObject({
       mediaType: 'application/json',
@@ -263,7 +286,59 @@ describe('importing specification files sent with a graph', () => {
       { name: 'eventGraph', value: JSON.stringify(sentGraph) },
     ]);
     expect(reply.status).toBe(400);
-    expect((reply.body as { message: string }).message).toMatch(/outside the files that were sent/);
+    expect((reply.body as { message: string }).message).toBe(
+      '../secret.yaml is referred to but was not among the files that were sent.',
+    );
+  });
+
+  // The split store as the page sends it: each file by its path from the main file's folder.
+  const mainFolder = path.posix.dirname(splitStore.main);
+  const splitStoreParts = Object.entries(splitStore.files)
+    .sort(([a], [b]) => Number(b === splitStore.main) - Number(a === splitStore.main))
+    .map(([name, value]) => ({
+      name: 'files',
+      filename: path.posix.relative(mainFolder, name),
+      value,
+    }));
+
+  it('lays the files out as they were sent and imports them as the path route does', async () => {
+    expect(splitStoreParts.map((part) => part.filename)).toContain('../definitions/Order.yaml');
+    const uploaded = await send([
+      ...splitStoreParts,
+      { name: 'eventGraph', value: JSON.stringify(existing) },
+    ]);
+    expect(uploaded.status, uploaded.text).toBe(200);
+
+    const files = writeFiles(backend.scratch, splitStore.files);
+    expect((await importFromPath(files[splitStore.main]!)).status).toBe(200);
+    const byPath = await currentGraph();
+    const byUpload = (uploaded.body as { eventGraph: Graph }).eventGraph;
+    expect(withStableIds(byUpload)).toEqual(withStableIds(byPath));
+    expect(nodesOf(byPath, 'HTTP')).toHaveLength(5);
+    expect(eventNamed(byPath, 'Error')).toBeDefined();
+  });
+
+  const withoutError = splitStoreParts.filter((part) => !part.filename.endsWith('Error.yaml'));
+  it.each([
+    {
+      what: 'a referred file that was not sent',
+      parts: withoutError,
+      message: '../common/Error.yaml is referred to but was not among the files that were sent.',
+    },
+    {
+      what: 'a file named by its full path',
+      parts: [...splitStoreParts, { name: 'files', filename: '/etc/Item.yaml', value: '{}' }],
+      message: `The file name "/etc/Item.yaml" must be a path relative to the main file's folder.`,
+    },
+    {
+      what: 'a file sent twice',
+      parts: [...splitStoreParts, splitStoreParts[1]!],
+      message: `The file ${splitStoreParts[1]!.filename} was sent twice.`,
+    },
+  ])('refuses $what', async ({ parts, message }) => {
+    const reply = await send([...parts, { name: 'eventGraph', value: JSON.stringify(sentGraph) }]);
+    expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toBe(message);
   });
 
   it('refuses a request without a file or without a graph', async () => {

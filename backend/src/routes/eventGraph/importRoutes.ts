@@ -1,14 +1,15 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { AddServiceToGraphFromPathRequest } from '../../../../contract/eventGraph.ts';
 import { BadRequestError, HttpError } from '../../errors.ts';
-import { findEventGraphProblem, type EventGraph } from '../../graph/eventGraph.ts';
+import { requireEventGraph, type PartialEventGraph } from '../../graph/eventGraph.ts';
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
 import { importService } from '../../graph/import/importService.ts';
 import { readSpecificationFile } from '../../graph/import/readSpecificationFile.ts';
+import { uploadPlaces } from '../../graph/import/uploadPlaces.ts';
 import { addServiceFromPathSchema, addServiceSchema } from './schemas.ts';
 
 // A specification with its referenced files; far beyond any real API description.
@@ -19,7 +20,11 @@ export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = as
   app,
   { keeper },
 ) => {
-  await app.register(multipart, { limits: { fileSize: largestFile, files: mostFiles } });
+  // File names carry their folders: references between the files depend on them.
+  await app.register(multipart, {
+    preservePath: true,
+    limits: { fileSize: largestFile, files: mostFiles },
+  });
 
   // Takes a local path rather than an upload: backend and shell share the same machine.
   app.post<{ Body: AddServiceToGraphFromPathRequest }>(
@@ -39,8 +44,8 @@ export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = as
     },
   );
 
-  // Uploaded files have no folder, so references between them can only be resolved by name; the
-  // first file is the OpenAPI document itself.
+  // The first file is the OpenAPI document itself; each file is named by its path relative to the
+  // first one's folder, so the files are laid out again as they lay on the sender's disk.
   app.post('/addServiceToGraph', { schema: addServiceSchema }, async (request) => {
     if (!request.isMultipart()) {
       throw new BadRequestError(
@@ -53,15 +58,26 @@ export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = as
     if (files.length === 0) {
       throw new BadRequestError('No specification file was sent in the part "files".', 'NO_FILE');
     }
+    const places = uploadPlaces(files.map((file) => file.name));
     const folder = await mkdtemp(path.join(tmpdir(), 'brivora-import-'));
     try {
-      for (const { name, content } of files) await writeFile(path.join(folder, name), content);
-      const main = files[0]!.name;
-      const document = await readSpecificationFile(path.join(folder, main), {
+      for (const [index, { name, content }] of files.entries()) {
+        const place = path.join(folder, places[index]!);
+        // A name that uses another file as its folder cannot be laid out.
+        await mkdir(path.dirname(place), { recursive: true })
+          .then(() => writeFile(place, content))
+          .catch(() => {
+            throw new BadRequestError(
+              `The file ${name} clashes with another sent file.`,
+              'MALFORMED_FORM',
+            );
+          });
+      }
+      const document = await readSpecificationFile(path.join(folder, places[0]!), {
         confinedTo: folder,
       });
       return {
-        message: `${main} was imported.`,
+        message: `${path.posix.basename(files[0]!.name)} was imported.`,
         status: 'IMPORTED',
         eventGraph: importService(graph, document),
       };
@@ -83,11 +99,7 @@ async function readForm(request: FastifyRequest) {
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file' && part.fieldname === 'files') {
-        const name = uploadName(
-          part.filename,
-          files.map((file) => file.name),
-        );
-        files.push({ name, content: await part.toBuffer() });
+        files.push({ name: part.filename, content: await part.toBuffer() });
       } else if (part.fieldname === 'eventGraph') {
         // Browsers send a JSON part made from a blob as a file.
         graphText =
@@ -104,14 +116,7 @@ async function readForm(request: FastifyRequest) {
   return { files, graphText };
 }
 
-// Only the base name of what the client calls the file; a name taken twice keeps the first file.
-function uploadName(sent: string, taken: readonly string[]): string {
-  const base = path.basename(sent.replace(/\\/g, '/')).replace(/[\p{Cc}]/gu, '_');
-  const name = base === '' || base === '.' || base === '..' ? 'specification' : base;
-  return taken.includes(name) ? `${taken.length}-${name}` : name;
-}
-
-function parseGraph(text: string | null): EventGraph {
+function parseGraph(text: string | null): PartialEventGraph {
   if (text === null) {
     throw new BadRequestError(
       'The graph must come in the multipart part "eventGraph".',
@@ -127,9 +132,9 @@ function parseGraph(text: string | null): EventGraph {
       'INVALID_GRAPH',
     );
   }
-  const problem = findEventGraphProblem(value);
-  if (problem !== null) {
-    throw new BadRequestError(`The graph cannot take the service: ${problem}.`, 'INVALID_GRAPH');
-  }
-  return value as EventGraph;
+  return requireEventGraph(
+    value,
+    (problem) =>
+      new BadRequestError(`The graph cannot take the service: ${problem}.`, 'INVALID_GRAPH'),
+  );
 }

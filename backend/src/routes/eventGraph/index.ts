@@ -5,7 +5,7 @@ import {
   specificationFolderName,
   writeRepositorySpecifications,
 } from '../../generate/repositorySpecifications.ts';
-import { findEventGraphProblem, type EventGraph } from '../../graph/eventGraph.ts';
+import { requireEventGraph } from '../../graph/eventGraph.ts';
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
 import { graphActions, liveDestinations } from '../../live/destinations.ts';
 import type { LivePublisher } from '../../live/liveChannel.ts';
@@ -39,7 +39,7 @@ export const eventGraphRoutes: FastifyPluginAsync<EventGraphRoutesOptions> = asy
     }),
   );
 
-  app.post<{ Querystring: SaveEventGraphQuery; Body: EventGraph }>(
+  app.post<{ Querystring: SaveEventGraphQuery; Body: Record<string, unknown> }>(
     '/saveEventGraph',
     {
       schema: saveEventGraphSchema,
@@ -56,23 +56,23 @@ export const eventGraphRoutes: FastifyPluginAsync<EventGraphRoutesOptions> = asy
     },
     async (request) => {
       const { repositoryUuid, saveToRepository, autoGenerateSpecs } = request.query;
-      const problem = findEventGraphProblem(request.body);
-      if (problem !== null) {
-        throw new BadRequestError(`The graph cannot be saved: ${problem}.`, 'INVALID_GRAPH');
-      }
+      const graph = requireEventGraph(
+        request.body,
+        (problem) => new BadRequestError(`The graph cannot be saved: ${problem}.`, 'INVALID_GRAPH'),
+      );
       if (autoGenerateSpecs === true && saveToRepository !== true) {
         throw new BadRequestError(
           'Specifications are written only together with the graph: add saveToRepository=true.',
           'SPECIFICATIONS_NEED_REPOSITORY',
         );
       }
-      const reply = await keeper.save(request.body, {
+      const reply = await keeper.save(graph, {
         repositoryId: repositoryUuid,
         toRepository: saveToRepository === true,
       });
       if (autoGenerateSpecs !== true) return reply;
       const folder = requireWorkingFolder(resolveRepository(repositories, repositoryUuid));
-      const written = await writeRepositorySpecifications(folder, request.body);
+      const written = await writeRepositorySpecifications(folder, graph);
       return {
         ...reply,
         message: `${reply.message} ${written.length === 1 ? 'One specification was' : `${written.length} specifications were`} written to ${specificationFolderName}/.`,

@@ -14,7 +14,6 @@ import {
   generateSpecificationDownloads,
   type SpecificationFormat,
 } from '../../generate/specificationFiles.ts';
-import type { EventGraph } from '../../graph/eventGraph.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import {
   downloadByTypeSchema,
@@ -48,7 +47,7 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
   const files = new GeneratedFiles(path.join(dataDir, 'generated'));
   const generator = new DocumentGenerator(files, repositories);
   for (const [url, kind] of generations) {
-    app.post<{ Querystring: GenerationQuery; Body: EventGraph }>(
+    app.post<{ Querystring: GenerationQuery; Body: unknown }>(
       url,
       { schema: generateSchema, bodyLimit },
       (request) =>
@@ -56,13 +55,13 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
     );
   }
 
-  app.post<{ Body: EventGraph }>(
+  app.post<{ Body: unknown }>(
     '/generateAllServicePdf',
     { schema: generateAllSchema, bodyLimit },
     (request) => generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
   );
 
-  app.post<{ Querystring: { format?: SpecificationFormat }; Body: EventGraph }>(
+  app.post<{ Querystring: { format?: SpecificationFormat }; Body: unknown }>(
     '/generateSpec',
     { schema: generateSpecSchema, bodyLimit },
     (request) =>

@@ -132,6 +132,7 @@ describe('merge', () => {
     ]);
     expect(await versionsOf(operation.operationId, 'docs/index.md')).toEqual({
       path: 'docs/index.md',
+      baseContent: { present: true, value: '# Docs\n' },
       oursContent: { present: true, value: '# Docs\nours\n' },
       theirsContent: { present: true, value: '# Docs\ntheirs\n' },
     });
@@ -172,8 +173,12 @@ describe('merge', () => {
     git(folder, 'commit', '-q', '-m', 'delete');
 
     const operation = stopOf(await post('/git/merge/feature'));
+    expect(operation.conflicts).toEqual([
+      { path: 'docs/gone.md', status: 'CONFLICTED', deletedBy: 'OURS' },
+    ]);
     expect(await versionsOf(operation.operationId, 'docs/gone.md')).toEqual({
       path: 'docs/gone.md',
+      baseContent: { present: true, value: 'keep\n' },
       oursContent: { present: false },
       theirsContent: { present: true, value: 'changed on feature\n' },
     });
@@ -196,7 +201,8 @@ describe('merge', () => {
     commitPicture([0x89, 0, 1, 0xff, 2]);
     git(folder, 'checkout', '-q', 'main');
     commitPicture([0x89, 0, 9, 0xfe]);
-    const { operationId } = stopOf(await post('/git/merge/feature'));
+    const { operationId, conflicts } = stopOf(await post('/git/merge/feature'));
+    expect(conflicts).toEqual([{ path: 'docs/picture.png', status: 'CONFLICTED', binary: true }]);
 
     const custom = await post(`${fileAddress(operationId, 'docs/picture.png')}/resolve`, {
       strategy: 'CUSTOM',
@@ -208,6 +214,63 @@ describe('merge', () => {
     });
     expect(theirs.status, theirs.text).toBe(200);
     expect([...readFileSync(path.join(folder, 'docs/picture.png'))]).toEqual([0x89, 0, 1, 0xff, 2]);
+  });
+
+  // Files that cannot be merged line by line: each side is taken whole, as the index stages hold it.
+  it.each([
+    {
+      name: 'a binary file changed on both sides',
+      base: Buffer.from([1, 0, 2]),
+      ours: Buffer.from([1, 0, 3]),
+      theirs: Buffer.from([1, 0, 4, 0xff]),
+      flags: { binary: true },
+    },
+    {
+      name: 'a page the incoming side deleted',
+      base: Buffer.from('page\r\n'),
+      ours: Buffer.from('page, kept\r\n'),
+      theirs: null,
+      flags: { deletedBy: 'THEIRS' },
+    },
+    {
+      name: 'a page both sides added',
+      base: null,
+      ours: Buffer.from('# Ours\n'),
+      theirs: Buffer.from('# Theirs'),
+      flags: {},
+    },
+  ])('takes either side of $name byte for byte', async ({ base, ours, theirs, flags }) => {
+    const file = 'docs/whole.bin';
+    const target = path.join(folder, file);
+    const commitVersion = (bytes: Buffer | null) => {
+      if (bytes === null) git(folder, 'rm', '-q', '--ignore-unmatch', file);
+      else {
+        writeFileSync(target, bytes);
+        git(folder, 'add', file);
+      }
+      git(folder, 'commit', '-q', '--allow-empty', '-m', 'version');
+    };
+    commitVersion(base);
+    git(folder, 'checkout', '-q', '-b', 'feature');
+    commitVersion(theirs);
+    git(folder, 'checkout', '-q', 'main');
+    commitVersion(ours);
+    const mainTip = show('rev-parse', 'HEAD');
+
+    for (const [strategy, expected] of [
+      ['OURS', ours],
+      ['THEIRS', theirs],
+    ] as const) {
+      const { operationId, conflicts } = stopOf(await post('/git/merge/feature'));
+      expect(conflicts).toEqual([{ path: file, status: 'CONFLICTED', ...flags }]);
+      expect((await versionsOf(operationId, file)).baseContent.present).toBe(base !== null);
+      const reply = await post(`${fileAddress(operationId, file)}/resolve`, { strategy });
+      expect(reply.status, reply.text).toBe(200);
+      expect((await post(`${operations}/${operationId}/complete`)).status).toBe(200);
+      if (expected === null) expect(existsSync(target)).toBe(false);
+      else expect(readFileSync(target)).toEqual(expected);
+      git(folder, 'reset', '-q', '--hard', mainTip);
+    }
   });
 
   it('keeps CR LF through the sides and the resolution', async () => {

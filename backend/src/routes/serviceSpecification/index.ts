@@ -8,7 +8,7 @@ import {
   type UpdateServiceSpecificationRequest,
 } from '../../../../contract/serviceSpecification.ts';
 import { BadRequestError } from '../../errors.ts';
-import { findEventGraphProblem, type EventGraph } from '../../graph/eventGraph.ts';
+import { requireEventGraph, type PartialEventGraph } from '../../graph/eventGraph.ts';
 import { applyServiceSpecification } from '../../graph/specification/applyServiceSpecification.ts';
 import { buildServiceSpecification } from '../../graph/specification/openApiDocument.ts';
 import { parseSpecificationText } from '../../graph/specification/specificationText.ts';
@@ -57,11 +57,11 @@ export const serviceSpecificationRoutes: FastifyPluginCallback = (app, _options,
   done();
 };
 
-function checkedGraph(value: unknown): EventGraph {
-  const problem = findEventGraphProblem(value);
-  if (problem !== null)
-    throw new BadRequestError(`The graph is not usable: ${problem}.`, 'INVALID_GRAPH');
-  return value as EventGraph;
+function checkedGraph(value: unknown): PartialEventGraph {
+  return requireEventGraph(
+    value,
+    (problem) => new BadRequestError(`The graph is not usable: ${problem}.`, 'INVALID_GRAPH'),
+  );
 }
 
 function missingService(id: string): BadRequestError {

@@ -61,7 +61,7 @@ describe('DocumentMarkdownEditor', () => {
 
   it('shows a runtime error without findings in the rich-text view and never in the diff view', async () => {
     const scope = show('Text.\n', { parseError: { message: 'Сбой', type: 'error' } });
-    expect(bannerTitle()?.textContent).toBe('Ошибка парсинга разметки');
+    await waitFor(() => expect(bannerTitle()?.textContent).toBe('Ошибка парсинга разметки'));
     await act(() =>
       allSettled(EditorViewModeModel.events.viewModeChanged, { scope, params: 'diff' }),
     );

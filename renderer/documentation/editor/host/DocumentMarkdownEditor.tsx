@@ -13,12 +13,14 @@ import { ProgressiveMarkdownEditor } from '../sections/ProgressiveMarkdownEditor
 import { ImageDialog } from '../toolbar/ImageDialog';
 import { LinkDialog } from '../toolbar/LinkDialog';
 import type { EditorChange, EditorErrorPayload } from './editorSurfaceProps';
+import { EditorErrorBoundary } from './EditorErrorBoundary';
 import { handleEditorParseError } from './handleEditorParseError';
 import { ParseErrorBanner } from './ParseErrorBanner';
 import { PlainMarkdownEditor } from './PlainMarkdownEditor';
 import { readableTextBefore } from './readableTextBefore';
 import { useDocumentEditor } from './useDocumentEditor';
 import { useEditorDecorations } from './useEditorDecorations';
+import { useViewText } from './useViewText';
 import './documentMarkdownEditor.css';
 
 interface DocumentMarkdownEditorProps {
@@ -38,6 +40,7 @@ export const DocumentMarkdownEditor = ({
   });
   const { imagePreviewHandler, imageUploadHandler } = usePageImageHandlers(editor.pageDirectory);
   const { markdown, isEditing, editorKey, editorRef } = editor;
+  const viewStarted = useViewText(editorKey, viewMode);
 
   const findings = useMemo(() => collectMarkdownDiagnostics(markdown), [markdown]);
   const firstFinding = findings[0];
@@ -87,7 +90,7 @@ export const DocumentMarkdownEditor = ({
     [handleReadOnlyClickLinkCallback],
   );
 
-  if (editor.isLoading) {
+  if (editor.isLoading || !viewStarted) {
     return (
       <div className="brivora-document-editor-loading">
         <Spin />
@@ -112,40 +115,51 @@ export const DocumentMarkdownEditor = ({
       ref={scrollAreaRef}
       className={showsBanner ? 'brivora-document-editor with-banner' : 'brivora-document-editor'}
     >
-      {sectioned ? (
-        <ProgressiveMarkdownEditor
-          key={editorKey}
-          editorKey={editorKey}
-          markdown={shownMarkdown}
-          readOnly={!isEditing}
-          {...surface}
-          {...(isEditing ? { editorRef, ...editingExtras } : {})}
-          onMarkdownChange={(text) => handleMarkdownChange(text, ignoresEdits)}
-          onBlur={handleMarkdownBlur}
-          onError={({ error, source }: EditorErrorPayload) =>
-            handleEditorParseError({ error, source }, actions)
-          }
-          {...(reportsBaseline ? { onBaselineChange: handleBaselineSerialised } : {})}
-        />
-      ) : (
-        <PlainMarkdownEditor
-          editorKey={editorKey}
-          editorRef={editorRef}
-          markdown={shownMarkdown}
-          readOnly={!isEditing}
-          isEditing={isEditing}
-          {...surface}
-          {...editingExtras}
-          onChange={handleChange}
-          onBlur={handleMarkdownBlur}
-          onError={({ error, source }) =>
-            handleEditorParseError(
-              { error, source, editorRef, onMarkdownFixed: markdownChanged },
-              actions,
-            )
-          }
-        />
-      )}
+      <EditorErrorBoundary
+        resetKey={`${editorKey}\n${viewMode}\n${String(isEditing)}`}
+        onError={(error) => {
+          // Shown as its source, with the reason, which is the page's file and always draws.
+          parseErrorOccurred({ message: translateParseError(error.message), type: 'error' });
+          viewModeChanged('source');
+        }}
+      >
+        {sectioned ? (
+          <ProgressiveMarkdownEditor
+            key={editorKey}
+            editorKey={editorKey}
+            markdown={shownMarkdown}
+            readOnly={!isEditing}
+            {...surface}
+            {...(isEditing ? { editorRef, ...editingExtras } : {})}
+            onMarkdownChange={(text) => handleMarkdownChange(text, ignoresEdits)}
+            onBlur={handleMarkdownBlur}
+            onError={({ error, source }: EditorErrorPayload) =>
+              handleEditorParseError({ error, source }, actions)
+            }
+            {...(reportsBaseline ? { onBaselineChange: handleBaselineSerialised } : {})}
+          />
+        ) : (
+          <PlainMarkdownEditor
+            editorKey={editorKey}
+            editorRef={editorRef}
+            markdown={shownMarkdown}
+            readOnly={!isEditing}
+            isEditing={isEditing}
+            {...surface}
+            {...editingExtras}
+            onChange={handleChange}
+            onBlur={(text) => handleMarkdownBlur(text, viewMode === 'source')}
+            onError={({ error, source }) => {
+              // The source view's text is the file; the hidden rich editor's reading of it is not.
+              if (viewMode === 'source') return;
+              handleEditorParseError(
+                { error, source, editorRef, onMarkdownFixed: markdownChanged },
+                actions,
+              );
+            }}
+          />
+        )}
+      </EditorErrorBoundary>
       {showsBanner && (
         <div className="brivora-parse-error-banner-place">
           <ParseErrorBanner

@@ -1,6 +1,7 @@
 import { MDXEditor, type MDXEditorMethods } from '@mdxeditor/editor';
 import type { RefObject } from 'react';
 import type { EditorChange, EditorErrorPayload, EditorSurfaceProps } from './editorSurfaceProps';
+import { sourceTextPlugin } from '../plugins/sourceTextPlugin';
 import { useSurfacePlugins } from './useSurfacePlugins';
 
 export interface PlainMarkdownEditorProps extends EditorSurfaceProps {
@@ -32,15 +33,16 @@ export const PlainMarkdownEditor = ({
     readOnly: readOnly && !isEditing,
     rebuildKey: instanceKey,
   });
+  const source = surface.viewMode === 'source';
   return (
     <MDXEditor
       key={instanceKey}
       ref={editorRef}
       className="brivora-markdown-editor"
       contentEditableClassName="brivora-markdown-content"
-      markdown={markdown}
+      markdown={source ? '' : markdown}
       readOnly={readOnly}
-      plugins={plugins}
+      plugins={source ? [...plugins, sourceTextPlugin({ text: markdown })] : plugins}
       onChange={onChange}
       onBlur={() => onBlur(editorRef.current?.getMarkdown() ?? markdown)}
       onError={onError}

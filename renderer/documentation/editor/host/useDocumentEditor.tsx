@@ -59,8 +59,10 @@ export function useDocumentEditor(markdownLinkClickHandlers?: MarkdownLinkClickH
 
   const { markdownBlurred } = model;
   const handleMarkdownBlur = useCallback(
-    (text?: string) => {
+    (text?: string, asTyped = false) => {
       markdownBlurred();
+      // What the user typed in the source view is the file; it is never rewritten.
+      if (asTyped) return;
       const current = text ?? editorRef.current?.getMarkdown() ?? '';
       if (current === '' || collectMarkdownDiagnostics(current).length > 0) return;
       const normalized = normalizeMarkdown(current);

@@ -7,6 +7,7 @@ import {
   frontmatterPlugin,
   headingsPlugin,
   imagePlugin,
+  jsxPlugin,
   linkDialogPlugin,
   linkPlugin,
   listsPlugin,
@@ -27,9 +28,12 @@ import {
   diagramBlockDescriptors,
   htmlTablePlugin,
   pasteConversionPlugin,
+  tableCellSavePlugin,
 } from '../../editorPlugins';
 import { MarkdownLinkModel } from '../../pageFiles/markdownLinkModel';
 import { mdxParseDiagnostics } from '../../sourceDiagnostics/mdxParseDiagnostics';
+import { componentBlockDescriptor } from './componentBlockDescriptor';
+import { htmlCommentPlugin } from './htmlCommentPlugin';
 import { plainCodeBlockDescriptor } from './plainCodeBlockDescriptor';
 import { warningDirectiveDescriptor } from './warningDirectiveDescriptor';
 import '@mdxeditor/editor/style.css';
@@ -66,10 +70,14 @@ export function buildEditorPlugins(options: EditorPluginOptions): RealmPlugin[] 
     directivesPlugin({
       directiveDescriptors: [AdmonitionDirectiveDescriptor, warningDirectiveDescriptor],
     }),
+    // Pages are MDX: components of any name, imports and exports, and expressions.
+    jsxPlugin({ jsxComponentDescriptors: [componentBlockDescriptor] }),
+    htmlCommentPlugin(),
     listsPlugin(),
     quotePlugin(),
     headingsPlugin({ allowedHeadingLevels: [1, 2, 3] }),
-    linkPlugin(),
+    // Turning a typed or read address into a link would change what the user did not touch.
+    linkPlugin({ disableAutoLink: true }),
     linkDialogPlugin({
       onClickLinkCallback: followLink,
       onReadOnlyClickLinkCallback: options.onReadOnlyClickLinkCallback,
@@ -82,6 +90,7 @@ export function buildEditorPlugins(options: EditorPluginOptions): RealmPlugin[] 
       ...(editable?.ImageDialog ? { ImageDialog: editable.ImageDialog } : {}),
     }),
     tablePlugin(),
+    tableCellSavePlugin(),
     thematicBreakPlugin(),
     frontmatterPlugin(),
     codeBlockPlugin({

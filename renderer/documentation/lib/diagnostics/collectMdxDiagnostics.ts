@@ -47,13 +47,22 @@ function endOf(text: string): ErrorPosition {
  * the tag is escaped in a working copy and the copy parsed again, so each such tag is reported.
  */
 export function collectMdxDiagnostics(text: string): MarkdownDiagnostic[] {
+  return mdxFindings(text).findings;
+}
+
+/** The findings, and whether the search read the text to its end (each error was in a tag). */
+export function mdxFindings(text: string): { findings: MarkdownDiagnostic[]; complete: boolean } {
   const diagnostics: MarkdownDiagnostic[] = [];
+  let complete = false;
   let workingText = blankFrontMatter(text);
   let insertedBackslashes = 0;
 
   for (let pass = 0; pass < maxParsePasses; pass += 1) {
     const error = pass === 0 ? cachedMdxParseError(workingText) : mdxParseError(workingText);
-    if (error === null) break;
+    if (error === null) {
+      complete = true;
+      break;
+    }
     const position = positionOf(error);
     if (!position) {
       const end = endOf(text);
@@ -77,5 +86,5 @@ export function collectMdxDiagnostics(text: string): MarkdownDiagnostic[] {
     workingText = `${workingText.slice(0, workingRange.from)}\\${workingText.slice(workingRange.from)}`;
     insertedBackslashes += 1;
   }
-  return diagnostics;
+  return { findings: diagnostics, complete };
 }

@@ -44,8 +44,8 @@ describe('translateParseError on findings of the source check', () => {
       'Неподдерживаемый тип admonition: foo (строка 1:1). Допустимые типы: note, tip, info, caution, warning, danger.',
     ],
     [
-      'a broken brace expression',
-      'x {a: }',
+      'a brace expression that normalisation leaves and MDX cannot read',
+      'x {a b}',
       'Неверный синтаксис JavaScript:  (строка 1:5). Исправьте синтаксиc или оберните всю структуру (включая фигурные скобки) в code block, например: ```json {content} ``` или `{content}`',
     ],
     [

@@ -1,8 +1,12 @@
 import { fromMarkdown } from 'mdast-util-from-markdown';
 import { mdxFromMarkdown } from 'mdast-util-mdx';
 import { mdxjs } from 'micromark-extension-mdxjs';
+import { htmlCommentFromMarkdown, htmlCommentSyntax } from './htmlComment';
 
-const mdxParseOptions = { extensions: [mdxjs()], mdastExtensions: [mdxFromMarkdown()] };
+const mdxParseOptions = {
+  extensions: [mdxjs(), htmlCommentSyntax],
+  mdastExtensions: [mdxFromMarkdown(), htmlCommentFromMarkdown],
+};
 
 /** The parser's error for a text that MDX rejects, or null for one it reads. */
 export function mdxParseError(text: string): unknown {

@@ -12,6 +12,8 @@ export const closedProseState = (): ProseState => ({ tag: null, expressionDepth:
 /** Braces right behind these characters are attribute values, tag expressions or nested groups. */
 const bracePrefixes = new Set(['=', '>', '{', '/']);
 const groupSignals = /[:{}"',]/;
+// Template tags ("{% if x %}") are never expressions, whatever they hold.
+const templateTag = /^\{%[\s\S]*%\}$/;
 const mdxComment = /^\{\s*\/\*[\s\S]*\*\/\s*\}$/;
 // A JSX tag or fragment: "<>", "</", or a name (with an optional namespace) ending the tag's head.
 const tagStart = /<(?:>|\/|[A-Za-z$_][\w$.-]*(?::[A-Za-z$_][\w$.-]*)?(?=[\s/>]|$))/y;
@@ -62,7 +64,7 @@ function codeWrapperFor(group: string): string {
 function shouldWrap(line: string, open: number, close: number): boolean {
   const group = line.slice(open, close + 1);
   const inner = group.slice(1, -1);
-  if (inner.trim() === '' || !groupSignals.test(inner)) return false;
+  if (inner.trim() === '' || !(groupSignals.test(inner) || templateTag.test(group))) return false;
   if (line[open - 1] === '`' && line[close + 1] === '`') return false;
   if (mdxComment.test(group)) return false;
   return !isReadableExpression(group);

@@ -75,11 +75,11 @@ describe('carryEditOntoFile', () => {
     expect(carryEditOntoFile(file, base, editParagraph(base))).toBe(editParagraph(file));
   });
 
-  it('writes an edited line as the user left it, also where normalisation had changed it', () => {
+  it('changes only the typed characters of a line that normalisation had rewritten', () => {
     const base = normalizeMarkdown(file);
     const edited = base.replace('* second `{"a": 1}`', '* second `{"a": 2}`');
     expect(carryEditOntoFile(file, base, edited)).toBe(
-      file.replace('* second {"a": 1}', '* second `{"a": 2}`'),
+      file.replace('* second {"a": 1}', '* second {"a": 2}'),
     );
   });
 
@@ -119,5 +119,85 @@ describe('carryEditOntoFile', () => {
   it('carries an edit onto a file whose lines the base no longer matches at all', () => {
     expect(carryEditOntoFile('x\ny\n', 'a\nb\n', 'a\nb\nc\n')).toBe('x\ny\nc\n');
     expect(carryEditOntoFile('x\ny\n', 'a\nb\n', 'a\nB\n')).toBe('x\nB\n');
+  });
+});
+
+// The file's bytes, the editor's reading of them, and the reading with a word typed: only the
+// word may reach the file, whatever the reading wrote differently around it.
+describe('carryEditOntoFile: a word typed where the editor writes Markdown differently', () => {
+  it.each([
+    ['underscore emphasis', 'Read _this_ first.', 'Read *this* first.', 'first', 'first now'],
+    ['a dash list', '- one\n- two', '* one\n* two', 'two', 'two more'],
+    [
+      'a bare address',
+      'See https://x.org now.',
+      'See [https://x.org](https://x.org) now.',
+      'now',
+      'now please',
+    ],
+    ['an escape the file lacks', 'a_b and c', 'a\\_b and c', ' c', ' c d'],
+    [
+      'a padded table',
+      '| a   | b |\n|:----|--:|\n| 1   | 2 |',
+      '| a | b |\n| :- | -: |\n| 1 | 2 |',
+      '| 2 |',
+      '| 2 x |',
+    ],
+    ['a template tag', 'Text.\n\n{% if x %}', 'Text.\n\n`{% if x %}`', 'Text.', 'Text. More.'],
+  ])('%s', (_case, fileText, reading, before, after) => {
+    const file = `# T\n\n${fileText}\n`;
+    const expected = file.replace(before, after);
+    expect(
+      carryEditOntoFile(file, `# T\n\n${reading}`, `# T\n\n${reading.replace(before, after)}`),
+    ).toBe(expected);
+  });
+
+  it('keeps comments, blank lines and import lines the reading left out or moved', () => {
+    const file = lf(
+      "import A from './a';",
+      "import B from './b';",
+      '',
+      '<!-- generated -->',
+      '',
+      'First paragraph.',
+      '',
+      '',
+      'Second.',
+      '',
+    );
+    const reading = lf(
+      "import B from './b'",
+      '',
+      "import A from './a'",
+      '',
+      'First paragraph.',
+      '',
+      'Second.',
+    );
+    const edited = reading.replace('First paragraph.', 'First paragraph, edited.');
+    expect(carryEditOntoFile(file, reading, edited)).toBe(
+      file.replace('First paragraph.', 'First paragraph, edited.'),
+    );
+  });
+
+  it.each([
+    ['CR LF', 'a\r\n\r\nlast\r\n'],
+    ['mixed', 'a\n\r\nlast\r\n'],
+    ['no final break', 'a\r\n\r\nlast'],
+  ])(
+    'keeps each line ending and the final break when the last line is edited (%s)',
+    (_case, file) => {
+      expect(carryEditOntoFile(file, 'a\n\nlast', 'a\n\nlast line')).toBe(
+        file.replace('last', 'last line'),
+      );
+    },
+  );
+
+  it('carries a source edit of the file as typed, a removed final break included', () => {
+    const file = 'a\r\nb\r\n';
+    const shown = 'a\nb\n';
+    expect(carryEditOntoFile(file, shown, 'a\nb!\n')).toBe('a\r\nb!\r\n');
+    expect(carryEditOntoFile(file, shown, 'a\nb')).toBe('a\r\nb');
+    expect(carryEditOntoFile(file, shown, 'a\nnew\nb\n')).toBe('a\r\nnew\r\nb\r\n');
   });
 });

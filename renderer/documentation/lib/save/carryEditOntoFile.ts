@@ -1,111 +1,86 @@
-import { detectLineEnding } from '../lineEndings';
+import { detectLineEnding, type LineEnding } from '../lineEndings';
+import { carryCharacters } from './carryCharacters';
 import { matchLines } from './lineDiff';
+import { pairLines } from './pairLines';
 
-interface FileLines {
-  lines: string[];
-  /** The line break after each line as the file has it; the last line has none. */
-  breaks: string[];
-}
-
-function splitFile(text: string): FileLines {
-  const lines: string[] = [];
-  const breaks: string[] = [];
-  const lineBreak = /\r\n|\n/g;
-  let start = 0;
+/** Where each line of a text starts, and where the text ends. */
+function lineStarts(text: string, lineBreak: RegExp): number[] {
+  const starts = [0];
+  lineBreak.lastIndex = 0;
   for (let match = lineBreak.exec(text); match; match = lineBreak.exec(text)) {
-    lines.push(text.slice(start, match.index));
-    breaks.push(match[0]);
-    start = match.index + match[0].length;
+    starts.push(match.index + match[0].length);
   }
-  lines.push(text.slice(start));
-  return { lines, breaks };
+  return starts;
 }
 
-/** One line of the text to write: a line of the file, kept with its own bytes, or a new one. */
-type OutputLine = { fileLine: number } | { text: string };
-
-function sameLines(
-  base: readonly string[],
-  from: number,
-  to: number,
-  other: Int32Array,
-  otherFrom: number,
-  otherTo: number,
-): boolean {
-  if (to - from !== otherTo - otherFrom) return false;
-  for (let b = from; b < to; b += 1) if ((other[b] ?? -1) === -1) return false;
-  return true;
+interface Lines {
+  text: string;
+  lines: string[];
+  starts: number[];
 }
+
+function linesOf(text: string, lineBreak: RegExp): Lines {
+  const starts = lineStarts(text, lineBreak);
+  const lines = starts.map((start, index) => {
+    const next = starts[index + 1];
+    if (next === undefined) return text.slice(start);
+    const line = text.slice(start, next);
+    return line.endsWith('\r\n') ? line.slice(0, -2) : line.slice(0, -1);
+  });
+  return { text, lines, starts };
+}
+
+const startOf = (lines: Lines, line: number) => lines.starts[line] ?? lines.text.length;
+const endOf = (lines: Lines, line: number) =>
+  line < 0 ? 0 : startOf(lines, line) + (lines.lines[line]?.length ?? 0);
+
+/** The final line break of a text, if it ends with one. */
+const finalBreakOf = (text: string) =>
+  text.endsWith('\r\n') ? '\r\n' : text.endsWith('\n') ? '\n' : '';
 
 /**
  * The text to write for a page: the user's edit, found between `baseText` (the page as the editor
- * was given it) and `editedText`, carried onto `fileText` (the page as it is on disk). Every part
- * of the file that the edit leaves alone keeps its bytes, line breaks included, whatever the
- * normalisation or the editor changed in it; new lines get the file's line ending.
+ * read it) and `editedText`, carried onto `fileText` (the page as it is on disk). Lines that are
+ * the same in all three texts keep the file's bytes; between them, where the user changed
+ * something, the change is carried character by character, so that what the editor writes
+ * differently (emphasis and list markers, escapes, links, table padding, line breaks) stays as the
+ * file has it and only the typed characters differ. New line breaks get the file's line ending.
  */
 export function carryEditOntoFile(fileText: string, baseText: string, editedText: string): string {
-  const file = splitFile(fileText);
-  const base = baseText.split('\n');
-  const edited = editedText.split('\n');
-  const fileOfBase = matchLines(base, file.lines);
-  const editedOfBase = matchLines(base, edited);
-  const output: OutputLine[] = [];
-  const newLines = (from: number, to: number) => {
-    for (let e = from; e < to; e += 1) output.push({ text: edited[e] ?? '' });
+  if (editedText === baseText) return fileText;
+  const lineEnding: LineEnding = detectLineEnding(fileText);
+  // The editor drops the final line break; the file keeps its own.
+  const finalBreak =
+    baseText.endsWith('\n') || editedText.endsWith('\n') ? '' : finalBreakOf(fileText);
+  const file = linesOf(fileText.slice(0, fileText.length - finalBreak.length), /\r\n|\n/g);
+  const base = linesOf(baseText, /\n/g);
+  const edited = linesOf(editedText, /\n/g);
+  const fileOfBase = pairLines(base.lines, file.lines);
+  const editedOfBase = matchLines(base.lines, edited.lines);
+
+  // Anchors are lines the user left alone that the file has too; the line breaks before a line go
+  // with what precedes it.
+  let result = '';
+  let previous = { b: -1, e: -1, f: -1 };
+  const carrySegment = (to: { b: number; e: number; f: number }) => {
+    const segment = (lines: Lines, from: number, until: number) =>
+      lines.text.slice(endOf(lines, from), startOf(lines, until));
+    const baseSegment = segment(base, previous.b, to.b);
+    const editedSegment = segment(edited, previous.e, to.e);
+    const fileSegment = segment(file, previous.f, to.f);
+    result +=
+      baseSegment === editedSegment
+        ? fileSegment
+        : carryCharacters(fileSegment, baseSegment, editedSegment, lineEnding);
   };
-
-  // Between lines that all three share, a region changed on one side takes that side; where both
-  // changed, the user's edit wins, keeping file lines that stand one for one with the base.
-  let b = 0;
-  let f = 0;
-  let e = 0;
-  while (b <= base.length) {
-    let stable = b;
-    while (
-      stable < base.length &&
-      ((fileOfBase[stable] ?? -1) === -1 || (editedOfBase[stable] ?? -1) === -1)
-    ) {
-      stable += 1;
-    }
-    const fileEnd = stable < base.length ? (fileOfBase[stable] ?? 0) : file.lines.length;
-    const editedEnd = stable < base.length ? (editedOfBase[stable] ?? 0) : edited.length;
-    const editUntouched = sameLines(base, b, stable, editedOfBase, e, editedEnd);
-    if (editUntouched) {
-      for (let line = f; line < fileEnd; line += 1) output.push({ fileLine: line });
-    } else if (sameLines(base, b, stable, fileOfBase, f, fileEnd)) {
-      newLines(e, editedEnd);
-    } else if (stable - b === fileEnd - f) {
-      let next = e;
-      for (let line = b; line < stable; line += 1) {
-        const kept = editedOfBase[line] ?? -1;
-        if (kept === -1) continue;
-        newLines(next, kept);
-        output.push({ fileLine: f + line - b });
-        next = kept + 1;
-      }
-      newLines(next, editedEnd);
-    } else {
-      newLines(e, editedEnd);
-    }
-    if (stable === base.length) break;
-    output.push({ fileLine: fileEnd });
-    b = stable + 1;
-    f = fileEnd + 1;
-    e = editedEnd + 1;
+  for (let b = 0; b < base.lines.length; b += 1) {
+    const f = fileOfBase[b] ?? -1;
+    const e = editedOfBase[b] ?? -1;
+    if (f === -1 || e === -1) continue;
+    carrySegment({ b, e, f });
+    result += file.lines[f] ?? '';
+    previous = { b, e, f };
   }
-
-  const lineEnding = detectLineEnding(fileText);
-  const lastFileLine = file.lines.length - 1;
-  return output
-    .map((item, index) => {
-      const isLast = index === output.length - 1;
-      if ('text' in item) return isLast ? item.text : item.text + lineEnding;
-      const text = file.lines[item.fileLine] ?? '';
-      if (isLast) return text;
-      return (
-        text +
-        (item.fileLine < lastFileLine ? (file.breaks[item.fileLine] ?? lineEnding) : lineEnding)
-      );
-    })
-    .join('');
+  carrySegment({ b: base.lines.length, e: edited.lines.length, f: file.lines.length });
+  return result + finalBreak;
 }

@@ -123,7 +123,9 @@ describe('the documentation tree', () => {
   });
 
   it('deletes after confirmation, and a folder without children loses its arrow', async () => {
-    const removed = vi.spyOn(DocumentationService, 'deletePage').mockResolvedValue(undefined);
+    const removed = vi
+      .spyOn(DocumentationService, 'deletePage')
+      .mockResolvedValue({ relativePath: '' });
     vi.spyOn(DocumentationService, 'getTreeLevel').mockResolvedValue({ pages: [] });
     renderTree(
       nodes(

@@ -1,9 +1,11 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { createGate } from 'effector-react';
-import type { DeleteDocumentPageRequest, RevertChangesRequest } from '../../../shared/api';
+import type { DeleteDocumentPageRequest, Lenient, RevertChangesRequest } from '../../../shared/api';
+import type { DocumentPagePathAnswer } from '../../../../contract/documentation.ts';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
 import { DocumentationService } from '../../../shared/services';
+import { WorkingFolderModel } from '../../../shared/workingFolder';
 import type { ChangedFile, RevertChangesResult } from '../../api/gitRecords';
 import { createViewToastFx, type ViewToast } from '../../gitPanel';
 import { toRepoRelativePath } from '../../../shared/repository';
@@ -23,9 +25,8 @@ export interface HunkRevertRequest {
   header: string;
 }
 
-interface DeletePageReply {
-  message?: string;
-}
+/** The removed page's path; a backend that also sends a message has it shown. */
+type DeletePageReply = Lenient<DocumentPagePathAnswer> & { message?: string };
 
 const repositoryApi = GitOperationsModel.api;
 
@@ -41,8 +42,9 @@ const revertHunkClicked = createEvent<HunkRevertRequest>();
 const confirmRevert = createEvent();
 const cancelRevert = createEvent();
 
-const deleteUntrackedPageFx = createEffect((request: DeleteDocumentPageRequest) =>
-  DocumentationService.deletePage<DeletePageReply | undefined>(request),
+const deleteUntrackedPageFx = createEffect(
+  (request: DeleteDocumentPageRequest): Promise<DeletePageReply | undefined> =>
+    DocumentationService.deletePage(request),
 );
 const showToastFx = createViewToastFx(RevertChangesGate.state);
 
@@ -184,6 +186,11 @@ sample({
     duration: 2,
   }),
   target: showToastFx,
+});
+sample({
+  clock: deleteUntrackedPageFx.done,
+  fn: () => 'git-remove-untracked' as const,
+  target: WorkingFolderModel.events.workingFolderChanged,
 });
 sample({
   clock: deleteUntrackedPageFx.failData,

@@ -53,7 +53,7 @@ const panelNames = () =>
   [...document.querySelectorAll('.branch-file-panel-name')].map((name) => name.textContent);
 
 describe('BranchCompareView', () => {
-  it('lists the files with their counts and shows an added file against the branch that lacks it', async () => {
+  it('lists the files with their counts and shows a file the source added against the target', async () => {
     const { asked } = await shownComparison(true);
     expect(screen.getByText('2 files')).toBeTruthy();
     expect(
@@ -61,17 +61,17 @@ describe('BranchCompareView', () => {
         .getByRole('button', { name: /docs\/new\.md\s*Added\s*\+2/ })
         .getAttribute('aria-pressed'),
     ).toBe('true');
-    expect(screen.getByText('File is not present in branch main')).toBeTruthy();
-    expect(panelNames()).toEqual(['main', 'feature']);
+    expect(screen.getByText('File is not present in branch feature')).toBeTruthy();
+    expect(panelNames()).toEqual(['feature', 'main']);
     expect(asked).toEqual(['docs/new.md']);
   });
 
-  it('puts the target branch first when not side by side, and follows a click to another file', async () => {
+  it('puts the source branch first when not side by side, and follows a click to another file', async () => {
     const { scope, asked } = await shownComparison(false);
-    expect(panelNames()).toEqual(['feature', 'main']);
+    expect(panelNames()).toEqual(['main', 'feature']);
     fireEvent.click(screen.getByRole('button', { name: /docs\/gone\.md\s*Deleted\s*-3/ }));
     await allSettled(scope);
     expect(asked).toEqual(['docs/new.md', 'docs/gone.md']);
-    expect(await screen.findByText('File is not present in branch feature')).toBeTruthy();
+    expect(await screen.findByText('File is not present in branch main')).toBeTruthy();
   });
 });

@@ -68,9 +68,10 @@ export const BranchFileDiffView = ({
 
   let body: ReactNode;
   if (missingSide !== undefined && sourceBranch !== '' && targetBranch !== '') {
+    // The diff runs from where the source forked off the target to the source itself.
     const panels = [
-      panel(sourceBranch, original, missingSide === 'left', 'source'),
-      panel(targetBranch, modified, missingSide === 'right', 'target'),
+      panel(targetBranch, original, missingSide === 'left', 'target'),
+      panel(sourceBranch, modified, missingSide === 'right', 'source'),
     ];
     body = <div className="branch-file-panels">{renderSideBySide ? panels : panels.reverse()}</div>;
   } else {

@@ -5,6 +5,10 @@ import type { ConflictContentRequest, PreviewBranches } from './conflictRecords'
 const hasText = (text: string | undefined): text is string =>
   text !== undefined && text.trim() !== '';
 
+/** A file with no text to merge: binary, or deleted on a side; one side is taken whole. */
+export const isWholeFileChoice = (entry: ConflictFileEntry): boolean =>
+  entry.binary === true || entry.deletedBy !== undefined;
+
 /** Comparison entries carry their text inline; operation entries depend on what was fetched. */
 export function conflictTextFor(
   entry: ConflictFileEntry | undefined,
@@ -36,6 +40,7 @@ export function selectConflictContentRequests({
   const paths = conflicts
     .filter(
       (entry) =>
+        !isWholeFileChoice(entry) &&
         !hasText(entry.content) &&
         // An empty cached text is treated as missing so it gets refetched.
         !contentByPath[entry.path] &&

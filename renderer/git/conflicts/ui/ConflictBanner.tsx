@@ -1,5 +1,4 @@
 import { Button } from '../../../shared/kit';
-import { zIndexLevels } from '../../../shared/theme';
 import { bannerProgressText, conflictOperationTitle, rebaseCommitLine } from '../lib/resolverTexts';
 import { useConflictBanner } from './useConflictBanner';
 import './conflictBanner.css';
@@ -18,7 +17,7 @@ export const ConflictBanner = () => {
   if (!isShown || !operation) return null;
   const commitLine = rebaseCommitLine(operation);
   return (
-    <div className="conflict-banner" role="status" style={{ zIndex: zIndexLevels.popupBase }}>
+    <div className="conflict-banner" role="status">
       <div className="conflict-banner-text">
         <strong>Unresolved conflicts — resolve to continue</strong>
         <span>{conflictOperationTitle(operation)}</span>

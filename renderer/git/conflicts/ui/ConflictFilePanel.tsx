@@ -1,14 +1,18 @@
 import { DownOutlined, UpOutlined } from '@ant-design/icons';
 import { useEffect, useRef } from 'react';
 import { Button } from '../../../shared/kit';
-import type { ConflictFileResolution } from '../../api/conflictRecords';
+import type { ConflictFileEntry, ConflictFileResolution } from '../../api/conflictRecords';
 import { countConflictBlocks, readConflictMarkerLabels } from '../../lib/conflictMarkerParser';
+import { isWholeFileChoice } from '../lib/conflictContent';
 import { pressEditorNavigation } from '../lib/editorPanes';
 import { conflictCounterText } from '../lib/resolverTexts';
 import { ConflictColumnHeader } from './ConflictColumnHeader';
 import { ConflictEditor } from './conflictEditor/ConflictEditor';
+import { WholeFileChoicePanel } from './WholeFileChoicePanel';
 
 export interface ConflictFilePanelProps {
+  /** The file's entry; a binary file or a deleted side is chosen whole instead of merged. */
+  entry?: ConflictFileEntry;
   filePath: string;
   content: string;
   isActive: boolean;
@@ -20,6 +24,7 @@ export interface ConflictFilePanelProps {
 
 /** One file of the resolver; hidden, not unmounted, while another file is shown. */
 export const ConflictFilePanel = ({
+  entry,
   filePath,
   content,
   isActive,
@@ -28,6 +33,17 @@ export const ConflictFilePanel = ({
   onResolve,
   onEditorStateChange,
 }: ConflictFilePanelProps) => {
+  if (entry && isWholeFileChoice(entry)) {
+    return (
+      <section className="conflict-file-panel" hidden={!isActive}>
+        <WholeFileChoicePanel
+          entry={entry}
+          onResolve={onResolve}
+          onEditorStateChange={onEditorStateChange}
+        />
+      </section>
+    );
+  }
   const state = isLoading ? 'loading' : loadError ? 'error' : content === '' ? 'empty' : 'ready';
   return (
     <section className="conflict-file-panel" hidden={!isActive}>

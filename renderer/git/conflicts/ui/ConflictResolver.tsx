@@ -58,6 +58,7 @@ export const ConflictResolver = ({
         {conflicts.map((entry) => (
           <ConflictFilePanel
             key={entry.path}
+            entry={entry}
             filePath={entry.path}
             content={conflictTextFor(entry, contentByPath)}
             isActive={entry.path === activePath}

@@ -100,7 +100,9 @@ async function openResolver({
       <ConflictResolverModal />
     </Provider>,
   );
-  await screen.findAllByText(/Conflict (1 of|0 of 0)|No conflicting files|empty for this file/);
+  await screen.findAllByText(
+    /Conflict (1 of|0 of 0)|No conflicting files|empty for this file|taken whole|Deleted on/,
+  );
   const apply = () => buttonIn(document, 'Apply');
   const pane = (path: string) =>
     document.querySelector<HTMLElement>(`[data-conflict-editor-path="${path}"]`)!;
@@ -140,6 +142,35 @@ describe('ConflictResolverModal', { timeout: 15_000 }, () => {
     expect(resolved).toEqual([
       { path: 'docs/a.md', content: 'a\nours a' },
       { path: 'docs/b.md', content: 'theirs b\nb' },
+    ]);
+  });
+
+  it('takes a binary file and a deleted page whole from the side chosen, on Apply', async () => {
+    const { apply, resolved } = await openResolver({
+      entries: [
+        { path: 'docs/logo.png', binary: true },
+        { path: 'docs/gone.md', deletedBy: 'theirs' },
+      ],
+    });
+    expect(screen.getByText('Binary file: it is taken whole from one side.')).toBeTruthy();
+    expect(isDisabled(apply())).toBe(true);
+    fireEvent.click(
+      buttonIn(document.querySelector('[data-conflict-editor-path="docs/logo.png"]')!, 'take ours'),
+    );
+    await act(async () => {});
+    expect(isDisabled(apply())).toBe(true);
+    const deleted = document.querySelector<HTMLElement>(
+      '[data-conflict-editor-path="docs/gone.md"]',
+    )!;
+    expect(deleted.textContent).toContain('Deleted on the incoming side: take theirs deletes it.');
+    fireEvent.click(buttonIn(deleted, 'take theirs'));
+    await waitFor(() => expect(isDisabled(apply())).toBe(false));
+
+    fireEvent.click(apply());
+    await waitFor(() => expect(resolved).toHaveLength(2));
+    expect(resolved).toEqual([
+      { path: 'docs/logo.png', content: '', wholeSide: 'ours' },
+      { path: 'docs/gone.md', content: '', wholeSide: 'theirs' },
     ]);
   });
 

@@ -216,4 +216,37 @@ describe('the branch select', () => {
     await allSettled(events.selectOpened, { scope, params: false });
     expect(scope.getState(stores.$isSelectOpen)).toBe(false);
   });
+
+  it.each([
+    [
+      'checking a branch out',
+      (scope: Scope) => allSettled(events.branchCheckoutRequested, { scope, params: 'x' }),
+    ],
+    [
+      'comparing',
+      (scope: Scope) =>
+        allSettled(events.branchCompareRequested, { scope, params: { targetBranch: 'x' } }),
+    ],
+    [
+      'merging',
+      (scope: Scope) =>
+        allSettled(events.mergeIntoCurrentRequested, { scope, params: { sourceBranch: 'x' } }),
+    ],
+    [
+      'deleting',
+      (scope: Scope) =>
+        allSettled(events.gitActionSelected, { scope, params: { action: 'delete', branch: 'x' } }),
+    ],
+  ])('closes when an action is chosen: %s', async (_name, choose) => {
+    const scope = fork({
+      handlers: [
+        [api.branchCheckoutApi, () => null],
+        [api.deleteBranchApi, () => undefined],
+        [RepositoryModel.api.getGitInfoApi, () => ({ branches: [] })],
+      ],
+    });
+    await allSettled(events.selectOpened, { scope, params: true });
+    await choose(scope);
+    expect(scope.getState(stores.$isSelectOpen)).toBe(false);
+  });
 });

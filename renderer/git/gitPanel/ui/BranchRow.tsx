@@ -1,6 +1,8 @@
 import { RightOutlined } from '@ant-design/icons';
+import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
 import { Dropdown, type MenuProps } from '../../../shared/kit';
+import { BranchSelectModel } from '../model/branchSelectModel';
 import { formatRelativeDate } from '../lib/formatRelativeDate';
 import type { BranchAction, BranchActionMenuEntry } from '../lib/branchActionMenuItems';
 
@@ -12,7 +14,6 @@ export interface BranchRowProps {
   isCurrent: boolean;
   lastCommit?: string | number;
   menuEntries: BranchActionMenuEntry[];
-  isSelectOpen: boolean;
   isMenuOpen: boolean;
   onMenuOpenChange: (rowKey: string, open: boolean) => void;
   onAction: (action: BranchAction) => void;
@@ -33,51 +34,57 @@ const renderWithBridge = (menu: ReactNode) => (
   </div>
 );
 
-/** One branch in the select's tree, with its menu of actions. */
+/**
+ * One branch in the select's tree, with its menu of actions. The row follows the select's open
+ * state itself: a closing select hides its tree without drawing it again, and a menu left open
+ * there would stay over whatever the chosen action opened.
+ */
 export const BranchRow = ({
   name,
   rowKey,
   isCurrent,
   lastCommit,
   menuEntries,
-  isSelectOpen,
   isMenuOpen,
   onMenuOpenChange,
   onAction,
-}: BranchRowProps) => (
-  <Dropdown
-    open={isSelectOpen && isMenuOpen}
-    onOpenChange={(open) => {
-      if (isSelectOpen) onMenuOpenChange(rowKey, open);
-    }}
-    trigger={['hover', 'click']}
-    mouseLeaveDelay={actionMenuCloseDelaySeconds}
-    placement="topRight"
-    align={{ offset: [390, 25] }}
-    classNames={{ root: 'branch-action-dropdown' }}
-    popupRender={renderWithBridge}
-    menu={{
-      items: toMenuItems(menuEntries),
-      onClick: ({ key, domEvent }) => {
-        domEvent.stopPropagation();
-        onAction(key as BranchAction);
-      },
-    }}
-  >
-    <div
-      className={`branch-row${isMenuOpen ? ' branch-row-menu-open' : ''}`}
-      data-branch-key={rowKey}
+}: BranchRowProps) => {
+  const isSelectOpen = useUnit(BranchSelectModel.stores.$isSelectOpen);
+  return (
+    <Dropdown
+      open={isSelectOpen && isMenuOpen}
+      onOpenChange={(open) => {
+        if (isSelectOpen) onMenuOpenChange(rowKey, open);
+      }}
+      trigger={['hover', 'click']}
+      mouseLeaveDelay={actionMenuCloseDelaySeconds}
+      placement="topRight"
+      align={{ offset: [390, 25] }}
+      classNames={{ root: 'branch-action-dropdown' }}
+      popupRender={renderWithBridge}
+      menu={{
+        items: toMenuItems(menuEntries),
+        onClick: ({ key, domEvent }) => {
+          domEvent.stopPropagation();
+          onAction(key as BranchAction);
+        },
+      }}
     >
-      <span className="branch-row-name">
-        {name}
-        {isCurrent && <span className="branch-row-current"> Current</span>}
-      </span>
-      <span className="branch-row-end">
-        {!isCurrent && lastCommit !== undefined && (
-          <span className="branch-row-date">{formatRelativeDate(lastCommit)}</span>
-        )}
-        <RightOutlined className="branch-row-chevron" style={{ fontSize: 14 }} />
-      </span>
-    </div>
-  </Dropdown>
-);
+      <div
+        className={`branch-row${isMenuOpen ? ' branch-row-menu-open' : ''}`}
+        data-branch-key={rowKey}
+      >
+        <span className="branch-row-name">
+          {name}
+          {isCurrent && <span className="branch-row-current"> Current</span>}
+        </span>
+        <span className="branch-row-end">
+          {!isCurrent && lastCommit !== undefined && (
+            <span className="branch-row-date">{formatRelativeDate(lastCommit)}</span>
+          )}
+          <RightOutlined className="branch-row-chevron" style={{ fontSize: 14 }} />
+        </span>
+      </div>
+    </Dropdown>
+  );
+};

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allSettled, fork } from 'effector';
+import { Provider } from 'effector-react';
+import { BranchSelectModel } from '../model/branchSelectModel';
 import { BranchRow } from './BranchRow';
 import { useIdleSelectClose } from './useIdleSelectClose';
 import { usePointerInActionMenu } from './usePointerInActionMenu';
@@ -88,21 +91,28 @@ describe('the idle close of the branch select', () => {
   });
 });
 
-describe('the action menu of a branch row', () => {
-  it('asks to close 0.25 s after the pointer leaves the row', async () => {
-    const onMenuOpenChange = vi.fn();
-    const view = render(
+function renderRow(isSelectOpen: boolean, isMenuOpen: boolean, onMenuOpenChange = vi.fn()) {
+  const scope = fork({ values: [[BranchSelectModel.stores.$isSelectOpen, isSelectOpen]] });
+  const view = render(
+    <Provider value={scope}>
       <BranchRow
         name="drafts"
         rowKey="local:drafts"
         isCurrent={false}
         menuEntries={[{ type: 'item', key: 'checkout', label: 'Checkout' }]}
-        isSelectOpen
-        isMenuOpen
+        isMenuOpen={isMenuOpen}
         onMenuOpenChange={onMenuOpenChange}
         onAction={() => undefined}
-      />,
-    );
+      />
+    </Provider>,
+  );
+  return { scope, view };
+}
+
+describe('the action menu of a branch row', () => {
+  it('asks to close 0.25 s after the pointer leaves the row', async () => {
+    const onMenuOpenChange = vi.fn();
+    const { view } = renderRow(true, true, onMenuOpenChange);
     const row = view.container.querySelector('[data-branch-key="local:drafts"]')!;
 
     fireEvent.mouseLeave(row);
@@ -112,20 +122,17 @@ describe('the action menu of a branch row', () => {
     expect(onMenuOpenChange).toHaveBeenCalledWith('local:drafts', false);
   });
 
+  it('closes its menu with the select, though the tree draws the row no more', async () => {
+    const { scope, view } = renderRow(true, true);
+    const row = view.container.querySelector('[data-branch-key="local:drafts"]')!;
+    expect(row.classList.contains('ant-dropdown-open')).toBe(true);
+    await act(() => allSettled(BranchSelectModel.events.selectOpened, { scope, params: false }));
+    expect(row.classList.contains('ant-dropdown-open')).toBe(false);
+  });
+
   it('ignores open requests while the select is closed', async () => {
     const onMenuOpenChange = vi.fn();
-    const view = render(
-      <BranchRow
-        name="drafts"
-        rowKey="local:drafts"
-        isCurrent={false}
-        menuEntries={[{ type: 'item', key: 'checkout', label: 'Checkout' }]}
-        isSelectOpen={false}
-        isMenuOpen={false}
-        onMenuOpenChange={onMenuOpenChange}
-        onAction={() => undefined}
-      />,
-    );
+    const { view } = renderRow(false, false, onMenuOpenChange);
     fireEvent.click(view.container.querySelector('[data-branch-key="local:drafts"]')!);
     await vi.advanceTimersByTimeAsync(1000);
     expect(onMenuOpenChange).not.toHaveBeenCalled();

@@ -88,7 +88,6 @@ export function useBranchSelect(pressInMenu: RefObject<boolean>) {
                 current: currentBranchName,
                 isLocal: node.remoteStatus === BranchRemoteStatus.Local,
               })}
-              isSelectOpen={isSelectOpen}
               isMenuOpen={openMenuKey === node.value}
               onMenuOpenChange={onMenuOpenChange}
               onAction={(action) => runAction(action, node.branchName)}
@@ -96,7 +95,7 @@ export function useBranchSelect(pressInMenu: RefObject<boolean>) {
           ),
       };
     },
-    [branches, currentBranchName, isSelectOpen, onMenuOpenChange, openMenuKey, runAction],
+    [branches, currentBranchName, onMenuOpenChange, openMenuKey, runAction],
   );
 
   const { openNewBranchDrawer, updateRepository } = model;

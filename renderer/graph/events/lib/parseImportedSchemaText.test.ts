@@ -14,8 +14,8 @@ describe('parseImportedSchemaText', () => {
     ],
     ['schema.txt', 'type: string', { type: 'string' }],
     ['no-extension', ' {"type":"integer"} ', { type: 'integer' }],
-  ])('reads %s', (fileName, text, schema) => {
-    expect(parseImportedSchemaText(text, fileName)).toEqual(schema);
+  ])('reads %s', async (fileName, text, schema) => {
+    await expect(parseImportedSchemaText(text, fileName)).resolves.toEqual(schema);
   });
 
   it.each([
@@ -23,12 +23,12 @@ describe('parseImportedSchemaText', () => {
     ['a JSON list', '[1, 2]', 'a.json', importMessages.notAnObject],
     ['a YAML scalar', 'just text', 'a.yml', importMessages.notAnObject],
     ['a YAML null', '~', 'a.yaml', importMessages.notAnObject],
-  ])('refuses %s', (_case, text, fileName, message) => {
-    expect(() => parseImportedSchemaText(text, fileName)).toThrow(message);
+  ])('refuses %s', async (_case, text, fileName, message) => {
+    await expect(parseImportedSchemaText(text, fileName)).rejects.toThrow(message);
   });
 
-  it("passes on the YAML reader's own message", () => {
-    expect(() => parseImportedSchemaText('a: [1', 'a.yaml')).toThrow(/./);
+  it("passes on the YAML reader's own message", async () => {
+    await expect(parseImportedSchemaText('a: [1', 'a.yaml')).rejects.toThrow(/./);
   });
 });
 

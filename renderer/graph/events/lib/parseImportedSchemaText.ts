@@ -1,4 +1,4 @@
-import { parse as parseYaml } from 'yaml';
+import { loadYaml } from '../../../shared/lib/yamlOnDemand';
 
 export const importMessages = {
   emptyFile: 'Файл пустой',
@@ -18,9 +18,13 @@ const extensionOf = (fileName: string): string => {
 };
 
 /** Extensions can lie, so anything not named .yaml/.yml gets a YAML retry when JSON fails. */
-export const parseImportedSchemaText = (text: string, fileName: string): ImportedSchema => {
+export const parseImportedSchemaText = async (
+  text: string,
+  fileName: string,
+): Promise<ImportedSchema> => {
   const trimmed = text.trim();
   if (trimmed === '') throw new Error(importMessages.emptyFile);
+  const { parse: parseYaml } = await loadYaml();
   const extension = extensionOf(fileName);
   let value: unknown;
   if (extension === 'yaml' || extension === 'yml') {

@@ -37,7 +37,7 @@ const setModelFileName = createEvent<string | null>();
 const schemaFileChosen = createEvent<File>();
 
 const importSchemaFileFx = createEffect(async (file: File) =>
-  schemaImportOf(parseImportedSchemaText(await file.text(), file.name), file.name),
+  schemaImportOf(await parseImportedSchemaText(await file.text(), file.name), file.name),
 );
 
 const $availableModels = createStore<readonly EventGraphEvent[]>([]).on(

@@ -22,6 +22,8 @@ export interface GraphNodeData extends Record<string, unknown> {
   readonly name: string;
   readonly nodeType: string;
   readonly brokerType?: string;
+  /** An endpoint's method and URL, drawn under its name. */
+  readonly caption?: string;
 }
 
 export interface FrameNodeData extends Record<string, unknown> {

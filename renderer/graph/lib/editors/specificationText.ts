@@ -1,4 +1,4 @@
-import { parse as parseYaml, stringify as stringifyYaml } from 'yaml';
+import { loadedYaml } from '../../../shared/lib/yamlOnDemand';
 
 export const SpecificationEditorFormat = Object.freeze({ Json: 'json', Yaml: 'yaml' } as const);
 export type SpecificationEditorFormat =
@@ -30,13 +30,16 @@ export function shownSpecification(text: string | undefined): string {
   }
 }
 
-/** The text in the other format; text that does not read in its own format stays as it is. */
+/**
+ * The text in the other format; text that does not read in its own format stays as it is. The
+ * YAML reader must be loaded first (`loadYaml`): the format switch waits for it.
+ */
 export function convertSpecification(text: string, to: SpecificationEditorFormat): string {
   if (isBlank(text)) return text;
   try {
     return to === SpecificationEditorFormat.Yaml
-      ? stringifyYaml(JSON.parse(text))
-      : indentedJson(parseYaml(text));
+      ? loadedYaml().stringify(JSON.parse(text))
+      : indentedJson(loadedYaml().parse(text));
   } catch {
     return text;
   }
@@ -49,7 +52,7 @@ export function parseSpecification(
   if (isBlank(text)) return { error: null, spec: null };
   try {
     const spec: unknown =
-      format === SpecificationEditorFormat.Json ? JSON.parse(text) : parseYaml(text);
+      format === SpecificationEditorFormat.Json ? JSON.parse(text) : loadedYaml().parse(text);
     return { error: null, spec };
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
@@ -59,5 +62,5 @@ export function parseSpecification(
 
 /** The backend always takes JSON text. */
 export function specificationAsJson(text: string, format: SpecificationEditorFormat): string {
-  return format === SpecificationEditorFormat.Json ? text : indentedJson(parseYaml(text));
+  return format === SpecificationEditorFormat.Json ? text : indentedJson(loadedYaml().parse(text));
 }

@@ -11,6 +11,7 @@ import type {
 import { CanvasNodeKind } from '../canvas/canvasRecords';
 import { frameEventNodeId, frameNodeId } from '../canvas/pairKey';
 import type { EventGraph, EventGraphNode } from '../eventGraphRecord';
+import { httpEndpointCaption } from '../httpEndpointCaption';
 import { frameInset, frameRowHeight } from './layoutSizes';
 
 type Unplaced<Node> = Node extends unknown
@@ -27,10 +28,16 @@ const frameStyle = {
 } as const;
 
 function graphCanvasNode(node: EventGraphNode): Unplaced<GraphCanvasNode> {
+  const caption = node.type === GraphNodeType.Http ? httpEndpointCaption(node) : '';
   return {
     id: node.id,
     type: CanvasNodeKind.CUSTOM,
-    data: { name: node.name, nodeType: node.type, brokerType: node.brokerType },
+    data: {
+      name: node.name,
+      nodeType: node.type,
+      brokerType: node.brokerType,
+      ...(caption === '' ? {} : { caption }),
+    },
   };
 }
 

@@ -18,10 +18,12 @@ export const layoutOptions = Object.freeze({
   'elk.spacing.nodeNode': '50',
   'elk.spacing.componentComponent': '100',
   'elk.layered.spacing.nodeNodeBetweenLayers': '400',
-  'elk.hierarchyHandling': 'INCLUDE_CHILDREN',
   'elk.contentAlignment': 'H_CENTER',
   'elk.partitioning.activate': 'true',
   'elk.layered.considerModelOrder.strategy': 'PREFER_NODES',
+  // Unconnected parts are laid out apart (far faster on large graphs) and then placed in the
+  // graph's order, so a node added on its own comes after the others instead of on top of one.
+  'elk.layered.considerModelOrder.components': 'MODEL_ORDER',
 } as const);
 
 /** The partition option of a child: services come first, left of everything else. */

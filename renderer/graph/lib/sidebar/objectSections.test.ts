@@ -87,6 +87,28 @@ describe('objectSectionEntries', () => {
     });
   });
 
+  it.each([
+    [
+      'a name and its method and URL',
+      { name: 'Create order', methodType: 'POST', nodeUrl: '/orders' },
+      'Create order (POST /orders)',
+    ],
+    [
+      'an older endpoint named by its path',
+      { name: '/orders', methodType: 'GET', nodeUrl: '' },
+      '/orders (GET)',
+    ],
+    [
+      'a name that already says both',
+      { name: 'GET /orders', methodType: 'GET', nodeUrl: '/orders' },
+      'GET /orders',
+    ],
+    ['neither a method nor a URL', { name: 'Http_0' }, 'Http_0'],
+  ] as const)('titles an endpoint with %s', (_case, fields, title) => {
+    const endpoints = frozenGraph({ nodes: [graphNode('h', Http, fields)] });
+    expect(objectSectionEntries(endpoints, null).https[0]?.title).toBe(title);
+  });
+
   it('selects by kind as well as id', () => {
     const sameIds = frozenGraph({
       nodes: [graphNode('x', Service)],

@@ -2,6 +2,7 @@
 import { GraphNodeType } from '../../../shared/enums';
 import type { EventGraph, EventGraphNode } from '../eventGraphRecord';
 import type { GraphObjectRef } from '../graphObjectRef';
+import { httpEndpointCaption } from '../httpEndpointCaption';
 import { GraphObjectType } from '../graphObjectRef';
 import { ObjectAction } from '../objectActionRoute';
 import { linkTitle } from './linkTitle';
@@ -53,8 +54,14 @@ const entryOf = (
   title,
 });
 
-// A node without a name is listed under its type.
-const nodeTitle = (node: EventGraphNode) => node.name || node.type;
+// A node without a name is listed under its type; an endpoint adds its method and URL, so that
+// GET and POST on one path are told apart.
+function nodeTitle(node: EventGraphNode): string {
+  const name = node.name || node.type;
+  if (node.type !== GraphNodeType.Http) return name;
+  const caption = httpEndpointCaption(node);
+  return caption === '' || caption === name ? name : `${name} (${caption})`;
+}
 
 /** Entries keep the graph's list order; nothing is sorted. */
 export function objectSectionEntries(

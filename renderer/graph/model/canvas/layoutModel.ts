@@ -13,6 +13,7 @@ import type { EventGraph } from '../../lib/eventGraphRecord';
 import { applyNodeChanges } from '../../lib/layout/applyNodeChanges';
 import type { LaidOutCanvas } from '../../lib/layout/layoutEventGraph';
 import { layoutEventGraph } from '../../lib/layout/layoutEventGraph';
+import { reuseLastLayout } from '../../lib/layout/reuseLastLayout';
 import { EventGraphModel } from '../eventGraphModel';
 
 export interface LayoutRequest {
@@ -39,16 +40,12 @@ const nodesChanged = createEvent<readonly NodeChange<CanvasNode>[]>();
 const layoutStarted = createEvent<LayoutJob>();
 const layoutApplied = createEvent<LaidOutCanvas>();
 
+const layoutEngine = reuseLastLayout(runLayoutEngine);
+
 const layoutFx = createEffect(
   async ({ request, revision }: LayoutJob): Promise<LaidOutCanvas & { revision: number }> => {
     const { graph, nodes, expandableItems, ghostNodes } = request;
-    const laidOut = await layoutEventGraph(
-      runLayoutEngine,
-      graph,
-      nodes,
-      expandableItems,
-      ghostNodes,
-    );
+    const laidOut = await layoutEventGraph(layoutEngine, graph, nodes, expandableItems, ghostNodes);
     return { ...laidOut, revision };
   },
 );

@@ -46,7 +46,7 @@ const optionValues = (options: readonly { value: string }[]) => options.map(({ v
 describe('HttpNodeEditorModel', () => {
   it('saves a new endpoint unchanged with three empty parameter lists', async () => {
     const scope = await openOn(newEndpoint());
-    expect(scope.getState(httpNodeEditorForm.$form).httpParameters.pathParameters).toHaveLength(1);
+    expect(scope.getState(httpNodeEditorForm.$form).httpParameters.pathParameters).toEqual([]);
     expect(savedNode(scope).httpParameters).toEqual({
       pathParameters: [],
       queryParameters: [],

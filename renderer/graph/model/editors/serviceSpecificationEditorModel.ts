@@ -1,4 +1,4 @@
-import { combine, createEvent, createStore, merge, sample } from 'effector';
+import { combine, createEffect, createEvent, createStore, merge, sample } from 'effector';
 import isDeepEqual from 'fast-deep-equal';
 import type {
   GetServiceSpecificationPostRequest,
@@ -6,6 +6,7 @@ import type {
 } from '../../../shared/api';
 import { GraphNodeType } from '../../../shared/enums';
 import { getRequestErrorMessage } from '../../../shared/http';
+import { loadYaml } from '../../../shared/lib/yamlOnDemand';
 import { createRemoteDataModel } from '../../../shared/model';
 import { NotificationToastModel } from '../../../shared/notifications';
 import { createValidatedForm, createValidationRules } from '../../../shared/validation';
@@ -121,12 +122,25 @@ sample({
   target: $editorFormat,
 });
 
-// When another format is chosen, the text is written in it where it reads.
-const formatSwitched = sample({
+const switchFormatFx = createEffect(
+  async ({ text, wanted }: { text: string; wanted: SpecificationEditorFormat }) => {
+    await loadYaml();
+    return { format: wanted, text: convertSpecification(text, wanted) };
+  },
+);
+
+// When another format is chosen, the text is written in it where it reads, once the YAML reader
+// has come; a drawer closed meanwhile keeps nothing of it.
+sample({
   clock: editorFormatChangeRequested,
   source: { format: $editorFormat, text: $specification },
   filter: ({ format }, wanted) => wanted !== format,
-  fn: ({ text }, wanted) => ({ format: wanted, text: convertSpecification(text, wanted) }),
+  fn: ({ text }, wanted) => ({ text, wanted }),
+  target: switchFormatFx,
+});
+const formatSwitched = sample({
+  clock: switchFormatFx.doneData,
+  filter: $isOpen,
 });
 sample({ clock: formatSwitched, fn: ({ format }) => format, target: $editorFormat });
 sample({

@@ -36,17 +36,20 @@ export const GraphNode = memo(({ id, data, selected }: NodeProps<GraphCanvasNode
   return (
     <div className={className} title={data.name} data-node-type={data.nodeType}>
       <NodeIcon iconKey={nodeIconKey(data.nodeType, data.brokerType)} />
-      <input
-        ref={field}
-        className={`graph-node__name${isRenaming ? ' nodrag' : ''}`}
-        aria-label="Node name"
-        value={shownName}
-        readOnly={!isRenaming}
-        tabIndex={isRenaming ? 0 : -1}
-        onChange={onChange}
-        onKeyDown={onKeyDown}
-        onBlur={onBlur}
-      />
+      <div className="graph-node__label">
+        <input
+          ref={field}
+          className={`graph-node__name${isRenaming ? ' nodrag' : ''}`}
+          aria-label="Node name"
+          value={shownName}
+          readOnly={!isRenaming}
+          tabIndex={isRenaming ? 0 : -1}
+          onChange={onChange}
+          onKeyDown={onKeyDown}
+          onBlur={onBlur}
+        />
+        {data.caption && <span className="graph-node__caption">{data.caption}</span>}
+      </div>
       <Handle type="source" position={side} />
       <Handle type="target" position={side} />
     </div>

@@ -9,6 +9,14 @@ export interface BrokersApiParameters {
   getBrokerById: { id: string | number };
 }
 
+// The backend serves none of these yet; what they answer is not read.
+export interface BrokersApiReplies {
+  addBroker: unknown;
+  deleteBroker: unknown;
+  getAllBrokers: unknown;
+  getBrokerById: unknown;
+}
+
 export const operations: OperationTable<BrokersApiParameters> = {
   addBroker: {
     method: 'POST',
@@ -20,5 +28,8 @@ export const operations: OperationTable<BrokersApiParameters> = {
   getBrokerById: { method: 'GET', path: '/brokers/{id}', pathParameters: [{ key: 'id' }] },
 };
 
-export type BrokersApi = ApiClient<BrokersApiParameters>;
-export const brokersApiFactory = createApiFactory('BrokersApi', operations);
+export type BrokersApi = ApiClient<BrokersApiParameters, BrokersApiReplies>;
+export const brokersApiFactory = createApiFactory<BrokersApiParameters, BrokersApiReplies>(
+  'BrokersApi',
+  operations,
+);

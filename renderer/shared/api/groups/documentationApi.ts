@@ -1,3 +1,11 @@
+import type {
+  AddPageLinkReply,
+  DocumentationSyncReply,
+  DocumentFileUploadAnswer,
+  DocumentPageInfo,
+  DocumentPagePathAnswer,
+} from '../../../../contract/documentation.ts';
+import type { DownloadLinksResponse } from '../../../../contract/generate.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
 import type {
@@ -5,14 +13,14 @@ import type {
   CreateDocumentPageRequest,
   DeleteDocumentPageRequest,
   DeleteFileDocumentPageRequest,
-  EventGraphDto,
+  SentEventGraph,
   GenerateCodeRequest,
   MoveDocumentPageRequest,
   RenameDocumentPageRequest,
 } from '../records';
 
 interface GenerationParameters {
-  eventGraphDTO: EventGraphDto;
+  eventGraphDTO: SentEventGraph;
   serviceIds?: readonly string[];
 }
 
@@ -26,12 +34,30 @@ export interface DocumentationApiParameters {
   documentationPagesPost: { createDocumentPageRequest: CreateDocumentPageRequest };
   documentationPagesRenamePost: { renameDocumentPageRequest: RenameDocumentPageRequest };
   documentationSynchronizePost: NoParameters;
-  generateAllServicePdfPost: { eventGraphDTO: EventGraphDto };
+  generateAllServicePdfPost: { eventGraphDTO: SentEventGraph };
   generateCodePost: { generateCodeRequest: GenerateCodeRequest };
   generateDocxPost: GenerationParameters;
   generateMarkdownPost: GenerationParameters;
   generatePdfPost: GenerationParameters;
-  generateSpecPost: { eventGraphDTO: EventGraphDto; format?: string };
+  generateSpecPost: { eventGraphDTO: SentEventGraph; format?: string };
+}
+
+export interface DocumentationApiReplies {
+  documentationPagesDelete: DocumentPagePathAnswer;
+  documentationPagesFileDelete: unknown;
+  documentationPagesFilePost: DocumentFileUploadAnswer;
+  documentationPagesLinkPost: AddPageLinkReply;
+  documentationPagesLinksValidatePost: unknown;
+  documentationPagesMovePost: DocumentPagePathAnswer;
+  documentationPagesPost: DocumentPageInfo;
+  documentationPagesRenamePost: DocumentPagePathAnswer;
+  documentationSynchronizePost: DocumentationSyncReply;
+  generateAllServicePdfPost: DownloadLinksResponse;
+  generateCodePost: unknown;
+  generateDocxPost: DownloadLinksResponse;
+  generateMarkdownPost: DownloadLinksResponse;
+  generatePdfPost: DownloadLinksResponse;
+  generateSpecPost: DownloadLinksResponse;
 }
 
 export const operations: OperationTable<DocumentationApiParameters> = {
@@ -176,5 +202,8 @@ export const operations: OperationTable<DocumentationApiParameters> = {
   },
 };
 
-export type DocumentationApi = ApiClient<DocumentationApiParameters>;
-export const documentationApiFactory = createApiFactory('DocumentationApi', operations);
+export type DocumentationApi = ApiClient<DocumentationApiParameters, DocumentationApiReplies>;
+export const documentationApiFactory = createApiFactory<
+  DocumentationApiParameters,
+  DocumentationApiReplies
+>('DocumentationApi', operations);

@@ -1,3 +1,9 @@
+import type {
+  DocumentationLevelAnswer,
+  DocumentationTreeAnswer,
+  DocumentPageSummary,
+  DocumentSearchPage,
+} from '../../../../contract/documentation.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, OperationTable } from '../operationDeclaration';
 import type {
@@ -15,6 +21,14 @@ export interface DocumentationReadOnlyApiParameters {
     documentationTreeLevelPostRequest: DocumentationTreeLevelPostRequest;
   };
   searchDocumentationPages: { query: string; page?: number; size?: number };
+}
+
+export interface DocumentationReadOnlyApiReplies {
+  documentationPageUuidGet: DocumentPageSummary;
+  documentationPagesFileGet: unknown;
+  documentationTreeByPathPost: DocumentationTreeAnswer;
+  documentationTreeLevelPost: DocumentationLevelAnswer;
+  searchDocumentationPages: DocumentSearchPage;
 }
 
 export const operations: OperationTable<DocumentationReadOnlyApiParameters> = {
@@ -55,8 +69,11 @@ export const operations: OperationTable<DocumentationReadOnlyApiParameters> = {
   },
 };
 
-export type DocumentationReadOnlyApi = ApiClient<DocumentationReadOnlyApiParameters>;
-export const documentationReadOnlyApiFactory = createApiFactory(
-  'DocumentationReadOnlyApi',
-  operations,
-);
+export type DocumentationReadOnlyApi = ApiClient<
+  DocumentationReadOnlyApiParameters,
+  DocumentationReadOnlyApiReplies
+>;
+export const documentationReadOnlyApiFactory = createApiFactory<
+  DocumentationReadOnlyApiParameters,
+  DocumentationReadOnlyApiReplies
+>('DocumentationReadOnlyApi', operations);

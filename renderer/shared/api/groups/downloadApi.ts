@@ -10,6 +10,16 @@ export interface DownloadApiParameters {
   downloadTypeTaskIdGet: { type: string; taskId: string };
 }
 
+// Files, read as the caller asks (a blob, a text), never as records.
+export interface DownloadApiReplies {
+  downloadDocxFileIdDocxGet: unknown;
+  downloadMarkdownFileIdMdGet: unknown;
+  downloadPdfFileIdPdfGet: unknown;
+  downloadSpecsFileIdJsonGet: unknown;
+  downloadSpecsFileIdYamlGet: unknown;
+  downloadTypeTaskIdGet: unknown;
+}
+
 export const operations: OperationTable<DownloadApiParameters> = {
   downloadDocxFileIdDocxGet: {
     method: 'GET',
@@ -43,5 +53,8 @@ export const operations: OperationTable<DownloadApiParameters> = {
   },
 };
 
-export type DownloadApi = ApiClient<DownloadApiParameters>;
-export const downloadApiFactory = createApiFactory('DownloadApi', operations);
+export type DownloadApi = ApiClient<DownloadApiParameters, DownloadApiReplies>;
+export const downloadApiFactory = createApiFactory<DownloadApiParameters, DownloadApiReplies>(
+  'DownloadApi',
+  operations,
+);

@@ -1,10 +1,19 @@
+import type {
+  AddServiceToGraphReply,
+  GetEventGraphReply,
+  SaveEventGraphReply,
+} from '../../../../contract/eventGraph.ts';
+import type {
+  GetServiceSpecificationReply,
+  UpdateServiceSpecificationReply,
+} from '../../../../contract/serviceSpecification.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, OperationTable } from '../operationDeclaration';
 import type {
   AddServiceToGraphFromPathRequest,
   AnalyzeDependenciesRequest,
   CalculateAllPathsPostRequest,
-  EventGraphDto,
+  SentEventGraph,
   GetServiceSpecificationPostRequest,
   SaveSpecificationsToRepoRequest,
   UpdateServiceSpecificationPostRequest,
@@ -14,7 +23,7 @@ export interface EventGraphApiParameters {
   addServiceToGraphFromPathPost: {
     addServiceToGraphFromPathRequest: AddServiceToGraphFromPathRequest;
   };
-  addServiceToGraphPost: { files: readonly Blob[]; eventGraph: EventGraphDto };
+  addServiceToGraphPost: { files: readonly Blob[]; eventGraph: SentEventGraph };
   analyzeDependenciesPost: { analyzeDependenciesRequest: AnalyzeDependenciesRequest };
   calculateAllPathsPost: { calculateAllPathsPostRequest: CalculateAllPathsPostRequest };
   getEventGraph: { repositoryUuid?: string; loadFromRepository?: boolean };
@@ -23,7 +32,7 @@ export interface EventGraphApiParameters {
   };
   importEventGraphFromRepository: { repositoryUuid?: string; merge?: boolean };
   saveEventGraph: {
-    eventGraphDTO: EventGraphDto;
+    eventGraphDTO: SentEventGraph;
     repositoryUuid?: string;
     saveToRepository?: boolean;
     autoGenerateSpecs?: boolean;
@@ -34,6 +43,19 @@ export interface EventGraphApiParameters {
   updateServiceSpecificationPost: {
     updateServiceSpecificationPostRequest: UpdateServiceSpecificationPostRequest;
   };
+}
+
+export interface EventGraphApiReplies {
+  addServiceToGraphFromPathPost: AddServiceToGraphReply;
+  addServiceToGraphPost: AddServiceToGraphReply;
+  analyzeDependenciesPost: unknown;
+  calculateAllPathsPost: unknown;
+  getEventGraph: GetEventGraphReply;
+  getServiceSpecificationPost: GetServiceSpecificationReply;
+  importEventGraphFromRepository: unknown;
+  saveEventGraph: SaveEventGraphReply;
+  saveSpecificationsToRepository: unknown;
+  updateServiceSpecificationPost: UpdateServiceSpecificationReply;
 }
 
 export const operations: OperationTable<EventGraphApiParameters> = {
@@ -130,5 +152,8 @@ export const operations: OperationTable<EventGraphApiParameters> = {
   },
 };
 
-export type EventGraphApi = ApiClient<EventGraphApiParameters>;
-export const eventGraphApiFactory = createApiFactory('EventGraphApi', operations);
+export type EventGraphApi = ApiClient<EventGraphApiParameters, EventGraphApiReplies>;
+export const eventGraphApiFactory = createApiFactory<EventGraphApiParameters, EventGraphApiReplies>(
+  'EventGraphApi',
+  operations,
+);

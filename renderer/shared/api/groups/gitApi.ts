@@ -1,3 +1,28 @@
+import type {
+  GitCompareAnswer,
+  MergeRequestAddress,
+} from '../../../../contract/branchComparison.ts';
+import type {
+  ChangedFiles,
+  CommitReply,
+  GitFileDiff,
+  RevertChangesResult,
+} from '../../../../contract/commit.ts';
+import type { GitOperationDoneReply } from '../../../../contract/conflictOperation.ts';
+import type { GitInfo, GitOperationSafeReply } from '../../../../contract/gitInfo.ts';
+import type {
+  BranchOperationReply,
+  DeleteBranchReply,
+  DocumentationStatus,
+  GitBranchList,
+} from '../../../../contract/gitWorkflow.ts';
+import type {
+  GitRepoDto,
+  GitRepoList,
+  RepositoryRemovedReply,
+  StagedFilesReply,
+  ToggleRepoEnabledReply,
+} from '../../../../contract/repository.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
 import type {
@@ -49,6 +74,39 @@ export interface GitApiParameters {
     importEventGraphFromRepoPostRequest: ImportEventGraphFromRepoPostRequest;
   };
   saveMarkdownPost: { authorization: string; saveMarkdownPostRequest: SaveMarkdownPostRequest };
+}
+
+export interface GitApiReplies {
+  addDocumentationArrayPost: StagedFilesReply;
+  addDocumentationDirectoryPost: unknown;
+  addDocumentationPost: StagedFilesReply;
+  cloneDocumentationPost: GitRepoDto;
+  commitDocumentationPost: CommitReply;
+  createMRDocumentationPost: MergeRequestAddress;
+  documentationGitInfoGet: unknown;
+  documentationStatusGet: DocumentationStatus;
+  gitBranchesDelete: DeleteBranchReply;
+  gitBranchesGet: GitBranchList;
+  gitChangedFilesGet: ChangedFiles;
+  gitCheckoutNameCreateGet: BranchOperationReply;
+  gitCheckoutNameGet: BranchOperationReply;
+  gitCompareGet: GitCompareAnswer;
+  gitDiffFilePathGet: GitFileDiff;
+  gitGet: GitRepoList;
+  gitIdDelete: RepositoryRemovedReply;
+  gitIdEnabledEnabledPatch: ToggleRepoEnabledReply;
+  gitIdGet: GitRepoDto;
+  gitIdPut: GitRepoDto;
+  gitMergeBranchNamePost: GitOperationDoneReply;
+  gitPost: GitRepoDto;
+  gitPushBranchNamePost: BranchOperationReply;
+  gitRebaseBranchNamePost: GitOperationDoneReply;
+  gitRepositoryIdInfoGet: GitInfo;
+  gitRepositoryIdInfoIsSafeGet: GitOperationSafeReply;
+  gitRevertChanges: RevertChangesResult;
+  gitUpdatePost: BranchOperationReply;
+  importEventGraphFromRepoPost: unknown;
+  saveMarkdownPost: unknown;
 }
 
 export const operations: OperationTable<GitApiParameters> = {
@@ -213,5 +271,8 @@ export const operations: OperationTable<GitApiParameters> = {
   },
 };
 
-export type GitApi = ApiClient<GitApiParameters>;
-export const gitApiFactory = createApiFactory('GitApi', operations);
+export type GitApi = ApiClient<GitApiParameters, GitApiReplies>;
+export const gitApiFactory = createApiFactory<GitApiParameters, GitApiReplies>(
+  'GitApi',
+  operations,
+);

@@ -1,3 +1,11 @@
+import type {
+  ActiveConflictReply,
+  ConflictFileVersions,
+  ConflictOperationMessage,
+  ConflictOperationRecord,
+  ConflictOperationStatus,
+  GitOperationDoneReply,
+} from '../../../../contract/conflictOperation.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
 import type {
@@ -27,6 +35,19 @@ export interface GitConflictResolutionApiParameters {
   };
   gitConflictsOperationsOperationIdStatusGet: OperationIdParameter;
   gitConflictsRebasePost: { gitConflictRebaseRequest: GitConflictRebaseRequest };
+}
+
+export interface GitConflictResolutionApiReplies {
+  gitConflictsActiveGet: ActiveConflictReply;
+  gitConflictsMergePost: GitOperationDoneReply;
+  gitConflictsOperationsOperationIdAbortPost: ConflictOperationMessage;
+  gitConflictsOperationsOperationIdCompletePost: GitOperationDoneReply;
+  gitConflictsOperationsOperationIdFilesFilePathGet: ConflictFileVersions;
+  gitConflictsOperationsOperationIdFilesFilePathResolvePost: ConflictOperationMessage;
+  gitConflictsOperationsOperationIdGet: ConflictOperationRecord;
+  gitConflictsOperationsOperationIdResolveAllPost: ConflictOperationRecord;
+  gitConflictsOperationsOperationIdStatusGet: ConflictOperationStatus;
+  gitConflictsRebasePost: GitOperationDoneReply;
 }
 
 export const operations: OperationTable<GitConflictResolutionApiParameters> = {
@@ -100,8 +121,11 @@ export const operations: OperationTable<GitConflictResolutionApiParameters> = {
   },
 };
 
-export type GitConflictResolutionApi = ApiClient<GitConflictResolutionApiParameters>;
-export const gitConflictResolutionApiFactory = createApiFactory(
-  'GitConflictResolutionApi',
-  operations,
-);
+export type GitConflictResolutionApi = ApiClient<
+  GitConflictResolutionApiParameters,
+  GitConflictResolutionApiReplies
+>;
+export const gitConflictResolutionApiFactory = createApiFactory<
+  GitConflictResolutionApiParameters,
+  GitConflictResolutionApiReplies
+>('GitConflictResolutionApi', operations);

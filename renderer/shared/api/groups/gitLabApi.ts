@@ -20,6 +20,13 @@ export interface GitLabApiParameters {
   };
 }
 
+// The backend serves none of these yet; what they answer is not read.
+export interface GitLabApiReplies {
+  getFileContent: unknown;
+  getFileContentRaw: unknown;
+  getRepositoryTree: unknown;
+}
+
 export const operations: OperationTable<GitLabApiParameters> = {
   getFileContent: {
     method: 'GET',
@@ -47,5 +54,8 @@ export const operations: OperationTable<GitLabApiParameters> = {
   },
 };
 
-export type GitLabApi = ApiClient<GitLabApiParameters>;
-export const gitLabApiFactory = createApiFactory('GitLabApi', operations);
+export type GitLabApi = ApiClient<GitLabApiParameters, GitLabApiReplies>;
+export const gitLabApiFactory = createApiFactory<GitLabApiParameters, GitLabApiReplies>(
+  'GitLabApi',
+  operations,
+);

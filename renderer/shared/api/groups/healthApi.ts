@@ -1,3 +1,4 @@
+import type { HealthReply } from '../../../../contract/health.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
 
@@ -5,9 +6,16 @@ export interface HealthApiParameters {
   healthGet: NoParameters;
 }
 
+export interface HealthApiReplies {
+  healthGet: HealthReply;
+}
+
 export const operations: OperationTable<HealthApiParameters> = {
   healthGet: { method: 'GET', path: '/health' },
 };
 
-export type HealthApi = ApiClient<HealthApiParameters>;
-export const healthApiFactory = createApiFactory('HealthApi', operations);
+export type HealthApi = ApiClient<HealthApiParameters, HealthApiReplies>;
+export const healthApiFactory = createApiFactory<HealthApiParameters, HealthApiReplies>(
+  'HealthApi',
+  operations,
+);

@@ -1,3 +1,7 @@
+import type {
+  GenerateJsonExampleReply,
+  GenerateJsonSchemaReply,
+} from '../../../../contract/jsonGeneration.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, OperationTable } from '../operationDeclaration';
 import type { GenerateJsonExamplePostRequest, GenerateJsonSchemaPostRequest } from '../records';
@@ -5,6 +9,11 @@ import type { GenerateJsonExamplePostRequest, GenerateJsonSchemaPostRequest } fr
 export interface JSONApiParameters {
   generateJsonExamplePost: { generateJsonExamplePostRequest: GenerateJsonExamplePostRequest };
   generateJsonSchemaPost: { generateJsonSchemaPostRequest: GenerateJsonSchemaPostRequest };
+}
+
+export interface JSONApiReplies {
+  generateJsonExamplePost: GenerateJsonExampleReply;
+  generateJsonSchemaPost: GenerateJsonSchemaReply;
 }
 
 export const operations: OperationTable<JSONApiParameters> = {
@@ -30,5 +39,8 @@ export const operations: OperationTable<JSONApiParameters> = {
   },
 };
 
-export type JSONApi = ApiClient<JSONApiParameters>;
-export const jsonApiFactory = createApiFactory('JSONApi', operations);
+export type JSONApi = ApiClient<JSONApiParameters, JSONApiReplies>;
+export const jsonApiFactory = createApiFactory<JSONApiParameters, JSONApiReplies>(
+  'JSONApi',
+  operations,
+);

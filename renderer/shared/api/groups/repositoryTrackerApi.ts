@@ -1,3 +1,9 @@
+import type {
+  TrackerProjectList,
+  TrackerSettingsDto,
+  TrackerSettingsRemovedReply,
+  TrackerTypesReply,
+} from '../../../../contract/trackerSettings.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
 import type { TrackerSettingsConnectionRequest, TrackerSettingsInput } from '../records';
@@ -16,6 +22,14 @@ export interface RepositoryTrackerApiParameters {
     trackerSettingsConnectionRequest: TrackerSettingsConnectionRequest;
   };
   trackerTypesGet: NoParameters;
+}
+
+export interface RepositoryTrackerApiReplies {
+  gitRepositoryIdTrackerSettingsDelete: TrackerSettingsRemovedReply;
+  gitRepositoryIdTrackerSettingsGet: TrackerSettingsDto;
+  gitRepositoryIdTrackerSettingsPost: TrackerSettingsDto;
+  gitRepositoryIdTrackerSettingsProjectsPost: TrackerProjectList;
+  trackerTypesGet: TrackerTypesReply;
 }
 
 export const operations: OperationTable<RepositoryTrackerApiParameters> = {
@@ -54,5 +68,11 @@ export const operations: OperationTable<RepositoryTrackerApiParameters> = {
   trackerTypesGet: { method: 'GET', path: '/tracker-types' },
 };
 
-export type RepositoryTrackerApi = ApiClient<RepositoryTrackerApiParameters>;
-export const repositoryTrackerApiFactory = createApiFactory('RepositoryTrackerApi', operations);
+export type RepositoryTrackerApi = ApiClient<
+  RepositoryTrackerApiParameters,
+  RepositoryTrackerApiReplies
+>;
+export const repositoryTrackerApiFactory = createApiFactory<
+  RepositoryTrackerApiParameters,
+  RepositoryTrackerApiReplies
+>('RepositoryTrackerApi', operations);

@@ -33,8 +33,9 @@ const GeneralPanel = ({ binding }: { binding: Binding }) => {
   const { form, validation, valueChanged, methodOptions } = binding.general;
   return (
     <div className="graph-editor-body">
+      {/* The URL gives the operation's path; the name is what the operation is called. */}
       <LabeledTextInput
-        label="Path"
+        label="Name"
         placeholder="Node name"
         value={form.name}
         error={firstMessageOf(validation.name)}
@@ -99,7 +100,7 @@ const panels = (binding: Binding): CollapseProps['items'] => [
   },
 ];
 
-/** The drawer in which an HTTP endpoint's path, method, parameters, body and responses are edited. */
+/** The drawer in which an HTTP endpoint's name, method, URL, parameters, body and responses are edited. */
 export const HttpNodeEditorDrawer = () => {
   const binding = useHttpNodeEditor();
   const { isOpen, canSave, closed, saveRequested } = binding.drawer;

@@ -1,4 +1,4 @@
-import type { EventGraph, EventGraphNode } from '../../renderer/graph';
+import type { EventGraph, EventGraphNode } from '../eventGraphRecord';
 
 // The same graphs on every run: a small linear congruential generator, seeded by the size.
 function numbers(seed: number) {
