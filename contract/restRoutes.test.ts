@@ -12,8 +12,6 @@ import { createLiveChannel } from '../backend/src/live/liveChannel.ts';
 // that adds a route removes its operations here; the test fails until it does.
 const notServedYet: readonly string[] = [
   'documentationApi.generateCodePost',
-  'gitApi.importEventGraphFromRepoPost',
-  'gitApi.saveMarkdownPost',
 ];
 
 interface Operation {
