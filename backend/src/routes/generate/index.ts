@@ -13,6 +13,7 @@ import {
 } from '../../generate/generatedFiles.ts';
 import { generateSpecificationDownloads } from '../../generate/specificationFiles.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
+import { codeRoutes } from './codeRoutes.ts';
 import {
   downloadByTypeSchema,
   downloadSchema,
@@ -53,6 +54,8 @@ export const generateRoutes: FastifyPluginCallbackTypebox<GenerateRoutesOptions>
   app.post('/generateAllServicePdf', { schema: generateAllSchema, bodyLimit }, (request) =>
     generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
   );
+
+  void app.register(codeRoutes);
 
   app.post('/generateSpec', { schema: generateSpecSchema, bodyLimit }, (request) =>
     generateSpecificationDownloads(files, request.body, request.query.format ?? 'json'),
