@@ -25,28 +25,32 @@ import {
   type LexicalEditor,
 } from 'lexical';
 import type { PhrasingContent } from 'mdast';
-import { useEffect, useRef, useState } from 'react';
-import type { TableCoordinates } from '../../lib/htmlTable/tableNavigator';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { HtmlTableData } from '../../lib/htmlTable/htmlTableData';
 import { $isHtmlRawTableNode, type HtmlRawTableNode } from './HtmlRawTableNode';
 import { $readCellContent, $writeCellContent, sameCellContent } from './tableCellContent';
 
 interface CellEditorProps {
   readonly node: HtmlRawTableNode;
   readonly parentEditor: LexicalEditor;
-  readonly coordinates: TableCoordinates;
+  readonly cellId: string;
   readonly content: readonly PhrasingContent[];
   /** Tab and Enter: save, then the next cell, or with Shift the previous one. */
   readonly onStep: (backwards: boolean) => void;
 }
 
+function cellPlace(data: HtmlTableData, cellId: string) {
+  const rows = [data.headerRow, ...data.bodyRows];
+  for (const [row, { cells }] of rows.entries()) {
+    const column = cells.findIndex((cell) => cell.id === cellId);
+    const cell = cells[column];
+    if (cell !== undefined) return { cell, column, row };
+  }
+  return undefined;
+}
+
 /** The one cell being edited, as a small rich-text editor of the page's own kinds. */
-export const CellEditor = ({
-  node,
-  parentEditor,
-  coordinates,
-  content,
-  onStep,
-}: CellEditorProps) => {
+export const CellEditor = ({ node, parentEditor, cellId, content, onStep }: CellEditorProps) => {
   const [
     usedLexicalNodes,
     importVisitors,
@@ -67,11 +71,6 @@ export const CellEditor = ({
     jsxIsAvailable$,
   );
   const tableKey = node.getKey();
-  const [column, row] = coordinates;
-  const contentRef = useRef(content);
-  useEffect(() => {
-    contentRef.current = content;
-  }, [content]);
 
   // Made once per active cell: the cell keeps its editor while the table's data changes.
   const [editor] = useState(() => {
@@ -97,21 +96,35 @@ export const CellEditor = ({
     return cellEditor;
   });
 
+  // Found by id, since rows and columns may have moved, or gone, since the cell became active.
+  const save = useCallback(() => {
+    const next = editor
+      .getEditorState()
+      .read(() => $writeCellContent({ exportVisitors, jsxComponentDescriptors, jsxIsAvailable }));
+    let changed = false;
+    parentEditor.update(
+      () => {
+        const table = $getNodeByKey(tableKey);
+        if (!$isHtmlRawTableNode(table)) return;
+        const place = cellPlace(table.getTableData(), cellId);
+        if (place === undefined || sameCellContent(next, place.cell.content)) return;
+        table.updateCellContents(place.column, place.row, next);
+        changed = true;
+      },
+      { discrete: true },
+    );
+    if (changed) parentEditor.dispatchCommand(NESTED_EDITOR_UPDATED_COMMAND, undefined);
+  }, [
+    editor,
+    parentEditor,
+    tableKey,
+    cellId,
+    exportVisitors,
+    jsxComponentDescriptors,
+    jsxIsAvailable,
+  ]);
+
   useEffect(() => {
-    const save = () => {
-      const next = editor
-        .getEditorState()
-        .read(() => $writeCellContent({ exportVisitors, jsxComponentDescriptors, jsxIsAvailable }));
-      if (sameCellContent(next, contentRef.current)) return;
-      parentEditor.update(
-        () => {
-          const table = $getNodeByKey(tableKey);
-          if ($isHtmlRawTableNode(table)) table.updateCellContents(column, row, next);
-        },
-        { discrete: true },
-      );
-      parentEditor.dispatchCommand(NESTED_EDITOR_UPDATED_COMMAND, undefined);
-    };
     const step = (event: KeyboardEvent | null) => {
       event?.preventDefault();
       event?.stopPropagation();
@@ -131,17 +144,14 @@ export const CellEditor = ({
         COMMAND_PRIORITY_CRITICAL,
       ),
     );
-  }, [
-    editor,
-    parentEditor,
-    tableKey,
-    column,
-    row,
-    onStep,
-    exportVisitors,
-    jsxComponentDescriptors,
-    jsxIsAvailable,
-  ]);
+  }, [editor, save, onStep]);
+
+  // Another cell may become active without this one losing the focus (after "Add row").
+  const latestSave = useRef(save);
+  useEffect(() => {
+    latestSave.current = save;
+  }, [save]);
+  useEffect(() => () => latestSave.current(), []);
 
   useEffect(() => {
     editor.focus();

@@ -40,7 +40,7 @@ const HtmlTableGrid = ({ node, editor, data }: HtmlTableEditorProps) => {
           <CellEditor
             node={node}
             parentEditor={editor}
-            coordinates={coordinates}
+            cellId={cell.id}
             content={cell.content}
             onStep={(backwards) => navigator.getActive()?.move(backwards ? 'left' : 'right')}
           />
