@@ -23,6 +23,22 @@ export const repositoryUpdateActions = {
   clone: 'CLONE',
 } as const;
 
+/**
+ * The CONNECT frame's header that carries the backend's token: a page cannot put a header on the
+ * channel's WebSocket upgrade, so the channel admits a connection by its first frame instead.
+ */
+export const liveConnectTokenHeader = 'x-brivora-token';
+
+/**
+ * Where the application's pages read the token for the CONNECT frame. Only a request that already
+ * carries it is answered, and only the shell adds it to the requests of its own pages.
+ */
+export const liveChannelTokenPath = '/live-channel/token';
+
+export interface LiveChannelToken {
+  token: string;
+}
+
 /** The body of every live message. */
 export interface LiveMessage {
   action: string;

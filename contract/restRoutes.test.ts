@@ -11,25 +11,9 @@ import { createLiveChannel } from '../backend/src/live/liveChannel.ts';
 // Operations of the pages' client that the backend does not serve yet. Each later piece of work
 // that adds a route removes its operations here; the test fails until it does.
 const notServedYet: readonly string[] = [
-  'brokersApi.addBroker',
-  'brokersApi.deleteBroker',
-  'brokersApi.getAllBrokers',
-  'brokersApi.getBrokerById',
-  'documentationApi.documentationPagesFileDelete',
-  'documentationApi.documentationPagesLinksValidatePost',
   'documentationApi.generateCodePost',
-  'eventGraphApi.analyzeDependenciesPost',
-  'eventGraphApi.calculateAllPathsPost',
-  'eventGraphApi.importEventGraphFromRepository',
-  'eventGraphApi.saveSpecificationsToRepository',
-  'gitApi.addDocumentationDirectoryPost',
-  'gitApi.documentationGitInfoGet',
   'gitApi.importEventGraphFromRepoPost',
   'gitApi.saveMarkdownPost',
-  'gitLabApi.getFileContent',
-  'gitLabApi.getFileContentRaw',
-  'gitLabApi.getRepositoryTree',
-  'httpApi.availableHttpContentTypesGet',
 ];
 
 interface Operation {
@@ -80,9 +64,10 @@ beforeAll(async () => {
   app.addHook('onRoute', ({ method, url }) => {
     for (const each of [method].flat()) backendRoutes.add(routeKey(each, url));
   });
+  const config = createBackendConfig({ workDir, port: 0 });
   await app.register(backendApp, {
-    config: createBackendConfig({ workDir, port: 0 }),
-    live: createLiveChannel(app.log),
+    config,
+    live: createLiveChannel(app.log, config.apiToken),
   });
   await app.ready();
 });

@@ -30,9 +30,12 @@ export function apiTokenFrom(env: Readonly<Record<string, string | undefined>>):
 
 /** Compares in constant time, so the reply's timing tells nothing about the token. */
 export function carriesApiToken(headers: IncomingHttpHeaders, token: string): boolean {
-  const given = headers[apiTokenHeader];
-  if (typeof given !== 'string') return false;
-  return timingSafeEqual(digest(given), digest(token));
+  return isApiToken(headers[apiTokenHeader], token);
+}
+
+/** Whether `given` is the token, compared in constant time. */
+export function isApiToken(given: unknown, token: string): boolean {
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(token));
 }
 
 /**

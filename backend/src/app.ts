@@ -1,19 +1,23 @@
+import path from 'node:path';
 import cors from '@fastify/cors';
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendConfig } from './config.ts';
 import { handleError } from './errorHandler.ts';
+import { FileReplacer } from './files/fileReplacer.ts';
 import { NotFoundError } from './errors.ts';
 import { installAskpassHelper } from './git/askpass.ts';
 import { stopRunningGitCommands } from './git/core.ts';
 import { EventGraphKeeper } from './graph/eventGraphKeeper.ts';
 import { PlantUmlRenderer } from './plantuml/plantUmlRenderer.ts';
 import type { LiveChannel } from './live/liveChannel.ts';
+import { HostProject } from './mergeRequests/hostProject.ts';
 import { MergeRequests } from './mergeRequests/mergeRequests.ts';
 import { BranchComparison } from './repositories/branchComparison.ts';
 import { BranchWorkflow } from './repositories/branchWorkflow.ts';
 import { ConflictOperations } from './repositories/conflictOperations.ts';
 import { WorkingTreeChanges } from './repositories/workingTreeChanges.ts';
 import { ActiveRepositoryCloner } from './repositories/cloneActiveRepository.ts';
+import { brokerRoutes } from './routes/brokers/index.ts';
 import { documentationRoutes } from './routes/documentation/index.ts';
 import { branchRoutes } from './routes/git/branchRoutes.ts';
 import { commitRoutes } from './routes/git/commitRoutes.ts';
@@ -22,14 +26,19 @@ import { conflictRoutes } from './routes/git/conflictRoutes.ts';
 import { eventGraphRoutes } from './routes/eventGraph/index.ts';
 import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
+import { documentationGitRoutes } from './routes/git/documentationGitRoutes.ts';
 import { gitRoutes } from './routes/git/index.ts';
 import { healthRoutes } from './routes/health/index.ts';
+import { hostProjectRoutes } from './routes/hostProject/index.ts';
+import { httpVocabularyRoutes } from './routes/httpVocabulary/index.ts';
 import { jsonSampleRoutes } from './routes/jsonSamples/index.ts';
+import { liveChannelRoutes } from './routes/liveChannel/index.ts';
 import { plantUmlRoutes } from './routes/plantuml/index.ts';
 import { serviceSpecificationRoutes } from './routes/serviceSpecification/index.ts';
 import { trackerRoutes } from './routes/trackers/index.ts';
 import { compileRequestValidator } from './schemaValidators.ts';
 import { openDatabase } from './store/database.ts';
+import { BrokerStore } from './store/brokerStore.ts';
 import { RepositoryStore } from './store/repositoryStore.ts';
 import { TrackerSettingsStore } from './store/trackerSettingsStore.ts';
 
@@ -77,13 +86,17 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
     throw new NotFoundError(`No route ${request.method} ${request.url.split('?')[0] ?? ''}.`);
   });
   await app.register(healthRoutes);
+  await app.register(liveChannelRoutes, { apiToken: config.apiToken });
   await app.register(gitRoutes, { store, clonesDir: config.clonesDir, cloner });
-  const conflictOperations = new ConflictOperations({ store, live });
+  await app.register(documentationGitRoutes, { store });
+  const files = new FileReplacer(path.join(config.dataDir, 'pending-writes'));
+  await files.removeLeftovers();
+  const conflictOperations = new ConflictOperations({ store, live, files });
   const workflow = new BranchWorkflow({ store, askpassHelper, live, conflictOperations });
   const comparison = new BranchComparison(store);
   await app.register(branchRoutes, { workflow });
   await app.register(conflictRoutes, { operations: conflictOperations });
-  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store), comparison });
+  await app.register(commitRoutes, { changes: new WorkingTreeChanges(store, files), comparison });
   await app.register(compareRoutes, {
     comparison,
     mergeRequests: new MergeRequests(store, workflow),
@@ -101,6 +114,9 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   });
   await app.register(generateRoutes, { repositories: store, dataDir: config.dataDir });
   await app.register(feedbackRoutes, { dataDir: config.dataDir });
+  await app.register(brokerRoutes, { brokers: new BrokerStore(db) });
+  await app.register(httpVocabularyRoutes);
+  await app.register(hostProjectRoutes, { project: new HostProject(store) });
 
   live.attach(app.server);
   app.addHook('preClose', () => {

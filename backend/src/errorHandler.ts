@@ -1,7 +1,10 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { ConflictStopError, HttpError, type ErrorReply } from './errors.ts';
+import { describeWriteFailure } from './files/writeFailure.ts';
 import { GitError, type GitErrorKind } from './git/core.ts';
+
+const diskStates = new Set(['ENOSPC', 'EDQUOT', 'EROFS']);
 
 // Git failures the user can act on; the rest are the server's own failures.
 const userFixableGitErrors: ReadonlySet<GitErrorKind> = new Set([
@@ -17,6 +20,7 @@ const userFixableGitErrors: ReadonlySet<GitErrorKind> = new Set([
   'PathIgnored',
   'LocalChangesOverwritten',
   'UnfinishedOperation',
+  'IndexLocked',
   'BranchExists',
   'BranchNotMerged',
   'PushRejected',
@@ -60,6 +64,17 @@ export function describeFailure(error: FastifyError | Error): {
       statusCode: userFixableGitErrors.has(error.kind) ? 400 : 500,
       message: error.message,
       kind,
+    };
+  }
+  // A full or read-only disk is the machine's state, not a fault of the server; other system
+  // errors may be either, and stay in the log.
+  const code = (error as NodeJS.ErrnoException).code;
+  const writeFailure = diskStates.has(code ?? '') ? describeWriteFailure(code, 'the file') : null;
+  if (writeFailure !== null) {
+    return {
+      statusCode: writeFailure.statusCode,
+      message: writeFailure.message,
+      kind: writeFailure.kind,
     };
   }
   // Only a name the client gave can be too long for the file system.

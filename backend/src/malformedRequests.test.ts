@@ -27,9 +27,10 @@ async function declaredRoutes(workDir: string): Promise<Route[]> {
       if (each !== 'HEAD') routes.push({ method: each, url });
     }
   });
+  const config = createBackendConfig({ workDir, port: 0 });
   await app.register(backendApp, {
-    config: createBackendConfig({ workDir, port: 0 }),
-    live: createLiveChannel(app.log),
+    config,
+    live: createLiveChannel(app.log, config.apiToken),
   });
   await app.ready();
   await app.close();

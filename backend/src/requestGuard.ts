@@ -94,8 +94,8 @@ export function admitRequest(request: RequestHead, policy: AdmissionPolicy): Adm
 
 /**
  * A browser cannot put a header on a WebSocket upgrade, so the live channel's socket is admitted
- * by the Host and Origin checks alone; it only carries notifications. Any other upgrade needs the
- * token.
+ * by the Host and Origin checks alone; the channel itself then wants the token in the STOMP
+ * CONNECT frame before it tells the client anything. Any other upgrade needs the token.
  */
 export function admitUpgrade(request: RequestHead, policy: AdmissionPolicy): Admitted | Refused {
   const refusal = findRequestRefusal(request.headers, policy.allowedOrigins);

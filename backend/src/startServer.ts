@@ -43,7 +43,7 @@ export async function startBackendServer(options: StartOptions): Promise<Running
     },
     forceCloseConnections: true,
   });
-  const live = createLiveChannel(app.log);
+  const live = createLiveChannel(app.log, config.apiToken);
   try {
     await app.register(backendApp, { config, live });
     await app.ready();

@@ -1,5 +1,6 @@
 import { Client } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
+import { liveConnectTokenHeader } from '../../contract/liveChannel.ts';
 import { liveChannelPrefix, liveDestinations } from '../src/live/destinations.ts';
 
 export interface RepositoryUpdateListener {
@@ -14,11 +15,13 @@ export interface RepositoryUpdateListener {
  */
 export async function listenToRepositoryUpdates(
   pageUrl: string,
+  apiToken: string,
 ): Promise<RepositoryUpdateListener> {
   const actions: string[] = [];
   const client = await new Promise<Client>((resolve, reject) => {
     const created = new Client({
       webSocketFactory: () => new SockJS(`${pageUrl}${liveChannelPrefix}`),
+      connectHeaders: { [liveConnectTokenHeader]: apiToken },
       reconnectDelay: 0,
       onConnect: () => resolve(created),
       onWebSocketError: () => reject(new Error('transport failed')),

@@ -1,4 +1,15 @@
-import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import {
+  chmod,
+  lstat,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -33,7 +44,10 @@ async function startShell(): Promise<Shell> {
   registerShellChannels({
     platform,
     getMainWindow: () => mainWindow,
-    paths: { logDir: getAppLogsBaseDir(path.join(folder, 'user-data')) },
+    paths: {
+      logDir: getAppLogsBaseDir(path.join(folder, 'user-data')),
+      userDataDir: path.join(folder, 'user-data'),
+    },
     log: {
       info: (message) => lines.push({ level: 'info', message }),
       warn: (message) => lines.push({ level: 'warn', message }),
@@ -79,6 +93,45 @@ describe('file channels', () => {
     expect(await readFile(file, 'utf8')).toBe('ä');
   });
 
+  it('keeps the mode of the file it replaces, and a link stays a link to the file it names', async () => {
+    const { platform, mainWindow } = await startShell();
+    const file = path.join(folder, 'script.md');
+    await writeFile(file, 'old');
+    await chmod(file, 0o750);
+    const link = path.join(folder, 'linked.md');
+    await symlink(file, link);
+
+    await expect(platform.invoke(mainWindow.contents, 'write-file', link, 'new')).resolves.toEqual({
+      success: true,
+    });
+
+    expect(await readFile(file, 'utf8')).toBe('new');
+    expect((await stat(file)).mode & 0o7777).toBe(0o750);
+    expect((await lstat(link)).isSymbolicLink()).toBe(true);
+    expect(await readdir(folder)).toEqual(
+      expect.not.arrayContaining([expect.stringMatching(/\.tmp$/)]),
+    );
+  });
+
+  it('removes at start the temporary files that an interrupted write left', async () => {
+    const notes = path.join(folder, 'user-data', 'pending-writes');
+    await mkdir(notes, { recursive: true });
+    const leftover = path.join(folder, '.brivora-0b7c3f7e-8d1a-4c55-9a40-3c2f1f6b9e21.tmp');
+    const unrelated = path.join(folder, 'notes.tmp');
+    await writeFile(leftover, 'half a pa');
+    await writeFile(unrelated, 'mine');
+    await writeFile(path.join(notes, 'a.txt'), leftover);
+    await writeFile(path.join(notes, 'b.txt'), unrelated);
+
+    const { platform, mainWindow } = await startShell();
+    // A write waits for the removal, so once it is done the leftovers are gone.
+    await platform.invoke(mainWindow.contents, 'write-file', path.join(folder, 'page.md'), 'x');
+
+    await expect(stat(leftover)).rejects.toThrow(/ENOENT/);
+    expect(await readFile(unrelated, 'utf8')).toBe('mine');
+    expect(await readdir(notes)).toEqual([]);
+  });
+
   it('refuses a write into a missing folder without creating it', async () => {
     const { platform, mainWindow } = await startShell();
     const missing = path.join(folder, 'missing');
@@ -90,7 +143,10 @@ describe('file channels', () => {
       'text',
     );
 
-    expect(answer).toEqual({ success: false, error: expect.stringMatching(/ENOENT/) as string });
+    expect(answer).toEqual({
+      success: false,
+      error: expect.stringMatching(/^ENOENT: .*missing\/page\.md'$/) as string,
+    });
     await expect(stat(missing)).rejects.toThrow();
   });
 
@@ -312,7 +368,7 @@ it('registers once per process', async () => {
     registerShellChannels({
       platform,
       getMainWindow: () => mainWindow,
-      paths: { logDir: folder },
+      paths: { logDir: folder, userDataDir: folder },
       log: { info: () => undefined, warn: () => undefined, error: () => undefined },
     }),
   ).toThrow(/registered already/);

@@ -1,3 +1,6 @@
+import path from 'node:path';
+// The backend replaces page files the same way; one implementation keeps the two alike.
+import { FileReplacer } from '../../backend/src/files/fileReplacer.ts';
 import { createDownloadHandler } from '../downloads/index.ts';
 import type { AppWindow, Platform } from '../platform/index.ts';
 import { readAppLogFiles } from './appLogFiles.ts';
@@ -18,8 +21,11 @@ export interface ShellChannelsContext {
   >;
   /** The newest main window, which a reload acts on; none before the first one exists. */
   readonly getMainWindow: () => AppWindow | null | undefined;
-  /** `logDir`: the application's log folder, which "read-app-logs" reads back. */
-  readonly paths: { readonly logDir: string };
+  /**
+   * `logDir`: the application's log folder, which "read-app-logs" reads back; `userDataDir`
+   * keeps the notes of page writes under way.
+   */
+  readonly paths: { readonly logDir: string; readonly userDataDir: string };
   readonly log: ShellLog;
   /** The backend's token for addresses at the backend; nothing for other addresses. */
   readonly backendRequestHeaders?: (url: string) => Readonly<Record<string, string>>;
@@ -40,9 +46,14 @@ export function registerShellChannels(context: ShellChannelsContext): void {
     ...(context.backendRequestHeaders ? { requestHeaders: context.backendRequestHeaders } : {}),
   });
 
+  const files = new FileReplacer(path.join(context.paths.userDataDir, 'pending-writes'));
+  files.removeLeftovers().catch((error: unknown) => {
+    log.error(`Leftovers of interrupted writes could not be removed: ${formatLoggedError(error)}`);
+  });
+
   handleRequest(channels, 'read-file', [isText], (_event, filePath) => readTextFile(filePath));
   handleRequest(channels, 'write-file', [isText, isText], (_event, filePath, content) =>
-    writeTextFile(filePath, content),
+    writeTextFile(files, filePath, content),
   );
   handleRequest(channels, 'read-app-logs', [], () => readAppLogFiles(context.paths.logDir));
   handleRequest(channels, 'open-url', [isText], (_event, url) =>

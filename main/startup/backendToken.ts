@@ -17,9 +17,10 @@ export function backendRequestHeaders(
 }
 
 /**
- * The backend admits only requests that carry its token; the pages never see it. The shell adds
- * it to what the application's own pages send to the backend, through the platform's request
- * interception on the pages' session (the wiki's web view has a partition of its own).
+ * The backend admits only requests that carry its token. The shell adds it to what the
+ * application's own pages send to the backend, through the platform's request interception on
+ * the pages' session (the wiki's web view has a partition of its own); the pages read it only for
+ * the live channel's CONNECT frame, from a backend answer that such a request alone receives.
  */
 export function addBackendTokenToPageRequests(
   pagesSession: Session,

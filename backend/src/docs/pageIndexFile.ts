@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { lstat, mkdir, open, readFile, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { HttpError } from '../errors.ts';
+import { describeWriteFailure } from '../files/writeFailure.ts';
 
 /** Where a repository keeps the ids, titles and order of its pages; committed with the pages. */
 export const pageIndexFilePath = '.brivora/pages.json';
@@ -85,10 +86,13 @@ export async function writePageIndex(
   } catch (error) {
     await rm(temporary, { force: true });
     const code = (error as NodeJS.ErrnoException).code ?? 'unknown error';
-    throw new HttpError(
-      500,
-      `The page index could not be written (${code}).`,
-      'PAGE_INDEX_WRITE_FAILED',
+    throw (
+      describeWriteFailure(code, 'the page index') ??
+      new HttpError(
+        500,
+        `The page index could not be written (${code}).`,
+        'PAGE_INDEX_WRITE_FAILED',
+      )
     );
   }
 }

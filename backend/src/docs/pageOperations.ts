@@ -16,6 +16,7 @@ import {
   isFolderPagePath,
   joinFolder,
   pageBaseName,
+  requirePlainName,
   requireVisiblePath,
   toRepositoryPath,
 } from './pagePaths.ts';
@@ -27,6 +28,8 @@ export async function createPage(
   catalog: PageCatalog,
   { targetDirectory, pageName }: CreateDocumentPageRequest,
 ): Promise<DocumentPageInfo> {
+  requirePlainName('page name', pageName);
+  requirePlainName('target folder', targetDirectory);
   const wanted = toPageName(pageName);
   const change = new PageChange(catalog);
   const folder = await change.childrenFolder(targetDirectory);
@@ -76,6 +79,7 @@ export async function renamePage(
 ): Promise<string> {
   if (newName.trim() === '')
     throw new BadRequestError('A page title must not be blank.', 'BLANK_TITLE');
+  requirePlainName('page title', newName);
   const page = findReferencedPage(catalog, reference);
   const change = new PageChange(catalog);
   change.setEntry(page.pagePath, { ...change.entryOf(page), title: newName });
@@ -91,6 +95,7 @@ export async function movePage(
   catalog: PageCatalog,
   { page: reference, destinationDirectory, order }: MoveDocumentPageRequest,
 ): Promise<string> {
+  requirePlainName('destination folder', destinationDirectory);
   const page = findReferencedPage(catalog, reference);
   const requested = toRepositoryPath(catalog.workingFolder, destinationDirectory);
   if (isInsideFolder(requested, page.childrenFolder)) {

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { BadRequestError } from '../errors.ts';
+import { findNameTextProblem, printable } from '../repositories/pathText.ts';
 import { toWorkingFolderPath } from '../repositories/workingFolderPath.ts';
 
 /** The folder beside a page's file that holds its attachments; never a page. */
@@ -97,6 +98,20 @@ export function requireVisiblePath(repositoryPath: string): void {
     throw new BadRequestError(
       `The path "${repositoryPath}" lies in a hidden folder of the repository.`,
       'HIDDEN_PATH',
+    );
+  }
+}
+
+/**
+ * Refuses a page name, title or folder from a request that holds a control character; `what`
+ * says which of them it is ("page name", "destination folder"…).
+ */
+export function requirePlainName(what: string, given: string): void {
+  const problem = findNameTextProblem(given);
+  if (problem !== null) {
+    throw new BadRequestError(
+      `The ${what} "${printable(given)}" is refused: ${problem}. Names of pages and their folders hold no control characters.`,
+      'INVALID_PAGE_NAME',
     );
   }
 }

@@ -6,6 +6,9 @@ import { runGit } from './core.ts';
  */
 export async function isValidBranchName(name: string, cwd: string): Promise<boolean> {
   if (name === '' || name.startsWith('-') || name.includes('@{')) return false;
+  // Git refuses control characters in a name anyway, and a NUL cannot even be passed to it.
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(name)) return false;
   const result = await runGit(['check-ref-format', '--branch', name], {
     cwd,
     name: 'check-ref-format',

@@ -13,6 +13,7 @@ export type GitErrorKind =
   | 'GitNotInstalled'
   | 'LocalChangesOverwritten'
   | 'UnfinishedOperation'
+  | 'IndexLocked'
   | 'BranchExists'
   | 'BranchNotMerged'
   | 'PushRejected'
@@ -43,6 +44,7 @@ const stderrPatterns: ReadonlyArray<readonly [RegExp, GitErrorKind]> = [
     /local changes to the following files would be overwritten|untracked working tree files would be (overwritten|removed)|you have unstaged changes|your index contains uncommitted changes/i,
     'LocalChangesOverwritten',
   ],
+  [/unable to create '[^']*index\.lock': file exists/i, 'IndexLocked'],
   [
     /resolve your current index first|you are in the middle of|it seems that there is already a rebase|you have not concluded your merge/i,
     'UnfinishedOperation',
@@ -88,6 +90,8 @@ export function describeGitErrorKind(kind: GitErrorKind): string {
       return 'Uncommitted changes in the working folder stand in the way: commit or revert them first.';
     case 'UnfinishedOperation':
       return 'A merge or rebase is still unfinished: complete or abort it first.';
+    case 'IndexLocked':
+      return 'Another Git command holds the repository (its .git/index.lock exists), so nothing was changed. If no Git program is running in this repository, the file was left by one that stopped: delete .git/index.lock and try again.';
     case 'BranchExists':
       return 'A branch of that name already exists.';
     case 'BranchNotMerged':

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { lstat, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { BadRequestError, HttpError } from '../errors.ts';
+import { describeWriteFailure } from '../files/writeFailure.ts';
 import { requireEventGraph, type PartialEventGraph } from './eventGraph.ts';
 
 /** Where a repository keeps its graph, relative to its working folder; it is committed with it. */
@@ -67,10 +68,13 @@ export async function writeEventGraphFile(
     if (temporary !== null) await rm(temporary, { force: true });
     if (error instanceof HttpError) throw error;
     const code = (error as NodeJS.ErrnoException).code ?? 'unknown error';
-    throw new HttpError(
-      500,
-      `The event graph could not be written to ${eventGraphFileName} (${code}).`,
-      'GRAPH_WRITE_FAILED',
+    throw (
+      describeWriteFailure(code, eventGraphFileName) ??
+      new HttpError(
+        500,
+        `The event graph could not be written to ${eventGraphFileName} (${code}).`,
+        'GRAPH_WRITE_FAILED',
+      )
     );
   }
 }

@@ -4,6 +4,7 @@ import type { LivePublisher } from '../live/liveChannel.ts';
 import { workingCopyStatus } from '../repositories/gitRepoDto.ts';
 import { requireWorkingFolder } from '../repositories/repositoryGitState.ts';
 import { resolveRepository } from '../repositories/resolveRepository.ts';
+import { NotFoundError } from '../errors.ts';
 import type { RepositoryStore } from '../store/repositoryStore.ts';
 import { createEmptyEventGraph, type PartialEventGraph } from './eventGraph.ts';
 import {
@@ -13,6 +14,7 @@ import {
   writeEventGraphFile,
 } from './eventGraphFile.ts';
 import { KeyedQueue } from './keyedQueue.ts';
+import { mergeEventGraphs } from './mergeEventGraphs.ts';
 
 export interface LoadRequest {
   readonly repositoryId?: string;
@@ -62,6 +64,29 @@ export class EventGraphKeeper {
   }
 
   /**
+   * Makes the repository's graph file the current graph, or with `merge` adds what it has to the
+   * current one; answers the new current graph and how many records came from the file.
+   */
+  async importFromRepository(
+    repositoryId: string | undefined,
+    merge: boolean,
+  ): Promise<{ graph: PartialEventGraph; added: number }> {
+    const record = resolveRepository(this.store, repositoryId);
+    const folder = requireWorkingFolder(record);
+    return this.folders.run(folder, async () => {
+      const incoming = await readEventGraphFile(folder);
+      if (incoming === null) {
+        throw new NotFoundError(`The repository has no ${eventGraphFileName} to import.`);
+      }
+      const imported = merge
+        ? mergeEventGraphs(this.current.graph, incoming)
+        : { graph: incoming, added: countRecords(incoming) };
+      this.current = { graph: imported.graph, repositoryId: record.id };
+      return imported;
+    });
+  }
+
+  /**
    * Replaces the current graph by what `change` makes of it; the repository it belongs to stays.
    * Nothing is written: the pages take the changed graph and save it.
    */
@@ -99,4 +124,8 @@ export class EventGraphKeeper {
       status: 'SAVED',
     };
   }
+}
+
+function countRecords(graph: PartialEventGraph): number {
+  return (graph.nodes?.length ?? 0) + (graph.events?.length ?? 0) + (graph.links?.length ?? 0);
 }

@@ -1,9 +1,11 @@
 import http from 'node:http';
 import { Client, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
+import FayeWebSocket from 'faye-websocket';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../test/testBackend.ts';
 import { apiTokenHeader } from '../apiToken.ts';
+import { liveChannelTokenPath, liveConnectTokenHeader } from '../../../contract/liveChannel.ts';
 import { liveChannelPrefix, liveDestinations } from './destinations.ts';
 import { StompFrameReader, writeFrame, type StompFrame } from './stompFrame.ts';
 
@@ -30,6 +32,7 @@ function connect(): Promise<Client> {
   return new Promise((resolve, reject) => {
     const stomp = new Client({
       webSocketFactory: () => new SockJS(`${backend.pageUrl}${liveChannelPrefix}`),
+      connectHeaders: { [liveConnectTokenHeader]: backend.apiToken },
       reconnectDelay: 0,
       heartbeatIncoming: 10_000,
       heartbeatOutgoing: 10_000,
@@ -44,7 +47,23 @@ function connect(): Promise<Client> {
 
 /** Frames written by hand over a SockJS connection, for what the stock client would not send. */
 async function openRawSession() {
-  const socket = new SockJS(`${backend.pageUrl}${liveChannelPrefix}`);
+  const session = await openSockJs();
+  session.send('CONNECT', [
+    ['accept-version', '1.2'],
+    ['heart-beat', '0,0'],
+    [liveConnectTokenHeader, backend.apiToken],
+  ]);
+  expect(await session.next('CONNECTED')).not.toBeNull();
+  return session;
+}
+
+/** A SockJS connection that has sent nothing yet, over one transport or the best there is. */
+async function openSockJs(transport?: string) {
+  const socket = new SockJS(
+    `${backend.pageUrl}${liveChannelPrefix}`,
+    undefined,
+    transport === undefined ? undefined : { transports: [transport] },
+  );
   rawSockets.push(socket);
   const reader = new StompFrameReader();
   const frames: StompFrame[] = [];
@@ -74,12 +93,8 @@ async function openRawSession() {
       }
     },
     isClosed: () => closed,
+    frames,
   };
-  session.send('CONNECT', [
-    ['accept-version', '1.2'],
-    ['heart-beat', '0,0'],
-  ]);
-  expect(await session.next('CONNECTED')).not.toBeNull();
   return session;
 }
 
@@ -234,6 +249,94 @@ describe('live channel over STOMP and SockJS', () => {
     await connect();
     await backend.close();
   });
+});
+
+describe('admission to the live channel', () => {
+  const connectAndSubscribe = (token: string | null) =>
+    writeFrame('CONNECT', [
+      ['accept-version', '1.2'],
+      ['heart-beat', '0,0'],
+      ...(token === null ? [] : ([[liveConnectTokenHeader, token]] as Array<[string, string]>)),
+    ]) +
+    writeFrame('SUBSCRIBE', [
+      ['id', 'sub-0'],
+      ['destination', liveDestinations.graphError],
+      ['receipt', 'subscribed'],
+    ]);
+  const refusal = "CONNECT must carry the backend's token in the header x-brivora-token";
+
+  /**
+   * What a sandboxed frame of any web site can do: open the raw WebSocket with Origin "null"
+   * (the application's own pages send it too), then speak STOMP.
+   */
+  function hostileWebSocket() {
+    const url = `${backend.url.replace(/^http/, 'ws')}${liveChannelPrefix}/websocket`;
+    const socket = new FayeWebSocket.Client(url, [], { headers: { Origin: 'null' } });
+    const reader = new StompFrameReader();
+    const frames: StompFrame[] = [];
+    const opened = new Promise<void>((resolve, reject) => {
+      socket.on('open', () => resolve());
+      socket.on('error', () => reject(new Error('the upgrade was refused')));
+    });
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.on('message', (event: { data: string }) => frames.push(...reader.push(event.data)));
+    return { socket, frames, opened, closed };
+  }
+
+  it.each([
+    ['no token', null],
+    ['a wrong token', 'guessed-token-guessed-token'],
+  ])(
+    'answers a WebSocket with Origin null and %s with ERROR, closes, and delivers nothing',
+    async (_, token) => {
+      const { socket, frames, opened, closed } = hostileWebSocket();
+      await opened;
+      socket.send(connectAndSubscribe(token));
+      await closed;
+      backend.live.publish(liveDestinations.graphError, { action: 'GRAPH_ERROR', error: 'secret' });
+      expect(frames.map((frame) => frame.command)).toEqual(['ERROR']);
+      expect(frames[0]?.headers.get('message')).toBe(refusal);
+    },
+  );
+
+  it('admits a WebSocket with Origin null whose CONNECT carries the token', async () => {
+    const { socket, frames, opened } = hostileWebSocket();
+    await opened;
+    socket.send(connectAndSubscribe(backend.apiToken));
+    await vi.waitFor(() =>
+      expect(frames.map((frame) => frame.command)).toEqual(['CONNECTED', 'RECEIPT']),
+    );
+    socket.close();
+  });
+
+  it('tells the token only to a request that carries it already', async () => {
+    const fromPage = await fetch(`${backend.pageUrl}${liveChannelTokenPath}`);
+    expect(await fromPage.json()).toEqual({ token: backend.apiToken });
+    const fromFrame = await fetch(`${backend.url}${liveChannelTokenPath}`, {
+      headers: { Origin: 'null' },
+    });
+    expect(fromFrame.status).toBe(403);
+    expect(await fromFrame.text()).not.toContain(backend.apiToken);
+  });
+
+  it.each(['websocket', 'xhr-streaming', 'xhr-polling'])(
+    'refuses a CONNECT without the token over the %s transport, before any SUBSCRIBE',
+    async (transport) => {
+      const session = await openSockJs(transport);
+      session.send('CONNECT', [
+        ['accept-version', '1.2'],
+        ['heart-beat', '0,0'],
+      ]);
+      session.send('SUBSCRIBE', [
+        ['id', 'sub-0'],
+        ['destination', liveDestinations.graphError],
+        ['receipt', 'subscribed'],
+      ]);
+      expect((await session.next('ERROR'))?.headers.get('message')).toBe(refusal);
+      await vi.waitFor(() => expect(session.isClosed()).toBe(true));
+      expect(session.frames.map((frame) => frame.command)).toEqual([]);
+    },
+  );
 });
 
 describe("the live channel's HTTP transports", () => {

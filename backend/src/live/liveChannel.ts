@@ -1,7 +1,8 @@
 import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyBaseLogger } from 'fastify';
 import sockjs from 'sockjs';
-import type { LiveMessage } from '../../../contract/liveChannel.ts';
+import { liveConnectTokenHeader, type LiveMessage } from '../../../contract/liveChannel.ts';
+import { isApiToken } from '../apiToken.ts';
 import { liveChannelPrefix, type LiveDestination } from './destinations.ts';
 import { StompSession } from './stompSession.ts';
 import { answerTransportErrorsInOneShape, limitTransportBody } from './transportReplies.ts';
@@ -29,7 +30,12 @@ export interface LiveChannel extends LivePublisher {
 
 const serverHeartbeat = { outgoing: 10_000, incoming: 10_000 };
 
-export function createLiveChannel(log: FastifyBaseLogger): LiveChannel {
+/**
+ * Any web page can open the channel's socket (a browser puts no header on the upgrade, and
+ * sandboxed frames pass the Origin check as "null"), so a session starts only once its CONNECT
+ * frame carries the backend's token; until then it is told nothing.
+ */
+export function createLiveChannel(log: FastifyBaseLogger, apiToken: string): LiveChannel {
   const sessions = new Map<sockjs.Connection, StompSession>();
   const observers: Array<Parameters<LiveChannel['observe']>[0]> = [];
   const sockjsServer = sockjs.createServer({
@@ -47,6 +53,7 @@ export function createLiveChannel(log: FastifyBaseLogger): LiveChannel {
       { send: (text) => connection.write(text), close: () => connection.close() },
       {
         sessionId: connection.id,
+        admits: (headers) => isApiToken(headers.get(liveConnectTokenHeader), apiToken),
         heartbeat: serverHeartbeat,
         onProtocolError: (message) => log.warn({ session: connection.id }, `STOMP: ${message}`),
         onSubscribed: (destination) =>

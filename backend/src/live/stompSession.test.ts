@@ -19,10 +19,13 @@ class FakeTransport {
   }
 }
 
-const connectFrame = (heartbeat = '10000,10000', version = '1.2,1.1,1.0') =>
+const token = 'token-of-this-run';
+
+const connectFrame = (heartbeat = '10000,10000', version = '1.2,1.1,1.0', given = token) =>
   writeFrame('CONNECT', [
     ['accept-version', version],
     ['heart-beat', heartbeat],
+    ['x-brivora-token', given],
   ]);
 
 let transport: FakeTransport;
@@ -33,6 +36,7 @@ beforeEach(() => {
   transport = new FakeTransport();
   session = new StompSession(transport, {
     sessionId: 's1',
+    admits: (headers) => headers.get('x-brivora-token') === token,
     heartbeat: { outgoing: 10_000, incoming: 10_000 },
   });
 });
@@ -43,6 +47,26 @@ afterEach(() => {
 });
 
 describe('StompSession', () => {
+  it.each([
+    ['without the token', writeFrame('CONNECT', [['accept-version', '1.2']])],
+    ['with a wrong token', connectFrame('0,0', '1.2', 'guessed')],
+  ])('answers a CONNECT %s with ERROR, closes and honours no SUBSCRIBE after it', (_, connect) => {
+    session.receive(
+      connect +
+        writeFrame('SUBSCRIBE', [
+          ['id', 'sub-0'],
+          ['destination', liveDestinations.graphError],
+          ['receipt', 'r1'],
+        ]),
+    );
+    session.deliver(liveDestinations.graphError, '{"action":"GRAPH_ERROR"}');
+    expect(transport.frames().map((frame) => frame.command)).toEqual(['ERROR']);
+    expect(transport.frames()[0]?.headers.get('message')).toBe(
+      "CONNECT must carry the backend's token in the header x-brivora-token",
+    );
+    expect(transport.closed).toBe(true);
+  });
+
   it('answers CONNECT with CONNECTED and its heart-beat offer', () => {
     session.receive(connectFrame());
     const [connected] = transport.frames();

@@ -1,3 +1,4 @@
+import { liveConnectTokenHeader } from '../../../contract/liveChannel.ts';
 import { isLiveDestination } from './destinations.ts';
 import { negotiateHeartbeat, parseHeartbeatHeader, type Heartbeat } from './heartbeat.ts';
 import { StompFrameReader, StompProtocolError, writeFrame, type StompFrame } from './stompFrame.ts';
@@ -10,6 +11,8 @@ export interface StompTransport {
 
 export interface StompSessionOptions {
   readonly sessionId: string;
+  /** Whether the CONNECT frame's headers admit the client. */
+  readonly admits: (connectHeaders: ReadonlyMap<string, string>) => boolean;
   /** What the server offers: 10 s both ways. */
   readonly heartbeat: Heartbeat;
   readonly onProtocolError?: (message: string) => void;
@@ -136,6 +139,13 @@ export class StompSession {
   }
 
   private connect(frame: StompFrame): void {
+    if (!this.options.admits(frame.headers)) {
+      this.fail(
+        `CONNECT must carry the backend's token in the header ${liveConnectTokenHeader}`,
+        frame,
+      );
+      return;
+    }
     const versions = (frame.headers.get('accept-version') ?? '1.0').split(',').map((v) => v.trim());
     if (!versions.includes('1.2')) {
       this.fail('Supported protocol version is 1.2', frame, [['version', '1.2']]);

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { findRefusedDiagramFeature } from './diagramSafety.ts';
+import { defaultRenderSlots, RenderPool } from './renderPool.ts';
 
 export type PlantUmlFormat = 'txt' | 'svg';
 
@@ -8,16 +10,21 @@ export interface PlantUmlOutput {
   readonly output: Buffer;
 }
 
-// Page texts come from repositories that others write: they may not make the backend read the
-// machine's files or fetch addresses, and see none of its environment (the API token is there).
-const includeDirective = /^[ \t]*!(include\w*|import)\b/im;
-
-function renderEnvironment(): NodeJS.ProcessEnv {
+// The program sees none of the backend's environment (the API token is there).
+function renderEnvironment(memoryLimitMb: number): NodeJS.ProcessEnv {
   const kept = ['PATH', 'HOME', 'LANG', 'LC_ALL', 'JAVA_HOME', 'TMPDIR', 'SystemRoot'];
-  return Object.fromEntries(
-    kept.flatMap((name) => (process.env[name] === undefined ? [] : [[name, process.env[name]]])),
-  );
+  return {
+    ...Object.fromEntries(
+      kept.flatMap((name) => (process.env[name] === undefined ? [] : [[name, process.env[name]]])),
+    ),
+    // Every Java runtime reads this, whatever script starts it. One collector thread is plenty
+    // for a single diagram and keeps each process small.
+    JAVA_TOOL_OPTIONS: `-Xmx${memoryLimitMb}m -XX:+UseSerialGC`,
+  };
 }
+
+// The runtime announces the options it picked up on standard error.
+const javaOptionsNotice = /^Picked up \w+_OPTIONS:/;
 
 export class PlantUmlMissingError extends Error {}
 export class PlantUmlTimeoutError extends Error {}
@@ -28,17 +35,24 @@ export interface PlantUmlRendererOptions {
   readonly timeLimitMs?: number;
   /** How many finished renders are kept. */
   readonly cacheSize?: number;
+  /** How many renders run at once; the others wait their turn. */
+  readonly slots?: number;
+  /** The heap one render may use. */
+  readonly memoryLimitMb?: number;
 }
 
 /**
  * Renders diagram texts with the local PlantUML program. Requests for a text that is being
  * rendered wait for that one process; finished results are kept by text, so that the text form
- * and then the image of one diagram cost one run each.
+ * and then the image of one diagram cost one run each. A page with hundreds of diagrams gets them
+ * in turn from a few processes at a time, each with a bounded heap.
  */
 export class PlantUmlRenderer {
   private readonly command: string;
   private readonly timeLimitMs: number;
   private readonly cacheSize: number;
+  private readonly memoryLimitMb: number;
+  private readonly pool: RenderPool;
   private readonly running = new Map<string, Promise<PlantUmlOutput>>();
   private readonly finished = new Map<string, PlantUmlOutput>();
 
@@ -46,6 +60,8 @@ export class PlantUmlRenderer {
     this.command = options.command ?? 'plantuml';
     this.timeLimitMs = options.timeLimitMs ?? 15_000;
     this.cacheSize = options.cacheSize ?? 200;
+    this.memoryLimitMb = options.memoryLimitMb ?? 512;
+    this.pool = new RenderPool(options.slots ?? defaultRenderSlots());
   }
 
   get timeLimitSeconds(): number {
@@ -53,15 +69,8 @@ export class PlantUmlRenderer {
   }
 
   render(format: PlantUmlFormat, text: string): Promise<PlantUmlOutput> {
-    const include = includeDirective.exec(text);
-    if (include !== null) {
-      return Promise.resolve({
-        valid: false,
-        output: Buffer.from(
-          `Error: diagrams may not include files or addresses ("!${include[1] ?? ''}").`,
-        ),
-      });
-    }
+    const refusal = findRefusedDiagramFeature(text);
+    if (refusal !== null) return Promise.resolve({ valid: false, output: Buffer.from(refusal) });
     const key = `${format}\n${text}`;
     const cached = this.finished.get(key);
     if (cached !== undefined) {
@@ -72,10 +81,12 @@ export class PlantUmlRenderer {
     }
     const pending = this.running.get(key);
     if (pending !== undefined) return pending;
-    const run = this.run(format, text).then((output) => {
-      this.remember(key, output);
-      return output;
-    });
+    const run = this.pool
+      .run(() => this.run(format, text))
+      .then((output) => {
+        this.remember(key, output);
+        return output;
+      });
     this.running.set(key, run);
     void run.then(
       () => this.running.delete(key),
@@ -92,12 +103,23 @@ export class PlantUmlRenderer {
     }
   }
 
+  private failure(exitCode: number | null, stderr: readonly Buffer[]): string {
+    const lines = Buffer.concat(stderr)
+      .toString('utf8')
+      .split('\n')
+      .filter((line) => line.trim() !== '' && !javaOptionsNotice.test(line));
+    if (lines.some((line) => line.includes('java.lang.OutOfMemoryError'))) {
+      return `Error: the diagram needs more than ${this.memoryLimitMb} MB of memory to render and was stopped.`;
+    }
+    return `Error: PlantUML stopped with exit code ${exitCode}. ${lines[0] ?? ''}`;
+  }
+
   private run(format: PlantUmlFormat, text: string): Promise<PlantUmlOutput> {
     return new Promise((resolve, reject) => {
       // Its own process group, so that the Java process it starts ends with it.
       const child = spawn(this.command, ['-pipe', `-t${format}`, '-charset', 'UTF-8'], {
         stdio: ['pipe', 'pipe', 'pipe'],
-        env: renderEnvironment(),
+        env: renderEnvironment(this.memoryLimitMb),
         detached: process.platform !== 'win32',
         windowsHide: true,
       });
@@ -136,13 +158,7 @@ export class PlantUmlRenderer {
         const output = Buffer.concat(stdout);
         if (exitCode === 0) resolve({ valid: true, output });
         else if (output.length > 0) resolve({ valid: false, output });
-        else {
-          const detail = Buffer.concat(stderr).toString('utf8').split('\n')[0] ?? '';
-          resolve({
-            valid: false,
-            output: Buffer.from(`Error: PlantUML stopped with exit code ${exitCode}. ${detail}`),
-          });
-        }
+        else resolve({ valid: false, output: Buffer.from(this.failure(exitCode, stderr)) });
       });
       child.stdin.end(text, 'utf8');
     });

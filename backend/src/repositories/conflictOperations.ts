@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type {
   ConflictFileRecord,
@@ -17,6 +17,7 @@ import {
   NotFoundError,
   UnprocessableError,
 } from '../errors.ts';
+import type { FileReplacer } from '../files/fileReplacer.ts';
 import { addPaths } from '../git/add.ts';
 import { isValidBranchName } from '../git/checkRefFormat.ts';
 import { runGit } from '../git/core.ts';
@@ -46,6 +47,7 @@ import { toWorkingFolderPath } from './workingFolderPath.ts';
 export interface ConflictOperationsContext {
   readonly store: RepositoryStore;
   readonly live: LivePublisher;
+  readonly files: FileReplacer;
 }
 
 type SideStrategy = 'OURS' | 'THEIRS';
@@ -170,7 +172,7 @@ export class ConflictOperations {
       }
       const target = path.join(operation.folder, repositoryPath);
       await mkdir(path.dirname(target), { recursive: true });
-      await writeFile(target, content, 'utf8');
+      await this.context.files.replace(target, content, 'utf8');
       await addPaths(operation.folder, [repositoryPath]);
     } else {
       await takeSide(operation.folder, repositoryPath, strategy);

@@ -1,4 +1,4 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type {
   ChangedFiles,
@@ -9,6 +9,7 @@ import type {
   RevertHunk,
 } from '../../../contract/commit.ts';
 import { BadRequestError } from '../errors.ts';
+import type { FileReplacer } from '../files/fileReplacer.ts';
 import { addPaths } from '../git/add.ts';
 import { readHeadFileBytes } from '../git/catFile.ts';
 import { readChangedFiles } from '../git/changedFiles.ts';
@@ -34,7 +35,10 @@ export interface RevertOrder {
 
 /** The active repository's uncommitted changes: listing, diff, revert and commit. */
 export class WorkingTreeChanges {
-  constructor(private readonly store: RepositoryStore) {}
+  constructor(
+    private readonly store: RepositoryStore,
+    private readonly files: FileReplacer,
+  ) {}
 
   changedFiles(): Promise<ChangedFiles> {
     return readChangedFiles(this.folder());
@@ -56,7 +60,7 @@ export class WorkingTreeChanges {
       if (order.path === undefined) {
         throw new BadRequestError('Hunks need the path of their file.', 'INVALID_REVERT');
       }
-      return revertHunks(folder, filePathIn(folder, order.path), order.hunks);
+      return revertHunks(this.files, folder, filePathIn(folder, order.path), order.hunks);
     }
     const changes = await readChangedFiles(folder);
     const tracked = new Set(trackedChanges(changes));
@@ -144,6 +148,7 @@ const sameRange = (change: LineChange, hunk: RevertHunk) =>
   change.newStartLine === hunk.startLine && change.newEndLine === hunk.endLine;
 
 async function revertHunks(
+  files: FileReplacer,
   folder: string,
   file: string,
   hunks: readonly RevertHunk[],
@@ -163,7 +168,7 @@ async function revertHunks(
     const absolute = path.join(folder, file);
     const workingText = await readFile(absolute, 'latin1').catch(() => '');
     await mkdir(path.dirname(absolute), { recursive: true });
-    await writeFile(absolute, revertLineChanges(workingText, headText, matched), 'latin1');
+    await files.replace(absolute, revertLineChanges(workingText, headText, matched), 'latin1');
     if (wasStaged) await addPaths(folder, [file]);
   }
   const asked = new Set(hunks.map((hunk) => `${hunk.startLine}:${hunk.endLine}`)).size;

@@ -130,6 +130,26 @@ sample({
   }),
   target: pageOpenRequested,
 });
+// Unsaved text of the open page held across a Git operation, with the file bytes it was typed on.
+interface HeldEdit {
+  path: string;
+  fileText: string;
+  markdown: string;
+  editing: boolean;
+}
+const $heldEdit = createStore<HeldEdit | null>(null).reset(events.reset);
+
+// Kept before the session lets go of the text below; a second operation before the page is read
+// again keeps what the first one held.
+sample({
+  clock: WorkingFolderModel.events.workingFolderChanged,
+  source: { state: $saveState, editing: DocumentEditorModel.stores.$isEditing, held: $heldEdit },
+  fn: ({ state, editing, held }): HeldEdit | null =>
+    hasUnsavedText(state)
+      ? { path: state.path, fileText: state.fileText, markdown: state.markdown, editing }
+      : held,
+  target: $heldEdit,
+});
 // When Git has changed the working folder, the text held here may be another branch's: none of it
 // is written, nor a left page's waiting save, until the page is read again from disk.
 sample({
@@ -253,6 +273,21 @@ sample({
   target: [events.markdownChanged, events.baselineMarkdownChanged],
 });
 sample({ clock: events.fileTextLoaded, fn: detectLineEnding, target: events.lineEndingChanged });
+// An operation that left the page's file byte for byte as it was (a commit, the live channel's
+// echo of a checkout already read) gives the user's unsaved text back; a changed file drops it.
+const heldEditReturned = sample({
+  clock: readFileContentFx.done,
+  source: $heldEdit,
+  filter: (held, { params, result }): held is HeldEdit =>
+    held !== null && held.path === params.path && held.fileText === result.content,
+});
+sample({ clock: heldEditReturned, fn: ({ markdown }) => markdown, target: events.markdownChanged });
+sample({
+  clock: heldEditReturned,
+  filter: ({ editing }) => editing,
+  target: events.editModeEnabled,
+});
+sample({ clock: readFileContentFx.done, fn: () => null, target: $heldEdit });
 // A page whose file could not be read opens empty and says why; it is never written.
 const openPageReadFailed = sample({
   clock: readFileContentFx.fail,

@@ -252,6 +252,37 @@ describe('the open page after a Git operation', () => {
     ]);
   });
 
+  it.each([
+    ['a commit', repositoryApi.commitChangesApi as never, { message: 'Docs' }],
+    [
+      "the live channel's echo of a checkout already read",
+      GraphSocketModel.events.repositoryUpdateBranchSwitchReceived as never,
+      { action: 'BRANCH_SWITCH', timestamp: 2 },
+    ],
+  ])(
+    '%s that leaves the file as it was keeps the text typed and saves it',
+    async (_name, operation: UnitTargetable<unknown>, params) => {
+      const session = setup();
+      await session.openGuide();
+      await session.fire(DocumentEditorModel.events.editModeEnabled, undefined);
+      await session.type((text) => text.replace('the agent', 'the kept agent'));
+
+      await session.fire(operation, params);
+      // Nothing changed this page's file: the handlers' own change is undone.
+      session.disk.set(`${repoPath}/guide/setup.md`, branchText);
+      await vi.advanceTimersByTimeAsync(300);
+
+      expect(session.scope.getState($markdown)).toBe(
+        branchText.replace('the agent', 'the kept agent'),
+      );
+      expect(session.scope.getState(DocumentEditorModel.stores.$isEditing)).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(session.writes.map(({ content }) => content)).toEqual([
+        branchText.replace('the agent', 'the kept agent'),
+      ]);
+    },
+  );
+
   it('drops the waiting save of a page left while a save ran', async () => {
     const session = setup({ 'guide/setup.md': branchText, 'faq.md': '# FAQ\n' });
     await session.fire(DocumentationTreeModel.events.updateFromLevels, {

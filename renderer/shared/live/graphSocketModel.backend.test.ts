@@ -1,10 +1,12 @@
 // The live channel end to end: the model's own client over SockJS and STOMP against the real
 // backend, which publishes with its own destination names and actions, so a drift between the two
 // sides shows here.
+import type { Client } from '@stomp/stompjs';
 import type { EventCallable, Scope } from 'effector';
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBackendConfig } from '../../../backend/src/config.ts';
+import { liveChannelTokenPath, type LiveChannelToken } from '../../../contract/liveChannel.ts';
 import {
   liveDestinations,
   repositoryUpdateActions,
@@ -30,10 +32,18 @@ let fired: [string, GraphSocketMessage][];
 beforeEach(async () => {
   backend = await startTestBackend();
   live = backend.live;
-  // The same client the page makes, pointed at this backend's free port as the pages reach it.
+  // The same client the page makes, pointed at this backend's free port as the pages reach it;
+  // it reads its token the way a page does, through the shell's marking of its requests.
+  const readToken = async () => {
+    const reply = await fetch(`${backend.pageUrl}${liveChannelTokenPath}`);
+    return ((await reply.json()) as LiveChannelToken).token;
+  };
   scope = fork({
     handlers: [
-      [createGraphSocketClientFx, () => createGraphSocketClient(`${backend.pageUrl}/ws-graph`)],
+      [
+        createGraphSocketClientFx,
+        () => createGraphSocketClient(`${backend.pageUrl}/ws-graph`, readToken),
+      ],
     ],
   });
   fired = [];
@@ -98,6 +108,22 @@ const oneOfEach = [
 ];
 
 describe('GraphSocketModel over the real backend', () => {
+  it('is refused by the channel when it cannot read the token, and keeps trying', async () => {
+    const refused: string[] = [];
+    const client = createGraphSocketClient(`${backend.pageUrl}/ws-graph`, () =>
+      Promise.reject(new Error('no backend token for this page')),
+    ) as Client;
+    client.onStompError = (frame) => refused.push(frame.headers.message ?? '');
+    client.activate();
+    await vi.waitFor(() =>
+      expect(refused).toEqual([
+        "CONNECT must carry the backend's token in the header x-brivora-token",
+      ]),
+    );
+    expect(client.active).toBe(true);
+    await client.deactivate();
+  });
+
   it('turns the messages of all four destinations into their events, in arrival order', async () => {
     await allSettled(events.graphWsConnected, { scope });
     await subscribed();

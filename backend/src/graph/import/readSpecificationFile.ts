@@ -1,10 +1,15 @@
-import { readFile } from 'node:fs/promises';
+import { lstat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import SwaggerParser from '@apidevtools/swagger-parser';
-import { parse } from 'yaml';
 import { BadRequestError, HttpError } from '../../errors.ts';
 import { isRecord, type JsonRecord } from '../specification/graphParts.ts';
+import {
+  nestingDepth,
+  readSpecificationSource,
+  requireFollowableReferences,
+  specificationLimits,
+} from './specificationSource.ts';
 
 export interface ReadSpecificationOptions {
   /** When given, no file outside this folder is read (uploaded files reach only each other). */
@@ -38,6 +43,8 @@ export async function readSpecificationFile(
   try {
     document = await SwaggerParser.bundle(mainFile, {
       resolve: { file: guardedFiles, http: false, external: true },
+      // The files come parsed, within their limits; no parser of the library sees their text.
+      parse: { json: false, yaml: false, text: false, binary: false, parsed: alreadyParsed },
     });
   } catch (error) {
     throw readFailure ?? asBadRequest(error);
@@ -45,25 +52,40 @@ export async function readSpecificationFile(
   if (!isRecord(document)) {
     throw new BadRequestError('The specification is not an object.', 'INVALID_SPECIFICATION');
   }
+  // Files brought into the document nest inside it.
+  if (
+    nestingDepth(document, specificationLimits.deepestNesting) > specificationLimits.deepestNesting
+  ) {
+    throw new BadRequestError(
+      `With its referenced files, ${path.basename(mainFile)} nests more than ${specificationLimits.deepestNesting} levels deep.`,
+      'SPECIFICATION_TOO_DEEP',
+    );
+  }
+  requireFollowableReferences(document, path.basename(mainFile));
   return document;
 }
+
+const alreadyParsed = {
+  order: 1,
+  canParse: true,
+  allowEmpty: true,
+  parse: (file: { data: unknown }) => file.data,
+};
 
 async function readGuarded(
   filePath: string,
   confinedTo: string | undefined,
   mainFolder: string,
-): Promise<string> {
+): Promise<unknown> {
   if (confinedTo !== undefined && !isInside(confinedTo, filePath))
     throw notSent(filePath, mainFolder);
-  const text = await readFile(filePath, 'utf8').catch((error: NodeJS.ErrnoException) => {
-    if (confinedTo !== undefined && error.code === 'ENOENT') throw notSent(filePath, mainFolder);
-    throw new BadRequestError(
-      `The specification file ${filePath} cannot be read (${error.code ?? error.message}).`,
-      'SPECIFICATION_UNREADABLE',
-    );
-  });
-  checkReferences(text, path.basename(filePath));
-  return text;
+  if (confinedTo !== undefined && (await lstat(filePath).catch(() => null)) === null) {
+    throw notSent(filePath, mainFolder);
+  }
+  const value = await readSpecificationSource(filePath);
+  checkReferences(value, path.basename(filePath));
+  requireFollowableReferences(value, path.basename(filePath));
+  return value;
 }
 
 // The reference parser hands over local files as paths, or as file addresses on some systems.
@@ -80,14 +102,7 @@ function isInside(folder: string, file: string): boolean {
 const notRelative = /^(?:[a-z][a-z\d+.-]*:|[\\/])/i;
 
 /** Refuses the file when one of its references is not a relative path. */
-function checkReferences(text: string, fileName: string): void {
-  let value: unknown;
-  try {
-    value = parse(text, { maxAliasCount: 100 });
-  } catch {
-    // The parser's own message says what is wrong with the file.
-    return;
-  }
+function checkReferences(value: unknown, fileName: string): void {
   const pending: unknown[] = [value];
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     if (typeof next !== 'object' || next === null) continue;

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWorkingFolder, git } from '../../../test/gitFixtures.ts';
 import type { TestReply } from '../../../test/httpRequest.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
+import { liveConnectTokenHeader } from '../../../../contract/liveChannel.ts';
 import { liveChannelPrefix, liveDestinations } from '../../live/destinations.ts';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -227,6 +228,21 @@ describe('failures', () => {
     expect(await load(`repositoryUuid=${repositoryId}&loadFromRepository=true`)).toEqual(imported);
   });
 
+  it('reads null in a known key as the key left out, as graphs written by other tools hold it', async () => {
+    const topic = { id: 't', name: 'orders', type: 'TOPIC' };
+    writeFileSync(
+      graphFile(),
+      JSON.stringify({
+        ...graph,
+        nodes: [{ ...topic, brokerType: null, nodeDescription: null, vendorField: null }],
+      }),
+    );
+    expect(await load(`repositoryUuid=${repositoryId}&loadFromRepository=true`)).toEqual({
+      ...graph,
+      nodes: [{ ...topic, vendorField: null }],
+    });
+  });
+
   /** A graph whose first node nests `depth` objects, as JSON text (too deep for JSON.stringify). */
   const nestedGraphText = (depth: number) =>
     `{"name":"deep","nodes":[${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}],"events":[],"links":[]}`;
@@ -301,6 +317,7 @@ describe('live messages of a save', () => {
     const stomp = await new Promise<Client>((resolve, reject) => {
       const created = new Client({
         webSocketFactory: () => new SockJS(`${backend.pageUrl}${liveChannelPrefix}`),
+        connectHeaders: { [liveConnectTokenHeader]: backend.apiToken },
         reconnectDelay: 0,
         onConnect: () => resolve(created),
         onWebSocketError: () => reject(new Error('transport failed')),

@@ -1,7 +1,14 @@
+import { truncateSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWorkingFolder } from '../../../test/gitFixtures.ts';
 import { boundary, multipart, type MultipartPart } from '../../../test/multipartBody.ts';
+import {
+  aliasBomb,
+  deeplyNested,
+  referenceLoop,
+  selfHoldingAlias,
+} from '../../../test/hostileSpecifications.ts';
 import { splitStore } from '../../../test/openApiRoundTripFixtures.ts';
 import { petsApi, storeSwagger, writeFiles } from '../../../test/specificationFixtures.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
@@ -189,7 +196,12 @@ describe('importing a specification file from the disk', () => {
   });
 
   it.each([
-    ['a file that is no YAML', 'broken.yaml', 'paths:\n  /a: [\n', /Error parsing .*broken\.yaml/],
+    [
+      'a file that is no YAML',
+      'broken.yaml',
+      'paths:\n  /a: [\n',
+      /broken\.yaml is not valid YAML/,
+    ],
     [
       'a document that is no API description',
       'notes.json',
@@ -348,5 +360,82 @@ describe('importing specification files sent with a graph', () => {
       { name: 'files', filename: 'a.yaml', value: 'openapi: 3.0.3' },
     ]);
     expect(withoutGraph.status).toBe(400);
+  });
+});
+
+describe('specification files made to exhaust the reader', () => {
+  const anchoredResponses =
+    'openapi: 3.0.3\ninfo: {title: Anchored, version: "1"}\ncomponents:\n  responses:\n    Failed: &failed\n      description: failed\n      content: {application/json: {schema: {type: object, properties: {code: {type: string}}}}}\npaths:\n  /a: {get: {responses: {"500": *failed}}}\n  /b: {get: {responses: {"500": *failed}}}\n';
+  const bothRoutes = [
+    [
+      'by path',
+      (name: string, text: string) =>
+        importFromPath(writeFiles(backend.scratch, { [name]: text })[name]!),
+    ],
+    [
+      'by upload',
+      (name: string, text: string) =>
+        backend.request('POST', '/addServiceToGraph', {
+          rawBody: multipart([
+            { name: 'files', filename: name, value: text },
+            { name: 'eventGraph', value: JSON.stringify(existing) },
+          ]),
+          headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        }),
+    ],
+  ] as const;
+
+  describe.each(bothRoutes)('%s', (_, send) => {
+    it.each([
+      [
+        'nested aliases',
+        'laughs.yaml',
+        aliasBomb,
+        /laughs\.yaml uses YAML aliases that stand for more than 100,000/,
+      ],
+      [
+        'an alias inside its own anchor',
+        'loop.yaml',
+        selfHoldingAlias,
+        /alias inside its own anchor/,
+      ],
+      [
+        'references that only point at each other',
+        'refs.yaml',
+        referenceLoop,
+        /#\/components\/schemas\/A → #\/components\/schemas\/B → #\/components\/schemas\/A/,
+      ],
+      [
+        'YAML nested 101 levels deep',
+        'deep.yaml',
+        deeplyNested(101, 'yaml'),
+        /deep\.yaml nests its values more than 100 levels deep/,
+      ],
+      [
+        'JSON nested 5000 levels deep',
+        'deep.json',
+        deeplyNested(5000, 'json'),
+        /deep\.json nests its values more than 100 levels deep/,
+      ],
+    ])('refuses %s at once with a message', async (_, name, text, message) => {
+      const reply = await send(name, text);
+      expect(reply.status, reply.text).toBe(400);
+      expect((reply.body as { message: string }).message).toMatch(message);
+      expect(await currentGraph()).toEqual(existing);
+    });
+
+    it('reads an anchor used in several places', async () => {
+      const reply = await send('anchored.yaml', anchoredResponses);
+      expect(reply.status, reply.text).toBe(200);
+    });
+  });
+
+  it('refuses a file over 16 MB by its size, before reading it', async () => {
+    const file = path.join(backend.scratch, 'huge.yaml');
+    writeFiles(backend.scratch, { 'huge.yaml': '' });
+    truncateSync(file, 16 * 1024 * 1024 + 1);
+    const reply = await importFromPath(file);
+    expect(reply.status).toBe(400);
+    expect((reply.body as { message: string }).message).toMatch(/huge\.yaml is larger than 16 MB/);
   });
 });

@@ -50,7 +50,7 @@ beforeEach(async () => {
   const created = await call('POST', '/git', { path: folder });
   const { id } = created.body as { id: string };
   expect((await call('PATCH', `/git/${id}/enabled/true`)).status).toBe(200);
-  listener = await listenToRepositoryUpdates(backend.pageUrl);
+  listener = await listenToRepositoryUpdates(backend.pageUrl, backend.apiToken);
   actions = listener.actions;
 });
 

@@ -311,7 +311,7 @@ describe('merge', () => {
 describe('the pages reload after the working folder changed', () => {
   it('is told PULL after a stop, a completion and an abort, and nothing after a refusal', async () => {
     divergeOn({ 'docs/index.md': ['ours\n', 'theirs\n'] });
-    const listener = await listenToRepositoryUpdates(backend.pageUrl);
+    const listener = await listenToRepositoryUpdates(backend.pageUrl, backend.apiToken);
     try {
       const { operationId } = stopOf(await post('/git/merge/feature'));
       await vi.waitFor(() => expect(listener.actions).toEqual(['PULL']));

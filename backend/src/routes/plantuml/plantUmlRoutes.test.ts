@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 import fastify from 'fastify';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endlessDiagram, plantUmlCode } from '../../../test/plantUmlFixtures.ts';
 import { startTestBackend, type TestBackend } from '../../../test/testBackend.ts';
 import { handleError } from '../../errorHandler.ts';
@@ -57,18 +57,49 @@ describe('the PlantUML server forms of the backend', () => {
     expect(reply.text).toContain('Error: diagrams may not include files or addresses');
   });
 
-  it('keeps the backend’s environment, its token included, out of the diagram', async () => {
-    vi.stubEnv('BRIVORA_API_TOKEN', 'token-of-this-run');
-    const probe = 'A -> B : [%getenv("BRIVORA_API_TOKEN")][%getenv("PATH")]';
+  it.each([
+    [
+      'the environment',
+      'A -> B : %getenv("HOME")',
+      /read the environment or the file system \("%getenv"\)/,
+    ],
+    ['a file test', 'A -> B : %file_exists("/etc/passwd")', /\("%file_exists"\)/],
+    ['a JSON file', '!$data = %load_json("/etc/app.json")', /\("%load_json"\)/],
+    ['the diagram folder', 'A -> B : %dirpath()', /\("%dirpath"\)/],
+    [
+      'a function by a computed name',
+      '!$f = "%get" + "env"\nA -> B : %call_user_func($f, "PATH")',
+      /\("%call_user_func"\)/,
+    ],
+    [
+      'a theme from a folder',
+      '!theme spacelab from /usr/share/themes',
+      /load themes from files or addresses/,
+    ],
+    [
+      'a local image',
+      'A -> B : <img:/etc/hostname>',
+      /show local images \("<img:\/etc\/hostname>"\)/,
+    ],
+    ['a local image by src', 'A -> B : <IMG src="docs/logo.png">', /show local images/],
+  ])('refuses a diagram that reads %s, before PlantUML runs', async (_case, line, message) => {
+    const code = plantUmlCode(`@startuml\n${line}\n@enduml`);
+    for (const format of ['txt', 'svg']) {
+      const reply = await backend.request('GET', `/plantuml/${format}/${code}`);
+      expect(reply.status).toBe(400);
+      expect(reply.text).toMatch(/^Error: diagrams may not /);
+      expect(reply.text).toMatch(message);
+    }
+  });
+
+  it('draws an image from an address and functions that read nothing outside', async () => {
+    const line = 'A -> B : %upper("ok") %strlen("abc") <img:https://example.test/logo.png>';
     const reply = await backend.request(
       'GET',
-      `/plantuml/txt/${plantUmlCode(`@startuml\n${probe}\n@enduml`)}`,
+      `/plantuml/txt/${plantUmlCode(`@startuml\n${line}\n@enduml`)}`,
     );
-    expect(reply.status).toBe(200);
-    vi.unstubAllEnvs();
-    expect(reply.text).not.toContain('token-of-this-run');
-    expect(reply.text).toContain('[]');
-    expect(reply.text).toContain('/usr/bin');
+    expect(reply.status, reply.text).toBe(200);
+    expect(reply.text).toContain('OK 3');
   });
 
   it.each([
@@ -101,6 +132,57 @@ describe('running PlantUML', () => {
     expect(elapsed).toBeLessThan(10_000);
     await app.close();
   }, 20_000);
+
+  it('stops a diagram that needs more memory than one render may have, with a message', async () => {
+    const hungry = [
+      '@startuml',
+      '!$x = "a"',
+      '!while %strlen($x) < 16000000',
+      '!$x = $x + $x',
+      '!endwhile',
+      'A -> B : %strlen($x)',
+      '@enduml',
+    ].join('\n');
+    const bounded = await new PlantUmlRenderer({ memoryLimitMb: 48 }).render('txt', hungry);
+    expect(bounded.valid).toBe(false);
+    expect(bounded.output.toString()).toBe(
+      'Error: the diagram needs more than 48 MB of memory to render and was stopped.',
+    );
+    const roomy = await new PlantUmlRenderer().render('txt', hungry);
+    expect(roomy.output.toString()).toContain('16777216');
+  }, 30_000);
+
+  it('renders many diagrams at once with no more programs running than it has slots', async () => {
+    // A stand-in that notes how many copies of it run while it works.
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'brivora-plantuml-'));
+    const program = path.join(folder, 'plantuml');
+    writeFileSync(
+      program,
+      [
+        '#!/bin/sh',
+        `dir="${folder}"`,
+        'read -r first; read -r label',
+        'mkdir "$dir/running.$$"',
+        'ls -d "$dir"/running.* | wc -l >> "$dir/counts"',
+        'cat >/dev/null',
+        'sleep 0.2',
+        'rmdir "$dir/running.$$"',
+        'echo "<svg>$label</svg>"',
+      ].join('\n'),
+    );
+    chmodSync(program, 0o755);
+    const renderer = new PlantUmlRenderer({ command: program, slots: 3 });
+    const labels = Array.from({ length: 12 }, (_, index) => `diagram ${index}`);
+    const drawn = await Promise.all(
+      labels.map((label) => renderer.render('svg', `@startuml\n${label}\n@enduml`)),
+    );
+    expect(drawn.map(({ output }) => output.toString().trim())).toEqual(
+      labels.map((label) => `<svg>${label}</svg>`),
+    );
+    const counts = readFileSync(path.join(folder, 'counts'), 'utf8').trim().split('\n').map(Number);
+    expect(Math.max(...counts)).toBe(3);
+    rmSync(folder, { recursive: true, force: true });
+  });
 
   it('runs one process for concurrent requests of one text and keeps its result', async () => {
     // A counting stand-in for the program: it records each start and prints a fixed diagram.
