@@ -20,6 +20,8 @@ export interface SideTreeProps {
   onAddChild?: (id: string, page: DocumentPageInfo) => void;
   onRemoveNode?: (id: string, parentId: string | undefined) => void;
   renderBadge?: (page: DocumentPageInfo) => ReactNode;
+  /** Off where a page chosen from elsewhere must leave the folders as they are. */
+  expandsSelectedAncestors?: boolean;
   className?: string;
 }
 
@@ -29,6 +31,7 @@ export const SideTree = ({
   $nodesById,
   $selectedFile,
   className,
+  expandsSelectedAncestors = true,
   ...handlers
 }: SideTreeProps) => {
   const [rootIds, nodesById, selected] = useUnit([$rootIds, $nodesById, $selectedFile]);
@@ -68,7 +71,7 @@ export const SideTree = ({
   );
   return (
     <SideTreeProvider value={context}>
-      <ExpandSelectedAncestors />
+      {expandsSelectedAncestors && <ExpandSelectedAncestors />}
       <div className={className ?? 'brivora-side-tree'} role="tree">
         {rootIds.map((id) => (
           <SideTreeItem key={id} id={id} depth={0} />
