@@ -12,9 +12,12 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
+
+guardMainPage();
 
 // A docs-site page with front matter, CRLF line endings and a table in the pages' HTML form.
 const owners = [
