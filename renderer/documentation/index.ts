@@ -2,8 +2,9 @@
 import './model/openPageSaveAnswer';
 
 export { DocumentationTreeModel } from './model/documentationTreeModel';
+export { DocumentPreviewDrawerModel } from './model/documentPreviewDrawerModel';
 export type { PageMovePayload } from './model/documentationTreeModel';
-export { loadDocumentationPage, loadHelpPage } from './pageModules';
+export { loadDocumentationPage, loadHelpPage, loadModelerDocumentParts } from './pageModules';
 export { convertLineEnding } from './lib/lineEndings';
 export { directoryOfPath, pageFolderPath } from './lib/tree/pagePaths';
 export { mergeBranchLevels, sortIdsByOrder } from './lib/tree/treeNodes';
