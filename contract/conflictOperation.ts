@@ -123,3 +123,15 @@ export type ConflictResolveAllRequest = Static<typeof ConflictResolveAllRequestS
 
 export const ConflictOperationMessageSchema = Type.Object({ message: Type.String() });
 export type ConflictOperationMessage = Static<typeof ConflictOperationMessageSchema>;
+
+export const ConflictOperationParamsSchema = Type.Object({
+  operationId: Type.String({ minLength: 1 }),
+});
+export type ConflictOperationParams = Static<typeof ConflictOperationParamsSchema>;
+
+/** A file of an operation; the path may arrive percent-encoded. */
+export const ConflictFileParamsSchema = Type.Object({
+  operationId: Type.String({ minLength: 1 }),
+  filePath: Type.String({ minLength: 1 }),
+});
+export type ConflictFileParams = Static<typeof ConflictFileParamsSchema>;

@@ -16,6 +16,8 @@ export const DocumentPageInfoSchema = Type.Object({
   /** Ids of the graph objects whose page links name this page. */
   linked_objects: Type.Array(Type.String()),
   gitStatus: Type.Optional(PageGitStatusSchema),
+  /** A folder of pages with no page file of its own: `pagePath` names a file that does not exist. */
+  isPlainFolder: Type.Optional(Type.Boolean()),
 });
 export type DocumentPageInfo = Static<typeof DocumentPageInfoSchema>;
 
@@ -124,3 +126,20 @@ export const DocumentationSyncReplySchema = Type.Object({
   pages: Type.Integer(),
 });
 export type DocumentationSyncReply = Static<typeof DocumentationSyncReplySchema>;
+
+export const PageUuidParamsSchema = Type.Object({ uuid: Type.String({ minLength: 1 }) });
+export type PageUuidParams = Static<typeof PageUuidParamsSchema>;
+
+export const SearchQuerySchema = Type.Object({
+  query: Type.String(),
+  page: Type.Optional(Type.Integer({ minimum: 0 })),
+  size: Type.Optional(Type.Integer({ minimum: 1 })),
+});
+export type SearchQuery = Static<typeof SearchQuerySchema>;
+
+/** Where an uploaded file goes, relative to the repository. */
+export const FileUploadQuerySchema = Type.Object({ targetFileDirectory: Type.String() });
+export type FileUploadQuery = Static<typeof FileUploadQuerySchema>;
+
+export const FileQuerySchema = Type.Object({ filePath: Type.String({ minLength: 1 }) });
+export type FileQuery = Static<typeof FileQuerySchema>;

@@ -51,7 +51,7 @@ export const HttpContentTypeSchema = oneOf([
   'application/zip',
   'application/x-www-form-urlencoded',
 ]);
-export const HttpStatusCodeSchema = oneOf(httpStatusCodes);
+const HttpStatusCodeSchema = oneOf(httpStatusCodes);
 
 // Every record keeps the keys it carries beyond these: a round trip through the backend, the
 // store or a diagram file must give them back unchanged.
@@ -229,30 +229,20 @@ function graphRecordSchemas<Partial extends boolean>(partial: Partial) {
 }
 
 const records = graphRecordSchemas(false);
-export const HttpParameterSchema = records.HttpParameter;
-export const HttpParametersSchema = records.HttpParameters;
-export const HttpEventBodySchema = records.HttpEventBody;
-export const HttpDescribedBodySchema = records.HttpDescribedBody;
-export const HttpContentSchema = records.HttpContent;
-export const HttpRequestBodySchema = records.HttpRequestBody;
-export const HttpResponseSchema = records.HttpResponse;
-export const EventGraphNodeSchema = records.EventGraphNode;
-export const EventGraphEventSchema = records.EventGraphEvent;
-export const EventGraphLinkSchema = records.EventGraphLink;
-export const EventGraphErrorSchema = records.EventGraphError;
+/** The graph as the modeler makes it. */
 export const EventGraphSchema = records.EventGraph;
 
-export type HttpParameter = Static<typeof HttpParameterSchema>;
-export type HttpParameters = Static<typeof HttpParametersSchema>;
-export type HttpEventBody = Static<typeof HttpEventBodySchema>;
-export type HttpDescribedBody = Static<typeof HttpDescribedBodySchema>;
-export type HttpContent = Static<typeof HttpContentSchema>;
-export type HttpRequestBody = Static<typeof HttpRequestBodySchema>;
-export type HttpResponse = Static<typeof HttpResponseSchema>;
-export type EventGraphNode = Static<typeof EventGraphNodeSchema>;
-export type EventGraphEvent = Static<typeof EventGraphEventSchema>;
-export type EventGraphLink = Static<typeof EventGraphLinkSchema>;
-export type EventGraphError = Static<typeof EventGraphErrorSchema>;
+export type HttpParameter = Static<typeof records.HttpParameter>;
+export type HttpParameters = Static<typeof records.HttpParameters>;
+export type HttpEventBody = Static<typeof records.HttpEventBody>;
+export type HttpDescribedBody = Static<typeof records.HttpDescribedBody>;
+export type HttpContent = Static<typeof records.HttpContent>;
+export type HttpRequestBody = Static<typeof records.HttpRequestBody>;
+export type HttpResponse = Static<typeof records.HttpResponse>;
+export type EventGraphNode = Static<typeof records.EventGraphNode>;
+export type EventGraphEvent = Static<typeof records.EventGraphEvent>;
+export type EventGraphLink = Static<typeof records.EventGraphLink>;
+export type EventGraphError = Static<typeof records.EventGraphError>;
 export type EventGraph = Static<typeof EventGraphSchema>;
 
 const partialRecords = graphRecordSchemas(true);

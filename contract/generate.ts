@@ -24,3 +24,27 @@ export const GenerationQuerySchema = Type.Object({
   serviceIds: Type.Optional(Type.Array(Type.String())),
 });
 export type GenerationQuery = Static<typeof GenerationQuerySchema>;
+
+/**
+ * The graph a document is made from: any JSON object here, read as a graph by the generator, so
+ * that a graph it refuses is refused in words about the graph.
+ */
+export const GenerationBodySchema = Type.Object({}, { additionalProperties: true });
+
+export const SpecificationFormatSchema = Type.Union([Type.Literal('json'), Type.Literal('yaml')]);
+export type SpecificationFormat = Static<typeof SpecificationFormatSchema>;
+
+export const SpecificationQuerySchema = Type.Object({
+  format: Type.Optional(SpecificationFormatSchema),
+});
+export type SpecificationQuery = Static<typeof SpecificationQuerySchema>;
+
+export const DownloadParamsSchema = Type.Object({ fileId: Type.String({ minLength: 1 }) });
+export type DownloadParams = Static<typeof DownloadParamsSchema>;
+
+/** A generated file by its download folder and id. */
+export const DownloadByTypeParamsSchema = Type.Object({
+  type: Type.String({ minLength: 1 }),
+  taskId: Type.String({ minLength: 1 }),
+});
+export type DownloadByTypeParams = Static<typeof DownloadByTypeParamsSchema>;

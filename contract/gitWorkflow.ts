@@ -56,3 +56,11 @@ export const DocumentationStatusSchema = Type.Object({
   operationInProgress: Type.Boolean(),
 });
 export type DocumentationStatus = Static<typeof DocumentationStatusSchema>;
+
+/** The branch a checkout goes to. */
+export const CheckoutParamsSchema = Type.Object({ name: Type.String({ minLength: 1 }) });
+export type CheckoutParams = Static<typeof CheckoutParamsSchema>;
+
+/** The branch a push, merge or rebase takes. */
+export const BranchNameParamsSchema = Type.Object({ branchName: Type.String({ minLength: 1 }) });
+export type BranchNameParams = Static<typeof BranchNameParamsSchema>;

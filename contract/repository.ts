@@ -59,8 +59,8 @@ export type CreateGitRepoBody = Static<typeof CreateGitRepoBodySchema>;
 
 /** A new access token; null removes the stored one. */
 export const UpdateGitRepoDtoSchema = Type.Object({
-  // One type list, not a union: the backend's validator would turn null into "" for a union.
-  token: Type.Unsafe<string | null>({ type: ['string', 'null'] }),
+  // Null takes the token away.
+  token: Type.Union([Type.String(), Type.Null()]),
 });
 export type UpdateGitRepoDto = Static<typeof UpdateGitRepoDtoSchema>;
 
@@ -86,3 +86,13 @@ export const StagedFilesReplySchema = Type.Object({
   addedFiles: Type.Array(Type.String()),
 });
 export type StagedFilesReply = Static<typeof StagedFilesReplySchema>;
+
+/** The repository a route under /git/{id} is about. */
+export const RepositoryIdParamsSchema = Type.Object({ id: Type.String({ minLength: 1 }) });
+export type RepositoryIdParams = Static<typeof RepositoryIdParamsSchema>;
+
+export const RepositorySwitchParamsSchema = Type.Object({
+  id: Type.String({ minLength: 1 }),
+  enabled: Type.Unsafe<'true' | 'false'>({ type: 'string', enum: ['true', 'false'] }),
+});
+export type RepositorySwitchParams = Static<typeof RepositorySwitchParamsSchema>;

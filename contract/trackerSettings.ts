@@ -85,3 +85,9 @@ export type TrackerTypesReply = Static<typeof TrackerTypesReplySchema>;
 
 export const TrackerProjectListSchema = Type.Array(TrackerProjectSchema);
 export type TrackerProjectList = Static<typeof TrackerProjectListSchema>;
+
+/** The repository whose tracker settings a route reads or writes. */
+export const TrackerRepositoryParamsSchema = Type.Object({
+  repositoryId: Type.String({ minLength: 1 }),
+});
+export type TrackerRepositoryParams = Static<typeof TrackerRepositoryParamsSchema>;

@@ -6,6 +6,7 @@ export { UncommittedChangesDialog } from './gitPanel';
 export { BranchSelectModel } from './gitPanel';
 export { NewBranchDrawerModel } from './gitPanel';
 export { GitToolbarModel } from './gitPanel';
+export { GitOperationsModel } from './model/gitOperationsModel';
 export { UncommittedChangesGuardModel } from './gitPanel';
 export { CommitDialogModel } from './commitDialog';
 export { RevertChangesModel } from './commitDialog';

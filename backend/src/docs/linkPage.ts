@@ -4,10 +4,10 @@ import { requireEventGraph, type PartialEventGraph } from '../graph/eventGraph.t
 import type { EventGraphKeeper } from '../graph/eventGraphKeeper.ts';
 import { requireVisiblePath, toRepositoryPath } from './pagePaths.ts';
 
-function hasObject(
-  graph: PartialEventGraph,
-  { objectId, objectType }: AddPageLinkRequest,
-): boolean {
+/** The request as the route takes it: its graph is read here. */
+type LinkRequest = Omit<AddPageLinkRequest, 'eventGraph'> & { readonly eventGraph: unknown };
+
+function hasObject(graph: PartialEventGraph, { objectId, objectType }: LinkRequest): boolean {
   if (objectType === 'EVENT') return (graph.events ?? []).some((event) => event.id === objectId);
   return (graph.nodes ?? []).some(
     (node) => node.id === objectId && (node.type === undefined || node.type === objectType),
@@ -21,7 +21,7 @@ function hasObject(
 export async function linkPage(
   keeper: EventGraphKeeper,
   workingFolder: string,
-  request: AddPageLinkRequest,
+  request: LinkRequest,
 ): Promise<PartialEventGraph> {
   const graph = requireEventGraph(
     request.eventGraph,

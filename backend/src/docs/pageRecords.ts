@@ -54,6 +54,7 @@ export function toPageInfo(
     has_children: page.hasChildren,
     linked_objects: [...(surroundings.linkedObjects.get(page.pagePath) ?? [])],
     ...(gitStatus === undefined ? {} : { gitStatus }),
+    ...(page.isVirtual ? { isPlainFolder: true } : {}),
   };
 }
 

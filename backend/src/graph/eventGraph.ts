@@ -41,11 +41,38 @@ export function findEventGraphProblem(value: unknown): string | null {
   return null;
 }
 
+/**
+ * Graphs written by other tools often hold null for a key they leave empty; such a key reads as
+ * left out, as it did before the graph was read typed. Null inside a list stays a problem.
+ */
+function dropNullKnownKeys(value: unknown): void {
+  if (typeof value !== 'object' || value === null || graphRecords.Check(value)) return;
+  const nullKeys = [...graphRecords.Errors(value)].filter((error) => error.value === null);
+  for (const { path } of nullKeys) {
+    const steps = path
+      .split('/')
+      .slice(1)
+      .map((step) => step.replace(/~1/g, '/').replace(/~0/g, '~'));
+    const key = steps.pop();
+    let parent: unknown = value;
+    for (const step of steps) parent = (parent as Record<string, unknown> | undefined)?.[step];
+    if (
+      key !== undefined &&
+      typeof parent === 'object' &&
+      parent !== null &&
+      !Array.isArray(parent)
+    ) {
+      delete (parent as Record<string, unknown>)[key];
+    }
+  }
+}
+
 /** The value as a graph; one that is none is refused with the error `refusal` makes of its problem. */
 export function requireEventGraph(
   value: unknown,
   refusal: (problem: string) => Error,
 ): PartialEventGraph {
+  dropNullKnownKeys(value);
   const problem = findEventGraphProblem(value);
   if (problem !== null) throw refusal(problem);
   return value as PartialEventGraph;

@@ -11,6 +11,7 @@ export {
 } from './htmlTable/htmlTableEditorContext';
 export { diagramBlockDescriptors } from './diagrams/diagramBlockDescriptors';
 export { pasteConversionPlugin } from './paste/pasteConversionPlugin';
+export { tableCellSavePlugin } from './tableCellSave/tableCellSavePlugin';
 export { usePageImageHandlers } from '../pageFiles/usePageImageHandlers';
 export { uploadPageFile, downloadPageFile } from '../pageFiles/pageFileTransfer';
 export { MarkdownLinkModel } from '../pageFiles/markdownLinkModel';

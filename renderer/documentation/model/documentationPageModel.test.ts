@@ -10,7 +10,12 @@ describe('the edit toggle of the documentation page', () => {
   it.each([
     ['starts edit mode', false, false, { editing: true, warning: false }],
     ['ends edit mode for a text that parses', true, false, { editing: false, warning: false }],
-    ['asks first for a text with parse errors', true, true, { editing: true, warning: true }],
+    [
+      'ends edit mode for a text with parse errors too',
+      true,
+      true,
+      { editing: false, warning: false },
+    ],
   ])('%s', async (_, editing, hasErrors, expected) => {
     const scope = fork({
       values: [

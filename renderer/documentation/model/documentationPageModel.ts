@@ -12,7 +12,7 @@ const getTreeFx = DocumentationTreeModel.api.getTreeApi;
 
 const DocumentationPageGate = createGate({ name: 'DocumentationPageGate' });
 const editModeToggleRequested = createEvent();
-const { $isEditing, $hasMarkdownParseErrors } = DocumentEditorModel.stores;
+const { $isEditing } = DocumentEditorModel.stores;
 
 // When the page opens, or its documentation repository becomes active while it is open, load the
 // tree down to the selected page (the root level when none is).
@@ -45,28 +45,15 @@ sample({
   target: [PageMetaModel.events.dataReset, EditorViewModeModel.events.errorReset],
 });
 
-// When the edit toggle is clicked: edit mode starts, or ends when the text parses; a text with
-// parse errors asks first, since leaving saves it.
-const toggled = sample({
-  clock: editModeToggleRequested,
-  source: { editing: $isEditing, hasErrors: $hasMarkdownParseErrors },
-});
+// When the edit toggle is clicked, edit mode starts or ends; it always ends, also for a text with
+// parse errors, which is then shown in the source view.
+const toggled = sample({ clock: editModeToggleRequested, source: $isEditing });
 sample({
   clock: toggled,
-  filter: ({ editing }) => !editing,
+  filter: (editing) => !editing,
   target: DocumentEditorModel.events.editModeEnabled,
 });
-sample({
-  clock: toggled,
-  filter: ({ editing, hasErrors }) => editing && !hasErrors,
-  target: DocumentEditorModel.events.editModeDisabled,
-});
-sample({
-  clock: toggled,
-  filter: ({ editing, hasErrors }) => editing && hasErrors,
-  fn: () => true,
-  target: DocumentEditorModel.events.showParsingErrorModal,
-});
+sample({ clock: toggled, filter: Boolean, target: DocumentEditorModel.events.editModeDisabled });
 
 /** The documentation page's own gate and its edit toggle. */
 export const DocumentationPageModel = {

@@ -134,6 +134,23 @@ describe('selection', () => {
     expect(server.levelRequests).toEqual(['docs']);
     expect(scope.getState(stores.$breadcrumbs)).toEqual([{ id: 'docs', title: 'docs' }]);
   });
+
+  it('opens and closes a plain folder on a click, never selecting it as a page', async () => {
+    const guide = page('guide', 'guide/guide.md', { has_children: true, isPlainFolder: true });
+    const server = backend({ guide: [page('install', 'guide/install.md')] });
+    const { scope } = scopeWith(nodes({ info: guide, isExpanded: false }), leaf);
+
+    await allSettled(events.fileSelected, { scope, params: guide });
+    expect(server.levelRequests).toEqual(['guide']);
+    expect(scope.getState(stores.$nodesById).guide).toMatchObject({
+      isExpanded: true,
+      childrenIds: ['install'],
+    });
+    await allSettled(events.fileSelected, { scope, params: guide });
+    expect(scope.getState(stores.$nodesById).guide?.isExpanded).toBe(false);
+    expect(server.levelRequests).toEqual(['guide']);
+    expect(scope.getState(stores.$selectedFile)).toBe(leaf);
+  });
 });
 
 describe('creating and deleting', () => {

@@ -586,7 +586,9 @@ describe('when the disk or the backend fails', () => {
     await session.select(pageA);
 
     const { scope } = session;
-    expect(scope.getState(editor.$readError)).toBe('EACCES: permission denied');
+    expect(scope.getState(editor.$readError)).toBe(
+      '«Getting started» (docs/a.md): нет доступа к файлу',
+    );
     expect(scope.getState(editor.$markdown)).toBe('');
     expect(scope.getState(editor.$isLoading)).toBe(false);
 
@@ -599,6 +601,6 @@ describe('when the disk or the backend fails', () => {
 
     expect(session.writes).toEqual([]);
     expect(session.disk.get(`${repoPath}/docs/a.md`)).toBe('Precious\n');
-    expect(scope.getState(editor.$readError)).toBe('ENOENT: no such file');
+    expect(scope.getState(editor.$readError)).toBe('«Deployment» (docs/b.md): файл не найден');
   });
 });

@@ -5,11 +5,13 @@ import { debounce } from 'patronum';
 import type { DocumentPageInfo } from '../../../contract/documentation.ts';
 import { joinRepoPath, relativeToRepoPath, RepositoryModel } from '../../shared/repository';
 import { DOCUMENT_AUTOSAVE_DELAY_MS } from '../../shared/config';
+import { WorkingFolderModel } from '../../shared/workingFolder';
 import type { NodesById } from '../lib/tree/treeNodes';
 import { collectMarkdownDiagnostics } from '../lib/diagnostics/collectMarkdownDiagnostics';
 import { convertLineEnding, detectLineEnding } from '../lib/lineEndings';
 import { isMarkdownDirty } from '../lib/normalization/isMarkdownDirty';
 import { normalizeMarkdown } from '../lib/normalization/normalizeMarkdown';
+import { describePageReadFailure } from '../lib/pageReadFailure';
 import { carryEditOntoFile } from '../lib/save/carryEditOntoFile';
 import { DocumentationTreeModel } from './documentationTreeModel';
 import { DocumentEditorModel, type SavedFileText } from './documentEditorModel';
@@ -128,6 +130,34 @@ sample({
   }),
   target: pageOpenRequested,
 });
+// Unsaved text of the open page held across a Git operation, with the file bytes it was typed on.
+interface HeldEdit {
+  path: string;
+  fileText: string;
+  markdown: string;
+  editing: boolean;
+}
+const $heldEdit = createStore<HeldEdit | null>(null).reset(events.reset);
+
+// Kept before the session lets go of the text below; a second operation before the page is read
+// again keeps what the first one held.
+sample({
+  clock: WorkingFolderModel.events.workingFolderChanged,
+  source: { state: $saveState, editing: DocumentEditorModel.stores.$isEditing, held: $heldEdit },
+  fn: ({ state, editing, held }): HeldEdit | null =>
+    hasUnsavedText(state)
+      ? { path: state.path, fileText: state.fileText, markdown: state.markdown, editing }
+      : held,
+  target: $heldEdit,
+});
+// When Git has changed the working folder, the text held here may be another branch's: none of it
+// is written, nor a left page's waiting save, until the page is read again from disk.
+sample({
+  clock: WorkingFolderModel.events.workingFolderChanged,
+  fn: () => null,
+  target: [$readPath, $queuedSave],
+});
+
 // When the selection is cleared, the same page selected later is read anew.
 sample({
   clock: DocumentationTreeModel.stores.$selectedFile.updates,
@@ -243,12 +273,31 @@ sample({
   target: [events.markdownChanged, events.baselineMarkdownChanged],
 });
 sample({ clock: events.fileTextLoaded, fn: detectLineEnding, target: events.lineEndingChanged });
+// An operation that left the page's file byte for byte as it was (a commit, the live channel's
+// echo of a checkout already read) gives the user's unsaved text back; a changed file drops it.
+const heldEditReturned = sample({
+  clock: readFileContentFx.done,
+  source: $heldEdit,
+  filter: (held, { params, result }): held is HeldEdit =>
+    held !== null && held.path === params.path && held.fileText === result.content,
+});
+sample({ clock: heldEditReturned, fn: ({ markdown }) => markdown, target: events.markdownChanged });
+sample({
+  clock: heldEditReturned,
+  filter: ({ editing }) => editing,
+  target: events.editModeEnabled,
+});
+sample({ clock: readFileContentFx.done, fn: () => null, target: $heldEdit });
 // A page whose file could not be read opens empty and says why; it is never written.
 const openPageReadFailed = sample({
   clock: readFileContentFx.fail,
-  source: $fullPath,
-  filter: (fullPath, { params }) => params.path === fullPath,
-  fn: (_, { error }) => error.message,
+  source: {
+    fullPath: $fullPath,
+    pagePath: DocumentEditorModel.stores.$relativePathForMR,
+    title: PageMetaModel.stores.$title,
+  },
+  filter: ({ fullPath }, { params }) => params.path === fullPath,
+  fn: (page, { error }) => describePageReadFailure({ ...page, message: error.message }),
 });
 sample({
   clock: openPageReadFailed,

@@ -8,6 +8,7 @@ import { DocumentEditorModel } from '../model/documentEditorModel';
 import { PageMetaModel } from '../model/pageMetaModel';
 import { PageFileAlerts } from './PageFileAlerts';
 import { ResizableContainer } from './ResizableContainer';
+import { SynchronizeButton } from './SynchronizeButton';
 import { Breadcrumbs } from './tree/Breadcrumbs';
 import { DocumentationTree } from './tree/DocumentationTree';
 import './documentationLayout.css';
@@ -29,6 +30,9 @@ export const DocumentationLayout = () => {
         maxWidth={900}
         className="brivora-documentation-sidebar"
       >
+        <div className="brivora-documentation-actions">
+          <SynchronizeButton />
+        </div>
         <SidebarContent
           scrollable
           aria-label="Documentation tree"

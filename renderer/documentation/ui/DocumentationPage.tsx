@@ -5,8 +5,10 @@ import { Button } from '../../shared/kit';
 import { EmptyStateLayout, RepositoryWelcome } from '../../shared/widgets';
 import { DocumentationPageModel } from '../model/documentationPageModel';
 import { DocumentationLayout } from './DocumentationLayout';
-// Loaded with the page: from then on a page chosen in the tree opens, and saves itself.
+// Loaded with the page: from then on a page chosen in the tree opens, and saves itself, and the
+// tree follows Git operations.
 import '../model/pageSession';
+import '../model/treeRefreshModel';
 
 export const DocumentationPage = () => {
   useGate(DocumentationPageModel.gate);

@@ -1,7 +1,9 @@
 import { sample } from 'effector';
 import { UiBlockerModel } from '../../shared/blocker';
+import { GraphSocketModel } from '../../shared/live';
 import { NotificationToastModel } from '../../shared/notifications';
 import { RepositoryModel } from '../../shared/repository';
+import { WorkingFolderModel } from '../../shared/workingFolder';
 import {
   abortConflictOperationFx,
   cloneRepositoryFx,
@@ -76,6 +78,44 @@ sample({
   source: $repoId,
   filter: hasId,
   target: refreshGitStatusFx,
+});
+
+// When an operation has changed the files of the working folder, the screens that hold copies of
+// them hear it. A merge or rebase that stopped on conflicts has already written its clean changes.
+const { workingFolderChanged } = WorkingFolderModel.events;
+sample({
+  clock: [updateRepositoryFx.done, GraphSocketModel.events.repositoryUpdatePullReceived],
+  fn: () => 'git-pull' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: commitChangesFx.done,
+  fn: () => 'git-commit' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: gitRevertChangesFx.done,
+  fn: () => 'git-revert' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: [
+    startMergeOperationFx.done,
+    startRebaseOperationFx.done,
+    completeConflictOperationFx.done,
+  ],
+  fn: () => 'git-merge' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: abortConflictOperationFx.done,
+  fn: () => 'git-merge-abort' as const,
+  target: workingFolderChanged,
+});
+sample({
+  clock: resolveConflictFileFx.done,
+  fn: () => 'git-conflict-resolved' as const,
+  target: workingFolderChanged,
 });
 
 // When a blocking request starts, cover the window; when any of them settles, uncover it.

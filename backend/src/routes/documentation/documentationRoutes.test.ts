@@ -97,7 +97,12 @@ describe('the page tree of a documentation repository', () => {
       has_children: true,
     });
     expect(byFile.get('changelog.md')?.title).toBe('Версия 2.0');
-    expect(byFile.get('api/api.md')).toMatchObject({ title: 'api', has_children: true });
+    expect(byFile.get('api/api.md')).toMatchObject({
+      title: 'api',
+      has_children: true,
+      isPlainFolder: true,
+    });
+    expect(byFile.get('guide/guide.md')?.isPlainFolder).toBeUndefined();
     expect(byFile.get('notes.md')).toMatchObject({ title: 'notes', has_children: false });
     expect(root.map((page) => page.order)).toEqual(root.map((_, index) => index + 1));
     expect(root.every((page) => page.absolutePath === path.join(folder, page.pagePath))).toBe(true);

@@ -1,14 +1,6 @@
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync } from 'fastify';
-import type {
-  AddPageLinkRequest,
-  CreateDocumentPageRequest,
-  DeleteDocumentPageRequest,
-  DocumentationTreeByPathRequest,
-  DocumentationTreeLevelRequest,
-  MoveDocumentPageRequest,
-  RenameDocumentPageRequest,
-} from '../../../../contract/documentation.ts';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type {} from '../../../../contract/documentation.ts';
 import { CatalogKeeper } from '../../docs/catalogKeeper.ts';
 import { linkPage } from '../../docs/linkPage.ts';
 import { openRepositoryFile, storeAttachment } from '../../docs/pageFiles.ts';
@@ -37,10 +29,6 @@ import {
   synchronizeSchema,
   treeByPathSchema,
   treeLevelSchema,
-  type FileQuery,
-  type FileUploadQuery,
-  type PageUuidParams,
-  type SearchQuery,
 } from './schemas.ts';
 
 export interface DocumentationRoutesOptions {
@@ -60,71 +48,46 @@ const changesElsewhere = (method: string, url: string) =>
   !url.startsWith('/documentation/') &&
   !url.startsWith('/saveEventGraph');
 
-const routes: FastifyPluginAsync<{ catalogs: CatalogKeeper; keeper: EventGraphKeeper }> = async (
-  app,
-  { catalogs, keeper },
-) => {
+const routes: FastifyPluginAsyncTypebox<{
+  catalogs: CatalogKeeper;
+  keeper: EventGraphKeeper;
+}> = async (app, { catalogs, keeper }) => {
   await app.register(multipart, { limits: { fileSize: largestUpload, files: 1 } });
 
-  app.post<{ Body: DocumentationTreeByPathRequest }>(
-    '/documentation/tree/byPath',
-    { schema: treeByPathSchema },
-    (request) => catalogs.run((catalog) => readTreeByPath(catalog, request.body.pagePath)),
+  app.post('/documentation/tree/byPath', { schema: treeByPathSchema }, (request) =>
+    catalogs.run((catalog) => readTreeByPath(catalog, request.body.pagePath)),
   );
 
-  app.post<{ Body: DocumentationTreeLevelRequest }>(
-    '/documentation/tree/level',
-    { schema: treeLevelSchema },
-    async (request) => ({
-      pages: await catalogs.run((catalog) => readTreeLevel(catalog, request.body.levelPath)),
-    }),
+  app.post('/documentation/tree/level', { schema: treeLevelSchema }, async (request) => ({
+    pages: await catalogs.run((catalog) => readTreeLevel(catalog, request.body.levelPath)),
+  }));
+
+  app.post('/documentation/pages', { schema: createPageSchema }, (request) =>
+    catalogs.run((catalog) => createPage(catalog, request.body)),
   );
 
-  app.post<{ Body: CreateDocumentPageRequest }>(
-    '/documentation/pages',
-    { schema: createPageSchema },
-    (request) => catalogs.run((catalog) => createPage(catalog, request.body)),
+  app.delete('/documentation/pages', { schema: deletePageSchema }, async (request) => ({
+    relativePath: await catalogs.run((catalog) => deletePath(catalog, request.body.relativePath)),
+  }));
+
+  app.post('/documentation/pages/rename', { schema: renamePageSchema }, async (request) => ({
+    relativePath: await catalogs.run((catalog) =>
+      renamePage(catalog, request.body.page, request.body.newName),
+    ),
+  }));
+
+  app.post('/documentation/pages/move', { schema: movePageSchema }, async (request) => ({
+    relativePath: await catalogs.run((catalog) => movePage(catalog, request.body)),
+  }));
+
+  app.get('/documentation/page/:uuid', { schema: pageByUuidSchema }, (request) =>
+    catalogs.run((catalog) => readPageSummary(catalog, request.params.uuid)),
   );
 
-  app.delete<{ Body: DeleteDocumentPageRequest }>(
-    '/documentation/pages',
-    { schema: deletePageSchema },
-    async (request) => ({
-      relativePath: await catalogs.run((catalog) => deletePath(catalog, request.body.relativePath)),
-    }),
-  );
-
-  app.post<{ Body: RenameDocumentPageRequest }>(
-    '/documentation/pages/rename',
-    { schema: renamePageSchema },
-    async (request) => ({
-      relativePath: await catalogs.run((catalog) =>
-        renamePage(catalog, request.body.page, request.body.newName),
-      ),
-    }),
-  );
-
-  app.post<{ Body: MoveDocumentPageRequest }>(
-    '/documentation/pages/move',
-    { schema: movePageSchema },
-    async (request) => ({
-      relativePath: await catalogs.run((catalog) => movePage(catalog, request.body)),
-    }),
-  );
-
-  app.get<{ Params: PageUuidParams }>(
-    '/documentation/page/:uuid',
-    { schema: pageByUuidSchema },
-    (request) => catalogs.run((catalog) => readPageSummary(catalog, request.params.uuid)),
-  );
-
-  app.get<{ Querystring: SearchQuery }>(
-    '/documentation/search',
-    { schema: searchSchema },
-    (request) =>
-      catalogs.run((catalog) =>
-        searchPages(catalog, request.query.query, request.query.page, request.query.size),
-      ),
+  app.get('/documentation/search', { schema: searchSchema }, (request) =>
+    catalogs.run((catalog) =>
+      searchPages(catalog, request.query.query, request.query.page, request.query.size),
+    ),
   );
 
   app.post('/documentation/synchronize', { schema: synchronizeSchema }, async () => {
@@ -133,49 +96,41 @@ const routes: FastifyPluginAsync<{ catalogs: CatalogKeeper; keeper: EventGraphKe
     return { message: `The documentation index was rebuilt: ${pages} pages.`, pages };
   });
 
-  app.post<{ Querystring: FileUploadQuery }>(
-    '/documentation/pages/file',
-    { schema: fileUploadSchema },
-    async (request) => {
-      if (!request.isMultipart()) {
-        throw new BadRequestError('The file must come as the multipart part "file".', 'NO_FILE');
-      }
-      const part = await request.file();
-      if (part?.fieldname !== 'file') {
-        throw new BadRequestError('The file must come as the multipart part "file".', 'NO_FILE');
-      }
-      return catalogs.run((catalog) =>
-        storeAttachment(
-          catalog.workingFolder,
-          request.query.targetFileDirectory,
-          part.filename,
-          part.file,
-        ),
-      );
-    },
-  );
+  app.post('/documentation/pages/file', { schema: fileUploadSchema }, async (request) => {
+    if (!request.isMultipart()) {
+      throw new BadRequestError('The file must come as the multipart part "file".', 'NO_FILE');
+    }
+    const part = await request.file();
+    if (part?.fieldname !== 'file') {
+      throw new BadRequestError('The file must come as the multipart part "file".', 'NO_FILE');
+    }
+    return catalogs.run((catalog) =>
+      storeAttachment(
+        catalog.workingFolder,
+        request.query.targetFileDirectory,
+        part.filename,
+        part.file,
+      ),
+    );
+  });
 
-  app.get<{ Querystring: FileQuery }>(
-    '/documentation/pages/file',
-    { schema: fileSchema },
-    async (request, reply) => {
-      const file = await catalogs.run((catalog) =>
-        openRepositoryFile(catalog.workingFolder, request.query.filePath),
-      );
-      // A repository's file is shown, never run: a script in an SVG or HTML file stays inert.
-      return reply
-        .header('Content-Type', file.contentType)
-        .header('Content-Length', file.size)
-        .header('X-Content-Type-Options', 'nosniff')
-        .header(
-          'Content-Security-Policy',
-          "sandbox; default-src 'none'; img-src data:; style-src 'unsafe-inline'",
-        )
-        .send(file.stream);
-    },
-  );
+  app.get('/documentation/pages/file', { schema: fileSchema }, async (request, reply) => {
+    const file = await catalogs.run((catalog) =>
+      openRepositoryFile(catalog.workingFolder, request.query.filePath),
+    );
+    // A repository's file is shown, never run: a script in an SVG or HTML file stays inert.
+    return reply
+      .header('Content-Type', file.contentType)
+      .header('Content-Length', file.size)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header(
+        'Content-Security-Policy',
+        "sandbox; default-src 'none'; img-src data:; style-src 'unsafe-inline'",
+      )
+      .send(file.stream);
+  });
 
-  app.post<{ Body: AddPageLinkRequest }>(
+  app.post(
     '/documentation/pages/link',
     { schema: linkPageSchema, bodyLimit: 64 * 1024 * 1024 },
     (request) => catalogs.run((catalog) => linkPage(keeper, catalog.workingFolder, request.body)),
@@ -186,7 +141,7 @@ const routes: FastifyPluginAsync<{ catalogs: CatalogKeeper; keeper: EventGraphKe
  * Not encapsulated: its hooks must see every request, since any route may touch the working
  * folder and leave the page index stale.
  */
-export const documentationRoutes: FastifyPluginAsync<DocumentationRoutesOptions> = async (
+export const documentationRoutes: FastifyPluginAsyncTypebox<DocumentationRoutesOptions> = async (
   app,
   { store, keeper, live },
 ) => {

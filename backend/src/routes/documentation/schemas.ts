@@ -1,9 +1,10 @@
-import { Type, type Static } from '@sinclair/typebox';
 import {
+  AddPageLinkReplySchema,
   AddPageLinkRequestSchema,
   CreateDocumentPageRequestSchema,
   DeleteDocumentPageRequestSchema,
   DocumentationLevelAnswerSchema,
+  DocumentationSyncReplySchema,
   DocumentationTreeAnswerSchema,
   DocumentationTreeByPathRequestSchema,
   DocumentationTreeLevelRequestSchema,
@@ -12,8 +13,12 @@ import {
   DocumentPagePathAnswerSchema,
   DocumentPageSummarySchema,
   DocumentSearchPageSchema,
+  FileQuerySchema,
+  FileUploadQuerySchema,
   MoveDocumentPageRequestSchema,
+  PageUuidParamsSchema,
   RenameDocumentPageRequestSchema,
+  SearchQuerySchema,
 } from '../../../../contract/documentation.ts';
 import { errorResponses } from '../errorSchemas.ts';
 
@@ -49,20 +54,10 @@ export const movePageSchema = {
   response: answer(DocumentPagePathAnswerSchema),
 };
 
-export const PageUuidParamsSchema = Type.Object({ uuid: Type.String({ minLength: 1 }) });
-export type PageUuidParams = Static<typeof PageUuidParamsSchema>;
-
 export const pageByUuidSchema = {
   params: PageUuidParamsSchema,
   response: answer(DocumentPageSummarySchema),
 };
-
-export const SearchQuerySchema = Type.Object({
-  query: Type.String(),
-  page: Type.Optional(Type.Integer({ minimum: 0 })),
-  size: Type.Optional(Type.Integer({ minimum: 1 })),
-});
-export type SearchQuery = Static<typeof SearchQuerySchema>;
 
 export const searchSchema = {
   querystring: SearchQuerySchema,
@@ -70,23 +65,17 @@ export const searchSchema = {
 };
 
 export const synchronizeSchema = {
-  response: answer(Type.Object({ message: Type.String(), pages: Type.Integer() })),
+  response: answer(DocumentationSyncReplySchema),
 };
-
-export const FileUploadQuerySchema = Type.Object({ targetFileDirectory: Type.String() });
-export type FileUploadQuery = Static<typeof FileUploadQuerySchema>;
 
 export const fileUploadSchema = {
   querystring: FileUploadQuerySchema,
   response: answer(DocumentFileUploadAnswerSchema),
 };
 
-export const FileQuerySchema = Type.Object({ filePath: Type.String({ minLength: 1 }) });
-export type FileQuery = Static<typeof FileQuerySchema>;
-
 export const fileSchema = { querystring: FileQuerySchema };
 
 export const linkPageSchema = {
   body: AddPageLinkRequestSchema,
-  response: answer(Type.Object({}, { additionalProperties: true })),
+  response: answer(AddPageLinkReplySchema),
 };

@@ -227,6 +227,21 @@ describe('failures', () => {
     expect(await load(`repositoryUuid=${repositoryId}&loadFromRepository=true`)).toEqual(imported);
   });
 
+  it('reads null in a known key as the key left out, as graphs written by other tools hold it', async () => {
+    const topic = { id: 't', name: 'orders', type: 'TOPIC' };
+    writeFileSync(
+      graphFile(),
+      JSON.stringify({
+        ...graph,
+        nodes: [{ ...topic, brokerType: null, nodeDescription: null, vendorField: null }],
+      }),
+    );
+    expect(await load(`repositoryUuid=${repositoryId}&loadFromRepository=true`)).toEqual({
+      ...graph,
+      nodes: [{ ...topic, vendorField: null }],
+    });
+  });
+
   /** A graph whose first node nests `depth` objects, as JSON text (too deep for JSON.stringify). */
   const nestedGraphText = (depth: number) =>
     `{"name":"deep","nodes":[${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}],"events":[],"links":[]}`;

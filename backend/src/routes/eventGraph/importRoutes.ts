@@ -2,8 +2,9 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { AddServiceToGraphFromPathRequest } from '../../../../contract/eventGraph.ts';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { AddServiceToGraphReply } from '../../../../contract/eventGraph.ts';
 import { BadRequestError, HttpError } from '../../errors.ts';
 import { requireEventGraph, type PartialEventGraph } from '../../graph/eventGraph.ts';
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
@@ -16,7 +17,7 @@ import { addServiceFromPathSchema, addServiceSchema } from './schemas.ts';
 const largestFile = 16 * 1024 * 1024;
 const mostFiles = 200;
 
-export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = async (
+export const importRoutes: FastifyPluginAsyncTypebox<{ keeper: EventGraphKeeper }> = async (
   app,
   { keeper },
 ) => {
@@ -27,10 +28,10 @@ export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = as
   });
 
   // Takes a local path rather than an upload: backend and shell share the same machine.
-  app.post<{ Body: AddServiceToGraphFromPathRequest }>(
+  app.post(
     '/addServiceToGraphFromPath',
     { schema: addServiceFromPathSchema },
-    async (request) => {
+    async (request): Promise<AddServiceToGraphReply> => {
       const { mainSpecPath } = request.body;
       if (!path.isAbsolute(mainSpecPath)) {
         throw new BadRequestError(
@@ -46,45 +47,49 @@ export const importRoutes: FastifyPluginAsync<{ keeper: EventGraphKeeper }> = as
 
   // The first file is the OpenAPI document itself; each file is named by its path relative to the
   // first one's folder, so the files are laid out again as they lay on the sender's disk.
-  app.post('/addServiceToGraph', { schema: addServiceSchema }, async (request) => {
-    if (!request.isMultipart()) {
-      throw new BadRequestError(
-        'The specification comes as multipart parts "files" and "eventGraph".',
-        'NO_FILE',
-      );
-    }
-    const { files, graphText } = await readForm(request);
-    const graph = parseGraph(graphText);
-    if (files.length === 0) {
-      throw new BadRequestError('No specification file was sent in the part "files".', 'NO_FILE');
-    }
-    const places = uploadPlaces(files.map((file) => file.name));
-    const folder = await mkdtemp(path.join(tmpdir(), 'brivora-import-'));
-    try {
-      for (const [index, { name, content }] of files.entries()) {
-        const place = path.join(folder, places[index]!);
-        // A name that uses another file as its folder cannot be laid out.
-        await mkdir(path.dirname(place), { recursive: true })
-          .then(() => writeFile(place, content))
-          .catch(() => {
-            throw new BadRequestError(
-              `The file ${name} clashes with another sent file.`,
-              'MALFORMED_FORM',
-            );
-          });
+  app.post(
+    '/addServiceToGraph',
+    { schema: addServiceSchema },
+    async (request): Promise<AddServiceToGraphReply> => {
+      if (!request.isMultipart()) {
+        throw new BadRequestError(
+          'The specification comes as multipart parts "files" and "eventGraph".',
+          'NO_FILE',
+        );
       }
-      const document = await readSpecificationFile(path.join(folder, places[0]!), {
-        confinedTo: folder,
-      });
-      return {
-        message: `${path.posix.basename(files[0]!.name)} was imported.`,
-        status: 'IMPORTED',
-        eventGraph: importService(graph, document),
-      };
-    } finally {
-      await rm(folder, { recursive: true, force: true });
-    }
-  });
+      const { files, graphText } = await readForm(request);
+      const graph = parseGraph(graphText);
+      if (files.length === 0) {
+        throw new BadRequestError('No specification file was sent in the part "files".', 'NO_FILE');
+      }
+      const places = uploadPlaces(files.map((file) => file.name));
+      const folder = await mkdtemp(path.join(tmpdir(), 'brivora-import-'));
+      try {
+        for (const [index, { name, content }] of files.entries()) {
+          const place = path.join(folder, places[index]!);
+          // A name that uses another file as its folder cannot be laid out.
+          await mkdir(path.dirname(place), { recursive: true })
+            .then(() => writeFile(place, content))
+            .catch(() => {
+              throw new BadRequestError(
+                `The file ${name} clashes with another sent file.`,
+                'MALFORMED_FORM',
+              );
+            });
+        }
+        const document = await readSpecificationFile(path.join(folder, places[0]!), {
+          confinedTo: folder,
+        });
+        return {
+          message: `${path.posix.basename(files[0]!.name)} was imported.`,
+          status: 'IMPORTED',
+          eventGraph: importService(graph, document),
+        };
+      } finally {
+        await rm(folder, { recursive: true, force: true });
+      }
+    },
+  );
 };
 
 interface SentFile {

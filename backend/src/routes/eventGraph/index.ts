@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { describeFailure } from '../../errorHandler.ts';
 import { BadRequestError } from '../../errors.ts';
 import {
@@ -12,7 +12,6 @@ import type { LivePublisher } from '../../live/liveChannel.ts';
 import { requireWorkingFolder } from '../../repositories/repositoryGitState.ts';
 import { resolveRepository } from '../../repositories/resolveRepository.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
-import type { GetEventGraphQuery, SaveEventGraphQuery } from '../../../../contract/eventGraph.ts';
 import { importRoutes } from './importRoutes.ts';
 import { getEventGraphSchema, saveEventGraphSchema } from './schemas.ts';
 
@@ -22,24 +21,20 @@ export interface EventGraphRoutesOptions {
   readonly repositories: RepositoryStore;
 }
 
-export const eventGraphRoutes: FastifyPluginAsync<EventGraphRoutesOptions> = async (
+export const eventGraphRoutes: FastifyPluginAsyncTypebox<EventGraphRoutesOptions> = async (
   app,
   { keeper, live, repositories },
 ) => {
   await app.register(importRoutes, { keeper });
 
-  app.get<{ Querystring: GetEventGraphQuery }>(
-    '/getEventGraph',
-    { schema: getEventGraphSchema },
-    async (request) => ({
-      eventGraph: await keeper.load({
-        repositoryId: request.query.repositoryUuid,
-        fromRepository: request.query.loadFromRepository === true,
-      }),
+  app.get('/getEventGraph', { schema: getEventGraphSchema }, async (request) => ({
+    eventGraph: await keeper.load({
+      repositoryId: request.query.repositoryUuid,
+      fromRepository: request.query.loadFromRepository === true,
     }),
-  );
+  }));
 
-  app.post<{ Querystring: SaveEventGraphQuery; Body: Record<string, unknown> }>(
+  app.post(
     '/saveEventGraph',
     {
       schema: saveEventGraphSchema,

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { FeedbackResponseSchema, type FeedbackResponse } from '../../../../contract/feedback.ts';
 import { BadRequestError, HttpError } from '../../errors.ts';
 import { FeedbackReport } from '../../feedback/feedbackStore.ts';
@@ -19,7 +20,7 @@ const fileTooLargeMessage = `A file of a bug report may have at most ${feedbackL
 const tooLarge = (message: string) => new HttpError(413, message, 'PAYLOAD_TOO_LARGE');
 
 /** Bug reports, each kept in a folder of its own in the backend's working folder. */
-export const feedbackRoutes: FastifyPluginAsync<FeedbackRoutesOptions> = async (
+export const feedbackRoutes: FastifyPluginAsyncTypebox<FeedbackRoutesOptions> = async (
   app,
   { dataDir },
 ) => {

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
-import type { FastifyPluginCallback, FastifyReply } from 'fastify';
-import type { GeneratedFileKind, GenerationQuery } from '../../../../contract/generate.ts';
+import type { FastifyReply } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import type { GeneratedFileKind } from '../../../../contract/generate.ts';
 import { NotFoundError } from '../../errors.ts';
 import { DocumentGenerator } from '../../generate/documentGenerator.ts';
 import {
@@ -10,10 +11,7 @@ import {
   GeneratedFiles,
   type StoredFileKind,
 } from '../../generate/generatedFiles.ts';
-import {
-  generateSpecificationDownloads,
-  type SpecificationFormat,
-} from '../../generate/specificationFiles.ts';
+import { generateSpecificationDownloads } from '../../generate/specificationFiles.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import {
   downloadByTypeSchema,
@@ -39,7 +37,7 @@ const generations: readonly [string, GeneratedFileKind][] = [
 
 const kinds = Object.keys(generatedFileFormats) as StoredFileKind[];
 
-export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
+export const generateRoutes: FastifyPluginCallbackTypebox<GenerateRoutesOptions> = (
   app,
   { repositories, dataDir },
   done,
@@ -47,29 +45,25 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
   const files = new GeneratedFiles(path.join(dataDir, 'generated'));
   const generator = new DocumentGenerator(files, repositories);
   for (const [url, kind] of generations) {
-    app.post<{ Querystring: GenerationQuery; Body: unknown }>(
-      url,
-      { schema: generateSchema, bodyLimit },
-      (request) =>
-        generator.generate({ kind, graph: request.body, serviceIds: request.query.serviceIds }),
+    app.post(url, { schema: generateSchema, bodyLimit }, (request) =>
+      generator.generate({ kind, graph: request.body, serviceIds: request.query.serviceIds }),
     );
   }
 
-  app.post<{ Body: unknown }>(
-    '/generateAllServicePdf',
-    { schema: generateAllSchema, bodyLimit },
-    (request) => generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
+  app.post('/generateAllServicePdf', { schema: generateAllSchema, bodyLimit }, (request) =>
+    generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
   );
 
-  app.post<{ Querystring: { format?: SpecificationFormat }; Body: unknown }>(
-    '/generateSpec',
-    { schema: generateSpecSchema, bodyLimit },
-    (request) =>
-      generateSpecificationDownloads(files, request.body, request.query.format ?? 'json'),
+  app.post('/generateSpec', { schema: generateSpecSchema, bodyLimit }, (request) =>
+    generateSpecificationDownloads(files, request.body, request.query.format ?? 'json'),
   );
 
   // The kinds served under one download folder; specifications share theirs between notations.
-  const sendFile = (reply: FastifyReply, folderKinds: readonly StoredFileKind[], name: string) => {
+  const sendFile = (
+    reply: FastifyReply,
+    folderKinds: readonly StoredFileKind[],
+    name: string,
+  ): void => {
     const file = folderKinds.flatMap((kind) => {
       const { extension } = generatedFileFormats[kind];
       const id = name.endsWith(`.${extension}`) ? name.slice(0, -extension.length - 1) : name;
@@ -81,7 +75,7 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
       throw new NotFoundError(`No ${folder} file ${name}: it has expired or was never made.`);
     }
     const { contentType } = generatedFileFormats[file.kind];
-    return reply
+    void reply
       .type(contentType)
       .header('Content-Disposition', attachmentDisposition(file.fileName))
       .header('Cache-Control', 'no-store')
@@ -90,24 +84,22 @@ export const generateRoutes: FastifyPluginCallback<GenerateRoutesOptions> = (
 
   for (const kind of kinds) {
     const { folder, extension } = generatedFileFormats[kind];
-    app.get<{ Params: { fileId: string } }>(
+    app.get(
       `/download/${folder}/:fileId.${extension}`,
       { schema: downloadSchema },
-      (request, reply) => sendFile(reply, [kind], request.params.fileId),
+      (request, reply) => {
+        sendFile(reply, [kind], request.params.fileId);
+      },
     );
   }
 
   // The same files by type and id; the id may still carry the format's extension.
-  app.get<{ Params: { type: string; taskId: string } }>(
-    '/download/:type/:taskId',
-    { schema: downloadByTypeSchema },
-    (request, reply) => {
-      const { type, taskId } = request.params;
-      const folderKinds = kinds.filter((kind) => generatedFileFormats[kind].folder === type);
-      if (folderKinds.length === 0) throw new NotFoundError(`No downloads of the type ${type}.`);
-      return sendFile(reply, folderKinds, taskId);
-    },
-  );
+  app.get('/download/:type/:taskId', { schema: downloadByTypeSchema }, (request, reply) => {
+    const { type, taskId } = request.params;
+    const folderKinds = kinds.filter((kind) => generatedFileFormats[kind].folder === type);
+    if (folderKinds.length === 0) throw new NotFoundError(`No downloads of the type ${type}.`);
+    sendFile(reply, folderKinds, taskId);
+  });
 
   app.addHook('onClose', () => {
     files.close();

@@ -1,5 +1,7 @@
 import {
+  BranchNameParamsSchema,
   BranchOperationReplySchema,
+  CheckoutParamsSchema,
   DeleteBranchReplySchema,
   DeleteBranchRequestSchema,
   DocumentationStatusSchema,
@@ -8,26 +10,14 @@ import {
 import { ConflictStopReplySchema } from '../../../../contract/conflictOperation.ts';
 import { errorResponses } from '../errorSchemas.ts';
 
-const nameParams = {
-  type: 'object',
-  required: ['name'],
-  properties: { name: { type: 'string', minLength: 1 } },
-} as const;
-
-const branchNameParams = {
-  type: 'object',
-  required: ['branchName'],
-  properties: { branchName: { type: 'string', minLength: 1 } },
-} as const;
-
 const branchOperationResponses = { 200: BranchOperationReplySchema, ...errorResponses };
 
 // A checkout during a merge or rebase answers 409 with the operation that blocks it.
 export const checkoutSchema = {
-  params: nameParams,
+  params: CheckoutParamsSchema,
   response: { ...branchOperationResponses, 409: ConflictStopReplySchema },
 };
-export const pushSchema = { params: branchNameParams, response: branchOperationResponses };
+export const pushSchema = { params: BranchNameParamsSchema, response: branchOperationResponses };
 export const updateSchema = { response: branchOperationResponses };
 export const listBranchesSchema = { response: { 200: GitBranchListSchema, ...errorResponses } };
 export const deleteBranchSchema = {
@@ -37,11 +27,3 @@ export const deleteBranchSchema = {
 export const documentationStatusSchema = {
   response: { 200: DocumentationStatusSchema, ...errorResponses },
 };
-
-export interface NameParams {
-  name: string;
-}
-
-export interface BranchNameParams {
-  branchName: string;
-}

@@ -1,8 +1,7 @@
-import type { FastifyPluginCallback } from 'fastify';
-import type { CommitDocumentationPostRequest, GitDiffQuery } from '../../../../contract/commit.ts';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { BadRequestError } from '../../errors.ts';
 import type { BranchComparison } from '../../repositories/branchComparison.ts';
-import type { RevertOrder, WorkingTreeChanges } from '../../repositories/workingTreeChanges.ts';
+import type { WorkingTreeChanges } from '../../repositories/workingTreeChanges.ts';
 import {
   changedFilesSchema,
   commitSchema,
@@ -16,14 +15,14 @@ export interface CommitRoutesOptions {
 }
 
 /** The uncommitted changes of the active repository: list, diff, revert, commit; a file's diff between branches. */
-export const commitRoutes: FastifyPluginCallback<CommitRoutesOptions> = (
+export const commitRoutes: FastifyPluginCallbackTypebox<CommitRoutesOptions> = (
   app,
   { changes, comparison },
   done,
 ) => {
   app.get('/git/changed-files', { schema: changedFilesSchema }, () => changes.changedFiles());
 
-  app.get<{ Querystring: GitDiffQuery }>('/git/diff', { schema: fileDiffSchema }, (request) => {
+  app.get('/git/diff', { schema: fileDiffSchema }, (request) => {
     const { filePath, source, target } = request.query;
     if (source === undefined && target === undefined) return changes.fileDiff(filePath);
     if (source === undefined || target === undefined) {
@@ -35,7 +34,7 @@ export const commitRoutes: FastifyPluginCallback<CommitRoutesOptions> = (
     return comparison.fileDiff(filePath, source, target);
   });
 
-  app.post<{ Body: RevertOrder | undefined }>(
+  app.post(
     '/git/revert-changes',
     {
       schema: revertChangesSchema,
@@ -48,10 +47,8 @@ export const commitRoutes: FastifyPluginCallback<CommitRoutesOptions> = (
     (request) => changes.revert(request.body ?? {}),
   );
 
-  app.post<{ Body: CommitDocumentationPostRequest }>(
-    '/commitDocumentation',
-    { schema: commitSchema },
-    (request) => changes.commit(request.body.message),
+  app.post('/commitDocumentation', { schema: commitSchema }, (request) =>
+    changes.commit(request.body.message),
   );
   done();
 };

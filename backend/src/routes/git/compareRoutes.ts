@@ -1,11 +1,9 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import {
   CreateMergeRequestSchema,
   GitCompareAnswerSchema,
   GitCompareQuerySchema,
   MergeRequestAddressSchema,
-  type CreateMergeRequest,
-  type GitCompareQuery,
 } from '../../../../contract/branchComparison.ts';
 import type { MergeRequests } from '../../mergeRequests/mergeRequests.ts';
 import type { BranchComparison } from '../../repositories/branchComparison.ts';
@@ -26,24 +24,18 @@ const createMergeRequestSchema = {
 };
 
 /** Two branches of the active repository compared, and merge requests between them. */
-export const compareRoutes: FastifyPluginCallback<CompareRoutesOptions> = (
+export const compareRoutes: FastifyPluginCallbackTypebox<CompareRoutesOptions> = (
   app,
   { comparison, mergeRequests },
   done,
 ) => {
-  app.get<{ Querystring: GitCompareQuery }>(
-    '/git/compare',
-    { schema: compareSchema },
-    (request) => {
-      const { source, target, detectRenames, renameLimit } = request.query;
-      return comparison.compare(source, target, { detectRenames, renameLimit });
-    },
-  );
+  app.get('/git/compare', { schema: compareSchema }, (request) => {
+    const { source, target, detectRenames, renameLimit } = request.query;
+    return comparison.compare(source, target, { detectRenames, renameLimit });
+  });
 
-  app.post<{ Body: CreateMergeRequest }>(
-    '/createMRDocumentation',
-    { schema: createMergeRequestSchema },
-    (request) => mergeRequests.create(request.body),
+  app.post('/createMRDocumentation', { schema: createMergeRequestSchema }, (request) =>
+    mergeRequests.create(request.body),
   );
   done();
 };

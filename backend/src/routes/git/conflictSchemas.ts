@@ -1,7 +1,9 @@
 import {
   ActiveConflictReplySchema,
+  ConflictFileParamsSchema,
   ConflictFileVersionsSchema,
   ConflictOperationMessageSchema,
+  ConflictOperationParamsSchema,
   ConflictOperationSchema,
   ConflictOperationStatusSchema,
   ConflictResolutionRequestSchema,
@@ -11,19 +13,11 @@ import {
   GitConflictRebaseRequestSchema,
   GitOperationDoneReplySchema,
 } from '../../../../contract/conflictOperation.ts';
+import { BranchNameParamsSchema } from '../../../../contract/gitWorkflow.ts';
 import { errorResponses } from '../errorSchemas.ts';
-
-const stringParams = <K extends string>(...keys: K[]) =>
-  ({
-    type: 'object',
-    required: keys,
-    properties: Object.fromEntries(keys.map((key) => [key, { type: 'string', minLength: 1 }])),
-  }) as const;
 
 // 409 is the operation that stops; it must not be read through the error shape of "4xx".
 const mayStop = { 409: ConflictStopReplySchema, ...errorResponses };
-const operationParams = stringParams('operationId');
-const fileParams = stringParams('operationId', 'filePath');
 
 export const startMergeSchema = {
   body: GitConflictMergeRequestSchema,
@@ -34,51 +28,39 @@ export const startRebaseSchema = {
   response: { 200: GitOperationDoneReplySchema, ...mayStop },
 };
 export const branchStartSchema = {
-  params: stringParams('branchName'),
+  params: BranchNameParamsSchema,
   response: { 200: GitOperationDoneReplySchema, ...mayStop },
 };
 export const activeOperationSchema = {
   response: { 200: ActiveConflictReplySchema, ...errorResponses },
 };
 export const operationSchema = {
-  params: operationParams,
+  params: ConflictOperationParamsSchema,
   response: { 200: ConflictOperationSchema, ...errorResponses },
 };
 export const operationStatusSchema = {
-  params: operationParams,
+  params: ConflictOperationParamsSchema,
   response: { 200: ConflictOperationStatusSchema, ...errorResponses },
 };
 export const fileVersionsSchema = {
-  params: fileParams,
+  params: ConflictFileParamsSchema,
   response: { 200: ConflictFileVersionsSchema, ...errorResponses },
 };
 export const resolveFileSchema = {
-  params: fileParams,
+  params: ConflictFileParamsSchema,
   body: ConflictResolutionRequestSchema,
   response: { 200: ConflictOperationMessageSchema, ...errorResponses },
 };
 export const resolveAllSchema = {
-  params: operationParams,
+  params: ConflictOperationParamsSchema,
   body: ConflictResolveAllRequestSchema,
   response: { 200: ConflictOperationSchema, ...errorResponses },
 };
 export const completeSchema = {
-  params: operationParams,
+  params: ConflictOperationParamsSchema,
   response: { 200: GitOperationDoneReplySchema, ...mayStop },
 };
 export const abortSchema = {
-  params: operationParams,
+  params: ConflictOperationParamsSchema,
   response: { 200: ConflictOperationMessageSchema, ...errorResponses },
 };
-
-export interface OperationParams {
-  operationId: string;
-}
-
-export interface FileParams extends OperationParams {
-  filePath: string;
-}
-
-export interface BranchNameParams {
-  branchName: string;
-}

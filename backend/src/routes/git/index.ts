@@ -1,8 +1,7 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { BadRequestError, NotFoundError } from '../../errors.ts';
 import type { ActiveRepositoryCloner } from '../../repositories/cloneActiveRepository.ts';
 import { toGitRepoDto } from '../../repositories/gitRepoDto.ts';
-import type { CreateGitRepoBody, UpdateGitRepoDto } from '../../../../contract/repository.ts';
 import { registerRepository } from '../../repositories/registerRepository.ts';
 import { isSafeForGitOperation, readGitInfo } from '../../repositories/repositoryGitState.ts';
 import { stageDocumentation } from '../../repositories/stageDocumentation.ts';
@@ -20,9 +19,6 @@ import {
   listRepositoriesSchema,
   switchRepositorySchema,
   updateRepositorySchema,
-  type InfoParams,
-  type RepositoryIdParams,
-  type SwitchParams,
 } from './schemas.ts';
 
 export interface GitRoutesOptions {
@@ -31,7 +27,7 @@ export interface GitRoutesOptions {
   readonly cloner: ActiveRepositoryCloner;
 }
 
-export const gitRoutes: FastifyPluginCallback<GitRoutesOptions> = (
+export const gitRoutes: FastifyPluginCallbackTypebox<GitRoutesOptions> = (
   app,
   { store, clonesDir, cloner },
   done,
@@ -44,7 +40,7 @@ export const gitRoutes: FastifyPluginCallback<GitRoutesOptions> = (
 
   app.get('/git', { schema: listRepositoriesSchema }, () => store.list().map(toGitRepoDto));
 
-  app.post<{ Body: CreateGitRepoBody }>(
+  app.post(
     '/git',
     {
       schema: createRepositorySchema,
@@ -60,37 +56,27 @@ export const gitRoutes: FastifyPluginCallback<GitRoutesOptions> = (
     },
   );
 
-  app.get<{ Params: RepositoryIdParams }>('/git/:id', { schema: getRepositorySchema }, (request) =>
+  app.get('/git/:id', { schema: getRepositorySchema }, (request) =>
     toGitRepoDto(findRepository(request.params.id)),
   );
 
-  app.put<{ Params: RepositoryIdParams; Body: UpdateGitRepoDto }>(
-    '/git/:id',
-    { schema: updateRepositorySchema },
-    (request) => {
-      const token = request.body.token === null ? null : request.body.token.trim();
-      if (token === '') throw new BadRequestError('token must not be blank.', 'MISSING_TOKEN');
-      const record = store.updateToken(request.params.id, token);
-      if (record === null) throw new NotFoundError(`No repository with id ${request.params.id}.`);
-      return toGitRepoDto(record);
-    },
-  );
+  app.put('/git/:id', { schema: updateRepositorySchema }, (request) => {
+    const token = request.body.token === null ? null : request.body.token.trim();
+    if (token === '') throw new BadRequestError('token must not be blank.', 'MISSING_TOKEN');
+    const record = store.updateToken(request.params.id, token);
+    if (record === null) throw new NotFoundError(`No repository with id ${request.params.id}.`);
+    return toGitRepoDto(record);
+  });
 
   // Unregisters only: a folder on disk is never deleted, the user's own or a clone with work in it.
-  app.delete<{ Params: RepositoryIdParams }>(
-    '/git/:id',
-    { schema: deleteRepositorySchema },
-    (request) => {
-      const { id } = request.params;
-      if (!store.delete(id)) throw new NotFoundError(`No repository with id ${id}.`);
-      return { id, message: 'Repository removed.' };
-    },
-  );
+  app.delete('/git/:id', { schema: deleteRepositorySchema }, (request) => {
+    const { id } = request.params;
+    if (!store.delete(id)) throw new NotFoundError(`No repository with id ${id}.`);
+    return { id, message: 'Repository removed.' };
+  });
 
-  app.patch<{ Params: SwitchParams }>(
-    '/git/:id/enabled/:enabled',
-    { schema: switchRepositorySchema },
-    (request) => switchRepository(store, request.params.id, request.params.enabled === 'true'),
+  app.patch('/git/:id/enabled/:enabled', { schema: switchRepositorySchema }, (request) =>
+    switchRepository(store, request.params.id, request.params.enabled === 'true'),
   );
 
   app.post('/cloneDocumentation', { schema: cloneDocumentationSchema }, async () =>
@@ -98,36 +84,26 @@ export const gitRoutes: FastifyPluginCallback<GitRoutesOptions> = (
   );
 
   // The pages send one path as a text/plain body.
-  app.post<{ Body: unknown }>(
-    '/addDocumentation',
-    { schema: addDocumentationSchema },
-    async (request) => {
-      if (typeof request.body !== 'string') {
-        throw new BadRequestError(
-          'The body must be the path of a file in the repository, as text.',
-          'INVALID_PATH',
-        );
-      }
-      return stagedReply(await stageDocumentation(store, [request.body]));
-    },
+  app.post('/addDocumentation', { schema: addDocumentationSchema }, async (request) => {
+    if (typeof request.body !== 'string') {
+      throw new BadRequestError(
+        'The body must be the path of a file in the repository, as text.',
+        'INVALID_PATH',
+      );
+    }
+    return stagedReply(await stageDocumentation(store, [request.body]));
+  });
+
+  app.post('/addDocumentationArray', { schema: addDocumentationArraySchema }, async (request) =>
+    stagedReply(await stageDocumentation(store, request.body)),
   );
 
-  app.post<{ Body: string[] }>(
-    '/addDocumentationArray',
-    { schema: addDocumentationArraySchema },
-    async (request) => stagedReply(await stageDocumentation(store, request.body)),
+  app.get('/git/:repository_id/info', { schema: gitInfoSchema }, (request) =>
+    readGitInfo(findRepository(request.params.repository_id)),
   );
 
-  app.get<{ Params: InfoParams }>(
-    '/git/:repository_id/info',
-    { schema: gitInfoSchema },
-    (request) => readGitInfo(findRepository(request.params.repository_id)),
-  );
-
-  app.get<{ Params: InfoParams }>(
-    '/git/:repository_id/info/is_safe',
-    { schema: isSafeSchema },
-    (request) => isSafeForGitOperation(findRepository(request.params.repository_id)),
+  app.get('/git/:repository_id/info/is_safe', { schema: isSafeSchema }, (request) =>
+    isSafeForGitOperation(findRepository(request.params.repository_id)),
   );
   done();
 };

@@ -1,9 +1,16 @@
-import { GitInfoSchema, GitOperationSafeReplySchema } from '../../../../contract/gitInfo.ts';
+import {
+  GitInfoSchema,
+  GitOperationSafeReplySchema,
+  RepositoryInfoParamsSchema,
+} from '../../../../contract/gitInfo.ts';
 import {
   CreateGitRepoBodySchema,
   DocumentationPathsSchema,
   GitRepoDtoSchema,
+  GitRepoListSchema,
+  RepositoryIdParamsSchema,
   RepositoryRemovedReplySchema,
+  RepositorySwitchParamsSchema,
   StagedFilesReplySchema,
   ToggleRepoEnabledReplySchema,
   UpdateGitRepoDtoSchema,
@@ -13,24 +20,12 @@ import { errorResponses } from '../errorSchemas.ts';
 // The records come from the contract. The token is no property of them: the serializer drops
 // anything a schema does not name.
 
-const repositoryIdParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', minLength: 1 } },
-} as const;
-
-const infoParams = {
-  type: 'object',
-  required: ['repository_id'],
-  properties: { repository_id: { type: 'string', minLength: 1 } },
-} as const;
-
 export const listRepositoriesSchema = {
-  response: { 200: { type: 'array', items: GitRepoDtoSchema }, ...errorResponses },
+  response: { 200: GitRepoListSchema, ...errorResponses },
 } as const;
 
 export const getRepositorySchema = {
-  params: repositoryIdParams,
+  params: RepositoryIdParamsSchema,
   response: { 200: GitRepoDtoSchema, ...errorResponses },
 } as const;
 
@@ -40,25 +35,18 @@ export const createRepositorySchema = {
 } as const;
 
 export const updateRepositorySchema = {
-  params: repositoryIdParams,
+  params: RepositoryIdParamsSchema,
   body: UpdateGitRepoDtoSchema,
   response: { 200: GitRepoDtoSchema, ...errorResponses },
 } as const;
 
 export const deleteRepositorySchema = {
-  params: repositoryIdParams,
+  params: RepositoryIdParamsSchema,
   response: { 200: RepositoryRemovedReplySchema, ...errorResponses },
 } as const;
 
 export const switchRepositorySchema = {
-  params: {
-    type: 'object',
-    required: ['id', 'enabled'],
-    properties: {
-      id: { type: 'string', minLength: 1 },
-      enabled: { type: 'string', enum: ['true', 'false'] },
-    },
-  },
+  params: RepositorySwitchParamsSchema,
   response: { 200: ToggleRepoEnabledReplySchema, ...errorResponses },
 } as const;
 
@@ -76,24 +64,11 @@ export const addDocumentationArraySchema = {
 } as const;
 
 export const gitInfoSchema = {
-  params: infoParams,
+  params: RepositoryInfoParamsSchema,
   response: { 200: GitInfoSchema, ...errorResponses },
 } as const;
 
 export const isSafeSchema = {
-  params: infoParams,
+  params: RepositoryInfoParamsSchema,
   response: { 200: GitOperationSafeReplySchema, ...errorResponses },
 } as const;
-
-export interface RepositoryIdParams {
-  id: string;
-}
-
-export interface InfoParams {
-  repository_id: string;
-}
-
-export interface SwitchParams {
-  id: string;
-  enabled: 'true' | 'false';
-}

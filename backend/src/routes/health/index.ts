@@ -1,15 +1,13 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { HealthReplySchema } from '../../../../contract/health.ts';
 import { errorResponses } from '../errorSchemas.ts';
 
-export const healthRoutes: FastifyPluginCallback = (app, _options, done) => {
+export const healthRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
   app.get(
     '/health',
     {
       schema: {
-        response: {
-          200: { type: 'object', required: ['status'], properties: { status: { type: 'string' } } },
-          ...errorResponses,
-        },
+        response: { 200: HealthReplySchema, ...errorResponses },
       },
     },
     () => ({ status: 'UP' }),

@@ -1,8 +1,6 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import type {
-  GenerateJsonExamplePostRequest,
   GenerateJsonExampleReply,
-  GenerateJsonSchemaPostRequest,
   GenerateJsonSchemaReply,
 } from '../../../../contract/jsonGeneration.ts';
 import type { EventGraphKeeper } from '../../graph/eventGraphKeeper.ts';
@@ -18,12 +16,12 @@ export interface JsonSampleRoutesOptions {
 const bodyLimit = 64 * 1024 * 1024;
 
 /** Payload schemas inferred from samples, and example payloads made from schemas. */
-export const jsonSampleRoutes: FastifyPluginCallback<JsonSampleRoutesOptions> = (
+export const jsonSampleRoutes: FastifyPluginCallbackTypebox<JsonSampleRoutesOptions> = (
   app,
   { keeper },
   done,
 ) => {
-  app.post<{ Body: GenerateJsonSchemaPostRequest }>(
+  app.post(
     '/generateJsonSchema',
     { schema: generateJsonSchemaSchema, bodyLimit },
     (request): GenerateJsonSchemaReply => ({
@@ -31,7 +29,7 @@ export const jsonSampleRoutes: FastifyPluginCallback<JsonSampleRoutesOptions> = 
     }),
   );
 
-  app.post<{ Body: GenerateJsonExamplePostRequest }>(
+  app.post(
     '/generateJsonExample',
     { schema: generateJsonExampleSchema, bodyLimit },
     async (request): Promise<GenerateJsonExampleReply> => {

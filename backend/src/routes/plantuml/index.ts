@@ -1,4 +1,6 @@
-import type { FastifyPluginCallback, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
+import { PlantUmlParamsSchema } from '../../../../contract/plantUml.ts';
 import { BadRequestError } from '../../errors.ts';
 import { decodePlantUmlCode } from '../../plantuml/plantUmlCode.ts';
 import {
@@ -23,15 +25,15 @@ const contentTypes: Readonly<Record<PlantUmlFormat, string>> = {
  * form validates a diagram (a faulty one answers its fault, which names an "Error"), the SVG form
  * draws it.
  */
-export const plantUmlRoutes: FastifyPluginCallback<PlantUmlRoutesOptions> = (
+export const plantUmlRoutes: FastifyPluginCallbackTypebox<PlantUmlRoutesOptions> = (
   app,
   { renderer },
   done,
 ) => {
   for (const format of ['txt', 'svg'] as const) {
-    app.get<{ Params: { '*': string } }>(
+    app.get(
       `/plantuml/${format}/*`,
-      { schema: { response: errorResponses } },
+      { schema: { params: PlantUmlParamsSchema, response: errorResponses } },
       async (request, reply) => {
         const text = decodePlantUmlCode(request.params['*']);
         if (text === undefined) {

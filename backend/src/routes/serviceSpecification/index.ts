@@ -1,11 +1,9 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import {
   GetServiceSpecificationReplySchema,
   GetServiceSpecificationRequestSchema,
   UpdateServiceSpecificationReplySchema,
   UpdateServiceSpecificationRequestSchema,
-  type GetServiceSpecificationRequest,
-  type UpdateServiceSpecificationRequest,
 } from '../../../../contract/serviceSpecification.ts';
 import { BadRequestError } from '../../errors.ts';
 import { requireEventGraph, type PartialEventGraph } from '../../graph/eventGraph.ts';
@@ -18,8 +16,8 @@ import { errorResponses } from '../errorSchemas.ts';
 const bodyLimit = 64 * 1024 * 1024;
 
 /** A service's OpenAPI document, built from and applied to the graph each request carries. */
-export const serviceSpecificationRoutes: FastifyPluginCallback = (app, _options, done) => {
-  app.post<{ Body: GetServiceSpecificationRequest }>(
+export const serviceSpecificationRoutes: FastifyPluginCallbackTypebox = (app, _options, done) => {
+  app.post(
     '/getServiceSpecification',
     {
       bodyLimit,
@@ -36,7 +34,7 @@ export const serviceSpecificationRoutes: FastifyPluginCallback = (app, _options,
     },
   );
 
-  app.post<{ Body: UpdateServiceSpecificationRequest }>(
+  app.post(
     '/updateServiceSpecification',
     {
       bodyLimit,

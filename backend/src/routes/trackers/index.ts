@@ -1,11 +1,8 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallbackTypebox } from '@fastify/type-provider-typebox';
 import { NotFoundError } from '../../errors.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import { trackerTypes, type TrackerSettingsStore } from '../../store/trackerSettingsStore.ts';
-import type {
-  TrackerConnectionRequest,
-  TrackerSettingsInput,
-} from '../../../../contract/trackerSettings.ts';
+import type {} from '../../../../contract/trackerSettings.ts';
 import { listTrackerProjects } from '../../trackers/listTrackerProjects.ts';
 import {
   toTrackerSettingsDto,
@@ -17,7 +14,6 @@ import {
   listTrackerProjectsSchema,
   saveTrackerSettingsSchema,
   trackerTypesSchema,
-  type RepositoryIdParams,
 } from './schemas.ts';
 
 export interface TrackerRoutesOptions {
@@ -25,7 +21,7 @@ export interface TrackerRoutesOptions {
   readonly trackerSettings: TrackerSettingsStore;
 }
 
-export const trackerRoutes: FastifyPluginCallback<TrackerRoutesOptions> = (
+export const trackerRoutes: FastifyPluginCallbackTypebox<TrackerRoutesOptions> = (
   app,
   { repositories, trackerSettings },
   done,
@@ -34,9 +30,9 @@ export const trackerRoutes: FastifyPluginCallback<TrackerRoutesOptions> = (
     if (repositories.get(id) === null) throw new NotFoundError(`No repository with id ${id}.`);
   };
 
-  app.get('/tracker-types', { schema: trackerTypesSchema }, () => trackerTypes);
+  app.get('/tracker-types', { schema: trackerTypesSchema }, () => [...trackerTypes]);
 
-  app.get<{ Params: RepositoryIdParams }>(
+  app.get(
     '/git/:repositoryId/tracker-settings',
     { schema: getTrackerSettingsSchema },
     (request) => {
@@ -50,7 +46,7 @@ export const trackerRoutes: FastifyPluginCallback<TrackerRoutesOptions> = (
     },
   );
 
-  app.post<{ Params: RepositoryIdParams; Body: TrackerSettingsInput }>(
+  app.post(
     '/git/:repositoryId/tracker-settings',
     { schema: saveTrackerSettingsSchema },
     (request) => {
@@ -63,7 +59,7 @@ export const trackerRoutes: FastifyPluginCallback<TrackerRoutesOptions> = (
     },
   );
 
-  app.delete<{ Params: RepositoryIdParams }>(
+  app.delete(
     '/git/:repositoryId/tracker-settings',
     { schema: deleteTrackerSettingsSchema },
     (request) => {
@@ -76,7 +72,7 @@ export const trackerRoutes: FastifyPluginCallback<TrackerRoutesOptions> = (
     },
   );
 
-  app.post<{ Params: RepositoryIdParams; Body: TrackerConnectionRequest }>(
+  app.post(
     '/git/:repositoryId/tracker-settings/projects',
     { schema: listTrackerProjectsSchema },
     (request) => {

@@ -28,6 +28,7 @@ import {
   diagramBlockDescriptors,
   htmlTablePlugin,
   pasteConversionPlugin,
+  tableCellSavePlugin,
 } from '../../editorPlugins';
 import { MarkdownLinkModel } from '../../pageFiles/markdownLinkModel';
 import { mdxParseDiagnostics } from '../../sourceDiagnostics/mdxParseDiagnostics';
@@ -89,6 +90,7 @@ export function buildEditorPlugins(options: EditorPluginOptions): RealmPlugin[] 
       ...(editable?.ImageDialog ? { ImageDialog: editable.ImageDialog } : {}),
     }),
     tablePlugin(),
+    tableCellSavePlugin(),
     thematicBreakPlugin(),
     frontmatterPlugin(),
     codeBlockPlugin({

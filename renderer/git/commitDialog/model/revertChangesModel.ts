@@ -5,6 +5,7 @@ import type { DocumentPagePathAnswer } from '../../../../contract/documentation.
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
 import { DocumentationService } from '../../../shared/services';
+import { WorkingFolderModel } from '../../../shared/workingFolder';
 import type { ChangedFile, RevertChangesResult } from '../../api/gitRecords';
 import { createViewToastFx, type ViewToast } from '../../gitPanel';
 import { toRepoRelativePath } from '../../../shared/repository';
@@ -185,6 +186,11 @@ sample({
     duration: 2,
   }),
   target: showToastFx,
+});
+sample({
+  clock: deleteUntrackedPageFx.done,
+  fn: () => 'git-remove-untracked' as const,
+  target: WorkingFolderModel.events.workingFolderChanged,
 });
 sample({
   clock: deleteUntrackedPageFx.failData,

@@ -5,6 +5,7 @@ import { getRequestErrorMessage, isGitConflictReply } from '../../../shared/http
 import type { NotificationApi } from '../../../shared/kit';
 import { GraphSocketModel } from '../../../shared/live';
 import { NotificationToastModel } from '../../../shared/notifications';
+import { WorkingFolderModel } from '../../../shared/workingFolder';
 import type { GitBranch } from '../../api/gitRecords';
 import { GitService } from '../../api/gitService';
 import { RepositoryModel } from '../../../shared/repository';
@@ -81,6 +82,17 @@ sample({
   target: showToastFx,
 });
 sample({ clock: repositoryUpdateBranchSwitchReceived, target: branchCheckedOut });
+// A checkout changes the working folder, whether this UI or the live channel reports it first;
+// one that an unfinished merge or rebase blocked answers that operation and changed nothing.
+const branchSwitched = sample({
+  clock: branchCheckoutFx.doneData,
+  filter: (blockedBy) => blockedBy === null,
+});
+sample({
+  clock: [branchCheckedOut, branchSwitched],
+  fn: () => 'git-checkout' as const,
+  target: WorkingFolderModel.events.workingFolderChanged,
+});
 
 // When a checkout runs, cover the window; whatever its end, uncover it.
 sample({ clock: branchCheckoutFx, target: UiBlockerModel.events.blockUI });

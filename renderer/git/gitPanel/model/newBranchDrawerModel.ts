@@ -2,6 +2,7 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { createGate } from 'effector-react';
 import { UiBlockerModel } from '../../../shared/blocker';
 import type { NotificationApi } from '../../../shared/kit';
+import { WorkingFolderModel } from '../../../shared/workingFolder';
 import { GitService } from '../../api/gitService';
 import { RepositoryModel } from '../../../shared/repository';
 import { toNewBranchName } from '../lib/newBranchName';
@@ -55,6 +56,12 @@ sample({
     duration: 1.5,
   }),
   target: showCreatedToastFx,
+});
+
+sample({
+  clock: branchCreateCheckoutFx.done,
+  fn: () => 'branch-create' as const,
+  target: WorkingFolderModel.events.workingFolderChanged,
 });
 
 // When the branch is made, read the branches again.

@@ -1,0 +1,1 @@
+export { WorkingFolderModel, type WorkingFolderChangeReason } from './model';
