@@ -17,7 +17,7 @@ interface StoredGraph {
 /** What the steps do in the page, the way a user's pointer and keyboard would. */
 interface PageSteps {
   click(selector: string, text?: string): boolean;
-  doubleClickNode(name: string): boolean;
+  rightClickSidebarItem(name: string): boolean;
   rightClickNode(name: string): boolean;
   type(selector: string, value: string): boolean;
   openSelect(label: string): boolean;
@@ -57,10 +57,15 @@ function installPageSteps(): void {
       element?.click();
       return element !== undefined;
     },
-    doubleClickNode(name) {
-      const node = nodeNamed(name);
-      if (node) mouse(node, 'dblclick');
-      return node !== undefined;
+    rightClickSidebarItem(name) {
+      for (const toggle of document.querySelectorAll<HTMLElement>(
+        'section button[aria-expanded="false"]',
+      )) {
+        toggle.click();
+      }
+      const item = document.querySelector<HTMLElement>(`.object-section-item[title="${name}"]`);
+      if (item) mouse(item, 'contextmenu', 2);
+      return item !== null;
     },
     rightClickNode(name) {
       const node = nodeNamed(name);
@@ -147,14 +152,16 @@ describe('the object editors of the running application', () => {
 
     // A service, named in its editor.
     await step('click', 'button[aria-label="Service"]');
-    await step('doubleClickNode', 'Service_0');
+    await step('rightClickSidebarItem', 'Service_0');
+    await step('click', '.ant-dropdown-menu-item', 'Edit node');
     await waitForText('Service edit');
     await step('type', '.ant-drawer-open input[placeholder="Node name"]', 'Orders');
     await step('click', '.ant-drawer-open button', 'Save');
 
     // An endpoint with its method and a response carrying the event.
     await step('click', 'button[aria-label="HTTP"]');
-    await step('doubleClickNode', 'Http_0');
+    await step('rightClickSidebarItem', 'Http_0');
+    await step('click', '.ant-dropdown-menu-item', 'Edit node');
     await waitForText('HTTP-node edit');
     await step('click', '.ant-collapse-header', 'General');
     await step('type', '.ant-drawer-open input[placeholder="Node name"]', '/orders/{id}');
@@ -222,7 +229,8 @@ describe('the object editors of the running application', () => {
   it('creates POST /orders named "Create order", which the viewer lists beside GET on its own path', async () => {
     await step('click', '.ant-drawer-open button', 'Cancel');
     await step('click', 'button[aria-label="HTTP"]');
-    await step('doubleClickNode', 'Http_1');
+    await step('rightClickSidebarItem', 'Http_1');
+    await step('click', '.ant-dropdown-menu-item', 'Edit node');
     await waitForText('HTTP-node edit');
     await step('click', '.ant-collapse-header', 'General');
     await step('type', '.ant-drawer-open input[placeholder="Node name"]', 'Create order');

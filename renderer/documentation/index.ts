@@ -2,7 +2,6 @@
 import './model/openPageSaveAnswer';
 
 export { DocumentationTreeModel } from './model/documentationTreeModel';
-export { DocumentPreviewDrawerModel } from './model/documentPreviewDrawerModel';
 export type { PageMovePayload } from './model/documentationTreeModel';
 export { loadDocumentationPage, loadHelpPage, loadModelerDocumentParts } from './pageModules';
 export { convertLineEnding } from './lib/lineEndings';
