@@ -19,3 +19,11 @@ export type {
 } from './lib/eventGraphRecord';
 export type { PanelNotification } from './lib/panelNotification';
 export { loadEventGraphModelerPage, loadJsonEditorPage } from './pageModules';
+export { NodeInfoModalModel } from './model/nodeInfo/nodeInfoModalModel';
+export { NodeDocsModel } from './model/nodeInfo/nodeDocsModel';
+export { LinkDocumentsModel } from './model/nodeInfo/linkDocumentsModel';
+export { EventEditorModel } from './model/editors/eventEditorModel';
+export { ModelerDocumentSlotsContext } from './ui/modeler/modelerDocumentSlots';
+export type { ModelerDocumentSlots } from './ui/modeler/modelerDocumentSlots';
+export type { NodeDocumentTarget } from './lib/pageLinks/nodeDocumentTarget';
+export type { GraphObjectRef } from './lib/graphObjectRef';
