@@ -5,6 +5,7 @@ import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingC
 import { appDir } from './support/application.ts';
 import type { ModelerRepository } from './support/modelerRepository.ts';
 import { openModelerOn } from './support/modelerRepository.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'node-information-modal.png');
 
@@ -38,6 +39,8 @@ interface StoredNode {
   relatedPages?: string[];
   documentationFileLinks?: string[];
 }
+
+guardMainPage();
 
 describe('the node information modal', () => {
   let modeler: ModelerRepository;
