@@ -22,7 +22,6 @@ export { loadEventGraphModelerPage, loadJsonEditorPage } from './pageModules';
 export { NodeInfoModalModel } from './model/nodeInfo/nodeInfoModalModel';
 export { NodeDocsModel } from './model/nodeInfo/nodeDocsModel';
 export { LinkDocumentsModel } from './model/nodeInfo/linkDocumentsModel';
-export { EventEditorModel } from './model/editors/eventEditorModel';
 export { ModelerDocumentSlotsContext } from './ui/modeler/modelerDocumentSlots';
 export type { ModelerDocumentSlots } from './ui/modeler/modelerDocumentSlots';
 export type { NodeDocumentTarget } from './lib/pageLinks/nodeDocumentTarget';
