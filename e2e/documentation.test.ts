@@ -149,7 +149,8 @@ describe('the documentation route of the running application', () => {
 
   const shownTitle = () =>
     main.evaluate(
-      () => document.querySelector('.brivora-documentation-title')?.textContent ?? '',
+      () =>
+        document.querySelector<HTMLInputElement>('input.brivora-documentation-title')?.value ?? '',
       undefined,
     );
   const readFailureShown = () =>
@@ -161,7 +162,9 @@ describe('the documentation route of the running application', () => {
   it('opens a chosen page from the working folder and leaves its file as it was', async () => {
     await clickInRow('Changelog', '');
     await main.waitFor(
-      () => document.querySelector('.brivora-documentation-title')?.textContent === 'Changelog',
+      () =>
+        document.querySelector<HTMLInputElement>('input.brivora-documentation-title')?.value ===
+        'Changelog',
       undefined,
     );
 

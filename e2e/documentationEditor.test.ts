@@ -125,7 +125,9 @@ describe('editing a documentation page in the running application', () => {
       row.click();
     }, title);
     await main.waitFor(
-      (title) => document.querySelector('.brivora-documentation-title')?.textContent === title,
+      (title) =>
+        document.querySelector<HTMLInputElement>('input.brivora-documentation-title')?.value ===
+        title,
       title,
     );
   };

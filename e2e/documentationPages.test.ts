@@ -59,7 +59,9 @@ describe('real-shaped documentation pages through the running application', () =
       row.click();
     }, title);
     await main.waitFor(
-      (title) => document.querySelector('.brivora-documentation-title')?.textContent === title,
+      (title) =>
+        document.querySelector<HTMLInputElement>('input.brivora-documentation-title')?.value ===
+        title,
       title,
     );
   };

@@ -87,7 +87,9 @@ describe('the open page across Git operations in the running application', () =>
           ?.click();
       }, title);
       await main.waitFor(
-        (title) => document.querySelector('.brivora-documentation-title')?.textContent === title,
+        (title) =>
+          document.querySelector<HTMLInputElement>('input.brivora-documentation-title')?.value ===
+          title,
         title,
       );
     },
@@ -97,7 +99,7 @@ describe('the open page across Git operations in the running application', () =>
         undefined,
       ),
     startEditing: async () => {
-      await ui.clickButton('Edit', '.brivora-documentation-heading');
+      await ui.clickButton('Edit', '.brivora-documentation-header');
       await main.waitFor(
         () => document.querySelector('.brivora-markdown-content[contenteditable="true"]') !== null,
         undefined,
@@ -282,7 +284,7 @@ describe('the open page across Git operations in the running application', () =>
         undefined,
       ),
     ).toBe('8080');
-    await ui.clickButton('Close', '.brivora-documentation-heading');
+    await ui.clickButton('Close', '.brivora-documentation-header');
     await main.waitFor(
       () => document.querySelector('.brivora-markdown-content[contenteditable="true"]') === null,
       undefined,

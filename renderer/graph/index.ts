@@ -1,5 +1,7 @@
 export { EventGraphModel } from './model/eventGraphModel';
 export { AddNodeModel } from './model/addNodeModel';
+export { EventEditorModel } from './model/editors/eventEditorModel';
+export { EventEditorDrawer } from './ui/editors/EventEditorDrawer';
 export { WsNotificationsModel } from './model/wsNotificationsModel';
 export { EventGraphService } from './api/eventGraphService';
 export { sendPageLinkRequest } from './api/pageLinkRequest';

@@ -143,6 +143,21 @@ describe('PageMetaModel: renaming and resetting', () => {
     expect(scope.getState($title)).toBe('User guide');
   });
 
+  it('keeps the shown title when the rename fails, and renames nothing without a selection', async () => {
+    const { scope, renames, fire, endRead } = setup();
+    await fire(renameRequested, 'Orphan');
+    expect(renames).not.toHaveBeenCalled();
+
+    await fire($selectedFile, page('guide', 'Guide'));
+    await endRead();
+    await fire(PageMetaModel.events.documentTitleSet, 'Guide');
+    renames.mockRejectedValueOnce(new Error('Request failed'));
+    await fire(renameRequested, 'User guide');
+
+    expect(renames).toHaveBeenCalledTimes(1);
+    expect(scope.getState($title)).toBe('Guide');
+  });
+
   it('empties the title, the menu filter and the focus counter on a reset', async () => {
     const { scope, fire, endRead } = setup();
     await fire(addChildFx, {});

@@ -1,62 +1,58 @@
-import { useUnit } from 'effector-react';
-import { Button, Text } from '../../shared/kit';
-import { SidebarContent } from '../../shared/widgets';
+import { Empty } from '../../shared/kit';
 import { DocumentMarkdownEditor } from '../editor/host/DocumentMarkdownEditor';
-import { DocumentationPageModel } from '../model/documentationPageModel';
-import { DocumentationTreeModel } from '../model/documentationTreeModel';
-import { DocumentEditorModel } from '../model/documentEditorModel';
-import { PageMetaModel } from '../model/pageMetaModel';
+import { DocumentationHeader } from './header/DocumentationHeader';
+import { DocumentMetaHeader } from './header/DocumentMetaHeader';
+import { CollapsedSidebarToolbar } from './layout/CollapsedSidebarToolbar';
+import { SidebarActions } from './layout/SidebarActions';
+import { useDocumentationLayout } from './layout/useDocumentationLayout';
 import { PageFileAlerts } from './PageFileAlerts';
-import { ResizableContainer } from './ResizableContainer';
-import { SynchronizeButton } from './SynchronizeButton';
+import { DocumentationSidebar } from './sidebar/DocumentationSidebar';
 import { Breadcrumbs } from './tree/Breadcrumbs';
-import { DocumentationTree } from './tree/DocumentationTree';
 import './documentationLayout.css';
 
-/** The page tree beside the selected page's editor. */
+/** The page tree (or search results) beside the selected page. */
 export const DocumentationLayout = () => {
-  const { breadcrumbs, selected, title, isEditing, editModeToggleRequested } = useUnit({
-    breadcrumbs: DocumentationTreeModel.stores.$breadcrumbs,
-    isEditing: DocumentEditorModel.stores.$isEditing,
-    editModeToggleRequested: DocumentationPageModel.events.editModeToggleRequested,
-    selected: DocumentationTreeModel.stores.$selectedFile,
-    title: PageMetaModel.stores.$title,
-  });
+  const layout = useDocumentationLayout();
+  const { selected, isSidebarCollapsed } = layout;
   return (
     <div className="brivora-documentation-layout">
-      <ResizableContainer
-        defaultWidth={320}
-        minWidth={320}
-        maxWidth={900}
-        className="brivora-documentation-sidebar"
+      {isSidebarCollapsed ? (
+        <CollapsedSidebarToolbar />
+      ) : (
+        <DocumentationSidebar headerActions={<SidebarActions />} />
+      )}
+      <main
+        className={
+          isSidebarCollapsed
+            ? 'brivora-documentation-main brivora-documentation-main-indented'
+            : 'brivora-documentation-main'
+        }
+        aria-label="Documentation page"
       >
-        <div className="brivora-documentation-actions">
-          <SynchronizeButton />
-        </div>
-        <SidebarContent
-          scrollable
-          aria-label="Documentation tree"
-          className="brivora-documentation-sidebar-scroll"
-        >
-          <DocumentationTree />
-        </SidebarContent>
-      </ResizableContainer>
-      <main className="brivora-documentation-main" aria-label="Documentation page">
+        <DocumentationHeader onGoToTreeView={layout.goToTreeView} />
         {selected !== null && (
           <>
-            <Breadcrumbs items={breadcrumbs} />
-            <div className="brivora-documentation-heading">
-              <Text strong className="brivora-documentation-title">
-                {title}
-              </Text>
-              <Button size="small" onClick={() => editModeToggleRequested()}>
-                {isEditing ? 'Close' : 'Edit'}
-              </Button>
+            <div className="brivora-documentation-crumbs">
+              <Breadcrumbs items={layout.breadcrumbs} />
             </div>
+            <DocumentMetaHeader
+              eventGraph={layout.eventGraph}
+              selectedFile={selected}
+              onEventEditRequested={layout.eventEditRequested}
+            />
           </>
         )}
-        <PageFileAlerts />
-        {selected !== null && <DocumentMarkdownEditor />}
+        <div className="brivora-documentation-body">
+          <PageFileAlerts />
+          {selected === null ? (
+            <Empty
+              className="brivora-documentation-no-page"
+              description="Choose a page in the tree or find it with the search"
+            />
+          ) : (
+            <DocumentMarkdownEditor />
+          )}
+        </div>
       </main>
     </div>
   );

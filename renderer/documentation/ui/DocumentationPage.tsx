@@ -1,9 +1,11 @@
 import { useGate, useUnit } from 'effector-react';
 import { RepositoryModel } from '../../shared/repository';
+import { GlobalBlocker } from '../../shared/blocker';
 import { desktopBridge } from '../../shared/desktopBridge';
 import { Button } from '../../shared/kit';
 import { EmptyStateLayout, RepositoryWelcome } from '../../shared/widgets';
 import { DocumentationPageModel } from '../model/documentationPageModel';
+import { DocumentationDrawers } from './DocumentationDrawers';
 import { DocumentationLayout } from './DocumentationLayout';
 // Loaded with the page: from then on a page chosen in the tree opens, and saves itself, and the
 // tree follows Git operations.
@@ -30,5 +32,11 @@ export const DocumentationPage = () => {
       />
     );
   }
-  return <DocumentationLayout />;
+  return (
+    <>
+      <GlobalBlocker />
+      <DocumentationLayout />
+      <DocumentationDrawers />
+    </>
+  );
 };

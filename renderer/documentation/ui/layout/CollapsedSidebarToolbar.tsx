@@ -1,0 +1,20 @@
+import { MenuUnfoldOutlined } from '@ant-design/icons';
+import { useUnit } from 'effector-react';
+import { Button } from '../../../shared/kit';
+import { SidebarCollapseModel } from '../../model/sidebarCollapseModel';
+
+/** What stays of the sidebar while it is folded away. */
+export const CollapsedSidebarToolbar = () => {
+  const toggleSidebar = useUnit(SidebarCollapseModel.events.toggleSidebar);
+  return (
+    <div className="brivora-documentation-floating-toolbar">
+      <Button
+        type="text"
+        aria-label="Expand sidebar"
+        tooltip="Expand sidebar"
+        icon={<MenuUnfoldOutlined />}
+        onClick={() => toggleSidebar()}
+      />
+    </div>
+  );
+};

@@ -1,0 +1,22 @@
+import { MenuFoldOutlined } from '@ant-design/icons';
+import { useUnit } from 'effector-react';
+import { Button } from '../../../shared/kit';
+import { SidebarCollapseModel } from '../../model/sidebarCollapseModel';
+import { SynchronizeButton } from '../SynchronizeButton';
+
+/** The sidebar's action row; the page's own actions sit before the collapse button. */
+export const SidebarActions = () => {
+  const toggleSidebar = useUnit(SidebarCollapseModel.events.toggleSidebar);
+  return (
+    <div className="brivora-documentation-actions">
+      <SynchronizeButton />
+      <Button
+        type="text"
+        aria-label="Collapse sidebar"
+        tooltip="Collapse sidebar"
+        icon={<MenuFoldOutlined />}
+        onClick={() => toggleSidebar()}
+      />
+    </div>
+  );
+};
