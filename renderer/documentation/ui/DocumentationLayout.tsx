@@ -6,6 +6,7 @@ import { CollapsedSidebarToolbar } from './layout/CollapsedSidebarToolbar';
 import { SidebarActions } from './layout/SidebarActions';
 import { useDocumentationLayout } from './layout/useDocumentationLayout';
 import { PageFileAlerts } from './PageFileAlerts';
+import { ParsingErrorSaveModal } from './treeEditing/ParsingErrorSaveModal';
 import { DocumentationSidebar } from './sidebar/DocumentationSidebar';
 import { Breadcrumbs } from './tree/Breadcrumbs';
 import './documentationLayout.css';
@@ -54,6 +55,7 @@ export const DocumentationLayout = () => {
           )}
         </div>
       </main>
+      <ParsingErrorSaveModal />
     </div>
   );
 };
