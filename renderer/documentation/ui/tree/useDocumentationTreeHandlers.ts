@@ -4,6 +4,7 @@ import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 import { buildMovePayload, type DropTarget } from '../../lib/tree/dropPlacement';
 import { DeleteTreeNodeModalModel } from '../../model/deleteTreeNodeModalModel';
 import { DocumentationTreeModel } from '../../model/documentationTreeModel';
+import { PageMoveUndoModel } from '../../model/treeEditing/pageMoveUndoModel';
 
 const { api, events, stores } = DocumentationTreeModel;
 
@@ -17,11 +18,13 @@ export function useDocumentationTreeHandlers() {
     fileSelected,
     addChild,
     movePage,
+    captureUndo,
     openDeleteModal,
   } = useUnit({
     nodesById: stores.$nodesById,
     rootIds: stores.$rootIds,
     movePage: api.movePageFx,
+    captureUndo: PageMoveUndoModel.events.undoDataCaptured,
     expandNode: api.expandNodeFx,
     toggleExpanded: events.toggleExpanded,
     fileSelected: events.fileSelected,
@@ -61,9 +64,11 @@ export function useDocumentationTreeHandlers() {
   const onMoveNode = useCallback(
     (draggedId: string, dropTarget: DropTarget) => {
       const payload = buildMovePayload({ draggedId, dropTarget, nodesById, rootIds });
-      if (payload !== null) void movePage(payload);
+      if (payload === null) return;
+      captureUndo({ draggedId, payload });
+      void movePage(payload);
     },
-    [nodesById, rootIds, movePage],
+    [nodesById, rootIds, movePage, captureUndo],
   );
   return { onToggleExpanded, onFileSelected, onAddChild, onRemoveNode, onMoveNode };
 }
