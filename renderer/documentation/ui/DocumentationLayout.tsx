@@ -6,6 +6,7 @@ import { CollapsedSidebarToolbar } from './layout/CollapsedSidebarToolbar';
 import { SidebarActions } from './layout/SidebarActions';
 import { useDocumentationLayout } from './layout/useDocumentationLayout';
 import { PageFileAlerts } from './PageFileAlerts';
+import { ExportDrawer } from './treeEditing/ExportDrawer';
 import { ParsingErrorSaveModal } from './treeEditing/ParsingErrorSaveModal';
 import { DocumentationSidebar } from './sidebar/DocumentationSidebar';
 import { Breadcrumbs } from './tree/Breadcrumbs';
@@ -56,6 +57,7 @@ export const DocumentationLayout = () => {
         </div>
       </main>
       <ParsingErrorSaveModal />
+      <ExportDrawer />
     </div>
   );
 };

@@ -4,6 +4,7 @@ import { Button } from '../../../shared/kit';
 import { SidebarCollapseModel } from '../../model/sidebarCollapseModel';
 import { SynchronizeButton } from '../SynchronizeButton';
 import { AddPageButton } from '../treeEditing/AddPageButton';
+import { ExportDocumentationButton } from '../treeEditing/ExportDocumentationButton';
 
 /** The sidebar's action row; the page's own actions sit before the collapse button. */
 export const SidebarActions = () => {
@@ -11,6 +12,7 @@ export const SidebarActions = () => {
   return (
     <div className="brivora-documentation-actions">
       <AddPageButton />
+      <ExportDocumentationButton />
       <SynchronizeButton />
       <Button
         type="text"
