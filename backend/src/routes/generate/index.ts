@@ -11,6 +11,7 @@ import {
   GeneratedFiles,
   type StoredFileKind,
 } from '../../generate/generatedFiles.ts';
+import { exportPages } from '../../generate/pageExport.ts';
 import { generateSpecificationDownloads } from '../../generate/specificationFiles.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import {
@@ -19,6 +20,7 @@ import {
   generateAllSchema,
   generateSchema,
   generateSpecSchema,
+  pageExportSchema,
 } from './schemas.ts';
 
 export interface GenerateRoutesOptions {
@@ -52,6 +54,10 @@ export const generateRoutes: FastifyPluginCallbackTypebox<GenerateRoutesOptions>
 
   app.post('/generateAllServicePdf', { schema: generateAllSchema, bodyLimit }, (request) =>
     generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
+  );
+
+  app.post('/documentation/export', { schema: pageExportSchema }, (request) =>
+    exportPages(files, repositories, request.body),
   );
 
   app.post('/generateSpec', { schema: generateSpecSchema, bodyLimit }, (request) =>
