@@ -15,6 +15,9 @@ function useExportDrawer() {
     isOpen: DocumentationExportDrawerModel.stores.$isOpen,
     selectedType: DocumentationExportDrawerModel.stores.$selectedType,
     selectedIds: DocumentationExportDrawerModel.stores.$selectedIds,
+    exportRequest: DocumentationExportDrawerModel.stores.$exportRequest,
+    isExporting: DocumentationExportDrawerModel.stores.$isExporting,
+    exportClicked: DocumentationExportDrawerModel.events.exportClicked,
     closeDrawer: DocumentationExportDrawerModel.events.closeDrawer,
     setExportType: DocumentationExportDrawerModel.events.setExportType,
     toggle: DocumentationExportDrawerModel.events.documentSelectionToggled,
@@ -34,7 +37,16 @@ function useExportDrawer() {
 }
 
 export const ExportDrawer = () => {
-  const { isOpen, selectedType, closeDrawer, setExportType, treeItemOptions } = useExportDrawer();
+  const {
+    isOpen,
+    selectedType,
+    exportRequest,
+    isExporting,
+    closeDrawer,
+    setExportType,
+    exportClicked,
+    treeItemOptions,
+  } = useExportDrawer();
   return (
     <Drawer
       open={isOpen}
@@ -43,6 +55,13 @@ export const ExportDrawer = () => {
       onClose={() => closeDrawer()}
       footer={
         <DrawerFooter>
+          <Button
+            type="primary"
+            disabled={exportRequest === null || isExporting}
+            onClick={() => exportClicked()}
+          >
+            Export
+          </Button>
           <Button onClick={() => closeDrawer()}>Cancel</Button>
         </DrawerFooter>
       }
