@@ -1,6 +1,9 @@
+import { execFileSync } from 'node:child_process';
 import {
   existsSync,
+  mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   realpathSync,
   rmSync,
@@ -8,7 +11,7 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
 import {
@@ -42,6 +45,7 @@ describe('editing the documentation tree in the running application', () => {
   let folder: string;
   let app: RunningApplication;
   let main: ApplicationPage;
+  let downloads: string;
 
   const rowCenter = (title: string, part: 'handle' | 'row') =>
     main.evaluate(
@@ -119,6 +123,11 @@ describe('editing the documentation tree in the running application', () => {
     await assertBackendPortFree();
     root = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-tree-')));
     folder = path.join(root, 'docs');
+    // The shell saves into the Downloads folder of the user's home; this run gets a home of its own.
+    const home = path.join(root, 'home');
+    downloads = path.join(home, 'Downloads');
+    mkdirSync(home);
+    mkdirSync(artifacts, { recursive: true });
     git(root, 'init', '-q', folder);
     writeFileSync(path.join(folder, 'guide.md'), guide);
     writeFileSync(path.join(folder, 'target.md'), target);
@@ -126,7 +135,7 @@ describe('editing the documentation tree in the running application', () => {
     git(folder, 'add', '-A');
     git(folder, 'commit', '-q', '-m', 'Docs');
 
-    app = await startApplication();
+    app = await startApplication(appDir, { env: { HOME: home } });
     main = await app.connection.waitForPage(isMainPage);
     await main.waitFor(() => document.body.innerText.includes('Repository manager'), undefined);
     const { id } = await json<{ id: string }>('/git', {
@@ -220,5 +229,49 @@ describe('editing the documentation tree in the running application', () => {
     ).toBe('Broken');
     expect(await warningShown()).toBe(false);
     expect(readFileSync(path.join(folder, 'broken.md'), 'utf8')).toBe(broken);
+  });
+
+  it('exports two ticked pages as one PDF holding both titles', async () => {
+    await main.evaluate(() => {
+      document.querySelector<HTMLElement>('button[aria-label="Export documentation"]')?.click();
+    }, undefined);
+    await main.waitFor(
+      () =>
+        document.querySelector(
+          '.ant-drawer-open [aria-label="Pages to export"] [data-tree-item-row]',
+        ),
+      undefined,
+    );
+    await main.evaluate(() => {
+      const drawer = document.querySelector('.ant-drawer-open')!;
+      drawer
+        .querySelector<HTMLInputElement>('input[name="export-as-format"][value="PDF"]')
+        ?.click();
+      for (const title of ['Guide', 'Broken']) {
+        const row = [...drawer.querySelectorAll('[data-tree-item-row]')].find(
+          (candidate) => candidate.querySelector('.brivora-tree-title')?.textContent === title,
+        );
+        row?.querySelector<HTMLInputElement>('input[type="checkbox"]')?.click();
+      }
+    }, undefined);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await main.screenshot(path.join(artifacts, 'documentation-export-drawer.png'));
+    await clickButton('Export', '.ant-drawer-open');
+    await main.waitFor(
+      () => document.body.innerText.includes('Export successful! Download has started.'),
+      undefined,
+    );
+    const file = path.join(downloads, 'documentation.pdf');
+    await vi.waitFor(() => expect(existsSync(file)).toBe(true), { timeout: 20_000, interval: 200 });
+    await vi.waitFor(
+      () => expect(readFileSync(file).subarray(0, 5).toString('latin1')).toBe('%PDF-'),
+      { timeout: 10_000 },
+    );
+    expect(readdirSync(downloads)).toEqual(['documentation.pdf']);
+    const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+    expect(text).toContain('Guide');
+    expect(text).toContain('Then read on.');
+    expect(text).toContain('Broken');
+    expect(text).not.toContain('Where guides go.');
   });
 });

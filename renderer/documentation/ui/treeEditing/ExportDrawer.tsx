@@ -8,7 +8,10 @@ import { DocumentationTree } from '../tree/DocumentationTree';
 import type { TreeItemOptions } from '../tree/treeItemOptions';
 import './exportDrawer.css';
 
-const formatOptions = [{ value: ExportType.DOC }, { value: ExportType.PDF }];
+const formatOptions = [
+  { value: ExportType.DOC, label: 'DOC' },
+  { value: ExportType.PDF, label: 'PDF' },
+];
 
 function useExportDrawer() {
   const model = useUnit({
