@@ -33,7 +33,9 @@ export default defineConfig({
     // sockjs-client expects Node's `global`.
     global: 'globalThis',
   },
-  worker: { format: 'es' },
+  // Classic workers: a page of opaque origin may start a classic worker from a blob address, not a
+  // module one.
+  worker: { format: 'iife' },
   build: {
     outDir: new URL('./out/renderer/', import.meta.url).pathname,
     emptyOutDir: true,

@@ -62,7 +62,7 @@ async function timeLoad(userDataDir: string, page: string): Promise<PageLoad> {
       // Nothing answers here: the first screen must not wait for the backend.
       apiBaseUrl: 'http://127.0.0.1:9',
     });
-    const window = await platform.windows.create({ ...mainWindowOptions, show: true });
+    const window = await platform.windows.create({ ...mainWindowOptions(null), show: true });
     await window.loadFile(page);
     const load = Date.now() - launched;
     return { load, firstScreen: await firstScreenOf(userDataDir, page, launched) };

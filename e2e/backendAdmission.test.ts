@@ -16,6 +16,7 @@ import {
 } from './support/application.ts';
 import type { OrdinaryBrowser } from './support/ordinaryBrowser.ts';
 import { openInOrdinaryBrowser } from './support/ordinaryBrowser.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const run = promisify(execFile);
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
@@ -98,6 +99,8 @@ function attackPage(folders: Record<string, string>): string {
     };
   </script>`;
 }
+
+guardMainPage();
 
 describe('a web page in an ordinary browser, while the application runs', () => {
   let app: RunningApplication;

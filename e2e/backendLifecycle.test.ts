@@ -16,6 +16,7 @@ import {
   startBackendByHand,
 } from './support/application.ts';
 import { isRunning, killTree, processTree, statusOf, waitUntil } from './support/processes.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 
@@ -44,6 +45,8 @@ async function messageBox(app: RunningApplication, title: string): Promise<Appli
   });
   return found!;
 }
+
+guardMainPage({ expectedDialogs: ['Backend start error'] });
 
 describe('the backend process and its launcher', () => {
   it('the server ends when its launcher is killed outright, so the port is free again', async () => {

@@ -14,6 +14,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
@@ -38,6 +39,8 @@ function commitFiles(folder: string, files: Record<string, string>): void {
   git(folder, 'add', '.');
   git(folder, 'commit', '-q', '-m', `Write ${Object.keys(files).join(', ')}`);
 }
+
+guardMainPage();
 
 describe('comparing branches and opening a merge request in the running application', () => {
   let root: string;

@@ -6,6 +6,7 @@ import type { LayoutGraph } from '../bridge/layoutGraph.ts';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
 import { assertBuilt, backendUrl, startApplication } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 
@@ -14,6 +15,8 @@ interface FrameReport {
   readonly shellApi: string;
   readonly layoutApi: string;
 }
+
+guardMainPage();
 
 describe('the channels, from the main page of the running application', () => {
   let app: RunningApplication;

@@ -12,6 +12,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'commit-dialog.png');
@@ -19,6 +20,8 @@ const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600))
 
 const numbered = (count: number) =>
   Array.from({ length: count }, (_, index) => `Line ${index + 1} of the guide.\n`).join('');
+
+guardMainPage();
 
 describe('committing from the commit dialog of the running application', () => {
   let root: string;

@@ -12,6 +12,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'conflict-resolver.png');
@@ -46,6 +47,8 @@ const setup = (title: string, run: string, notes: string) =>
     notes,
     '',
   ].join('\n');
+
+guardMainPage();
 
 describe('resolving a merge conflict in the resolver of the running application', () => {
   let root: string;

@@ -13,6 +13,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'documentation-tree.png');
@@ -42,6 +43,8 @@ async function json<Body>(route: string, init: RequestInit = {}): Promise<Body> 
     throw new Error(`${route} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as Body;
 }
+
+guardMainPage();
 
 describe('the documentation route of the running application', () => {
   let root: string;

@@ -13,6 +13,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
@@ -109,6 +110,8 @@ async function json<Body>(route: string, init: RequestInit = {}): Promise<Body> 
   if (!response.ok) throw new Error(`${route} answered ${response.status}`);
   return (await response.json()) as Body;
 }
+
+guardMainPage();
 
 describe('editing a documentation page in the running application', () => {
   let root: string;

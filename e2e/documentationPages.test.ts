@@ -12,6 +12,7 @@ import {
 } from './support/application.ts';
 import { documentationPages } from './support/documentationPages.ts';
 import { git } from './support/git.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 
@@ -44,6 +45,8 @@ const differingLines = (a: string, b: string) => {
 };
 
 // Every page is opened, edited and left the way a user does, and its file compared byte for byte.
+guardMainPage();
+
 describe('real-shaped documentation pages through the running application', () => {
   let root: string;
   let folder: string;

@@ -11,6 +11,7 @@ import {
   assertBuilt,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
@@ -71,6 +72,8 @@ function installPageSteps(): void {
     },
   };
 }
+
+guardMainPage();
 
 describe('the events page of the running application', () => {
   let root: string;

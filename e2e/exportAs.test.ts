@@ -20,6 +20,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'export-as-drawer.png');
@@ -44,6 +45,8 @@ const diagram = {
   errors: [],
   tags: [],
 };
+
+guardMainPage();
 
 describe('exporting a document from the running application', () => {
   let root: string;

@@ -12,6 +12,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 // Pop-ups and toasts fade in; a picture taken at once shows them half drawn.
@@ -37,6 +38,8 @@ async function backendJson<Body>(route: string, init?: RequestInit): Promise<Bod
   expect(response.ok, `${route}: ${response.status}`).toBe(true);
   return (await response.json()) as Body;
 }
+
+guardMainPage();
 
 describe('the Git panel of the running application', () => {
   let root: string;

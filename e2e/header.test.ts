@@ -13,11 +13,14 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'header-with-git-panel.png');
 // Pop-ups fade in; a picture taken at once shows them half drawn.
 const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
+
+guardMainPage();
 
 describe('the header of the running application', () => {
   let root: string;

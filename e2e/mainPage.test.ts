@@ -4,11 +4,14 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
 import { appDir, assertBuilt, backendUrl, startApplication } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 // Kept as an artifact of the run (out/ is not committed).
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'main-page.png');
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
+
+guardMainPage();
 
 describe('the main page of the running application', () => {
   let app: RunningApplication;

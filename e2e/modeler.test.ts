@@ -5,6 +5,7 @@ import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingC
 import { appDir, assertBuilt } from './support/application.ts';
 import type { ModelerRepository } from './support/modelerRepository.ts';
 import { openModelerOn } from './support/modelerRepository.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'modeler.png');
 
@@ -61,6 +62,8 @@ interface NodeBox {
   width: number;
   height: number;
 }
+
+guardMainPage();
 
 describe('the built pages', () => {
   const assets = path.join(appDir, 'out', 'renderer', 'assets');

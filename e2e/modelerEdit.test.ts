@@ -5,6 +5,7 @@ import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingC
 import { appDir } from './support/application.ts';
 import type { ModelerRepository } from './support/modelerRepository.ts';
 import { openModelerOn } from './support/modelerRepository.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'modeler-page.png');
 
@@ -26,6 +27,8 @@ const storedGraph = {
   errors: [],
   tags: [],
 };
+
+guardMainPage();
 
 describe('one edit on the modeler page', () => {
   let modeler: ModelerRepository;

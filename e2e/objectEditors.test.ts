@@ -5,6 +5,7 @@ import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingC
 import { appDir } from './support/application.ts';
 import type { ModelerRepository } from './support/modelerRepository.ts';
 import { openModelerOn } from './support/modelerRepository.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'specification.png');
 
@@ -88,6 +89,8 @@ function installPageSteps(): void {
     },
   };
 }
+
+guardMainPage();
 
 describe('the object editors of the running application', () => {
   let modeler: ModelerRepository;

@@ -12,6 +12,7 @@ import {
   startApplication,
 } from './support/application.ts';
 import { git } from './support/git.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
@@ -51,6 +52,8 @@ async function waitForFile(file: string, test: (text: string) => boolean, timeou
   }
   return readFileSync(file, 'utf8');
 }
+
+guardMainPage();
 
 describe('the open page across Git operations in the running application', () => {
   let root: string;

@@ -14,6 +14,7 @@ import {
 import type { BuiltCopy } from './support/builtCopy.ts';
 import { copyBuiltApplication } from './support/builtCopy.ts';
 import { waitUntil } from './support/processes.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 // Kept as an artifact of the run (out/ is not committed).
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'loading-error.png');
@@ -52,6 +53,8 @@ async function isOnScreen(page: ApplicationPage): Promise<boolean> {
   const { left, top } = await page.windowBounds();
   return left > -10_000 && top > -10_000;
 }
+
+guardMainPage({ expectedDialogs: ['Loading error'] });
 
 describe('page files lost from the installed application', () => {
   let backend: Awaited<ReturnType<typeof startBackendByHand>>;

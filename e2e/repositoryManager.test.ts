@@ -13,6 +13,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'repository-manager.png');
@@ -61,6 +62,8 @@ async function backend<Body>(route: string): Promise<{ status: number; body: Bod
 }
 
 const listRepositories = async () => (await backend<RegisteredRepository[]>('/git')).body;
+
+guardMainPage();
 
 describe('the repository manager of the running application', () => {
   let root: string;

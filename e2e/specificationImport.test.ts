@@ -12,6 +12,7 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'specification-import.png');
@@ -78,6 +79,8 @@ function git(cwd: string, ...args: string[]): void {
     { cwd, stdio: 'ignore' },
   );
 }
+
+guardMainPage();
 
 describe('importing a specification file in the running application', () => {
   let root: string;

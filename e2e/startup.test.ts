@@ -18,6 +18,7 @@ import {
   waitUntil,
   workingFolderOf,
 } from './support/processes.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const pagesDir = path.join(appDir, 'out', 'renderer');
 const isSplashPage = (url: string) => url.endsWith('/out/renderer/splashScreen.html');
@@ -38,6 +39,8 @@ beforeAll(async () => {
   assertBuilt();
   await assertBackendPortFree();
 });
+
+guardMainPage();
 
 describe('a start that finds no backend', () => {
   let app: RunningApplication;

@@ -7,6 +7,7 @@ import { getAppLogsBaseDir } from '../../main/logging/logFiles.ts';
 import { appLogFiles } from '../../main/logging/logFiles.ts';
 import type { ApplicationConnection } from '../../main/platform/chromium/remoteDebuggingClient.ts';
 import { connectToApplication } from '../../main/platform/chromium/remoteDebuggingClient.ts';
+import { watchPageProblems } from './pageErrorGuard.ts';
 import { freePort, killTree, statusOf, waitUntil } from './processes.ts';
 
 export const appDir = path.resolve(import.meta.dirname, '..', '..');
@@ -99,6 +100,7 @@ export async function startApplication(
     await dispose();
     throw new Error(`${(error as Error).message}\nShell output:\n${output}`, { cause: error });
   }
+  watchPageProblems(connection);
   return {
     process: child,
     userDataDir,

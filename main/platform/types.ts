@@ -104,6 +104,13 @@ export interface ConsoleMessage {
   readonly sourceUrl: string;
 }
 
+export interface PageDownloadFailure {
+  /** The name the file was to be saved under. */
+  readonly filename: string;
+  readonly url: string;
+  readonly error: string;
+}
+
 export interface ContentsEvents {
   /** The page (a web view: its current document) finished loading. */
   'did-finish-load': [];
@@ -119,6 +126,8 @@ export interface ContentsEvents {
   'zoom-changed': [];
   /** A key-down that matched one of the window's intercepted shortcuts; the page never saw it. */
   'before-input-event': [input: KeyInput];
+  /** A download the page started itself could not be saved; nothing of it was left on disk. */
+  'download-failed': [failure: PageDownloadFailure];
   destroyed: [];
 }
 
@@ -169,6 +178,19 @@ export interface AppWindow extends EventSource<WindowEvents> {
   isVisible(): boolean;
   close(): Promise<void>;
   isDestroyed(): boolean;
+}
+
+/** A rectangle of the desktop, in screen pixels. */
+export interface ScreenArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Screens {
+  /** The part of the primary screen that windows may cover: the screen less its panels and docks. */
+  workArea(): Promise<ScreenArea>;
 }
 
 export interface WindowRegistry {
@@ -346,6 +368,7 @@ export interface Downloads {
 export interface Platform {
   readonly app: AppLifecycle;
   readonly windows: WindowRegistry;
+  readonly screen: Screens;
   readonly contents: ContentsRegistry;
   readonly channels: ChannelHost;
   readonly sessions: SessionRegistry;

@@ -5,6 +5,7 @@ import { createBackendLauncher } from '../launcher/backendLauncher.ts';
 import { fakeSpawner } from '../launcher/fakeBackendProcess.ts';
 import { createMemoryLogger } from '../logging/memoryLogger.ts';
 import { createMemoryPlatform } from '../platform/memory/index.ts';
+import type { ScreenArea } from '../platform/index.ts';
 import type { MemoryWindow } from '../platform/memory/index.ts';
 import type { ChannelContext, ShellPaths } from './shellStartup.ts';
 import { startShell } from './shellStartup.ts';
@@ -29,6 +30,7 @@ export interface HarnessOptions {
   readonly pids?: (number | undefined)[];
   readonly launcher?: Partial<BackendLauncherOptions>;
   readonly fetchFunction?: (url: string, init?: RequestInit) => Promise<Response>;
+  readonly workArea?: ScreenArea;
 }
 
 /** The shell on the memory platform, with a scripted health check and backend processes. */
@@ -37,6 +39,7 @@ export async function startTestShell(options: HarnessOptions = {}) {
     os: options.os ?? 'linux',
     reactivates: options.reactivates ?? true,
     paths: { userData: paths.userDataDir },
+    ...(options.workArea ? { workArea: options.workArea } : {}),
   });
   const log = createMemoryLogger();
   const spawner = fakeSpawner(options.pids ?? [4242, 4343]);

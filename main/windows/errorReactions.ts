@@ -1,5 +1,6 @@
 import type { Logger } from '../logging/logger.ts';
 import type { AppWindow, MessageBoxOptions, Platform } from '../platform/index.ts';
+import { createErrorDialogGate } from './errorDialogGate.ts';
 
 export interface ErrorReactionOptions {
   readonly platform: Platform;
@@ -16,11 +17,11 @@ export function attachErrorReactions(
   { platform, log, isPageFileFailure }: ErrorReactionOptions,
 ): void {
   const { app, dialogs } = platform;
+  const gate = createErrorDialogGate({ log });
   const show = (options: Omit<MessageBoxOptions, 'type'>) =>
     dialogs.showMessageBox(window, { type: 'error', ...options });
 
-  const offerRestart = async (title: string, message: string) => {
-    const choice = await show({ title, message, buttons: restartOrExit });
+  const restartOrQuit = async (choice: number) => {
     if (choice === 0) {
       // The new instance finds a backend this one started through its health check.
       app.relaunch();
@@ -29,6 +30,11 @@ export function attachErrorReactions(
       await app.quit();
     }
   };
+  const offerRestart = (title: string, message: string) =>
+    gate.offer(message, async () => {
+      const choice = await show({ title, message, buttons: restartOrExit });
+      await restartOrQuit(choice);
+    });
   const report = (reaction: Promise<unknown>) =>
     void reaction.catch((error: unknown) => log.error('Error dialog failed:', error));
 
@@ -42,7 +48,10 @@ export function attachErrorReactions(
       log.error('Health check error');
       return;
     }
-    report(show({ title: 'Application error', message: `Error: ${message}`, buttons: ['Ok'] }));
+    const text = `Error: ${message}`;
+    report(
+      gate.notice(text, () => show({ title: 'Application error', message: text, buttons: ['Ok'] })),
+    );
   });
   contents.on('preload-error', (error) => {
     report(offerRestart('Preload script error', `Error: ${error.message}`));

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { reportPageDownloadFailures } from '../downloads/index.ts';
 import type { Logger } from '../logging/logger.ts';
 import type { AppWindow, Platform } from '../platform/index.ts';
 import { setupMainWindowZoom } from '../zoom/zoomController.ts';
@@ -33,7 +34,11 @@ export function createMainWindows(options: MainWindowsOptions): MainWindows {
 
   return {
     async showMainWindow(splash) {
-      const window = await platform.windows.create(mainWindowOptions);
+      const workArea = await platform.screen.workArea().catch((error: unknown) => {
+        log.warn('The screen could not be measured; the main window takes its full size:', error);
+        return null;
+      });
+      const window = await platform.windows.create(mainWindowOptions(workArea));
       mainWindow = window;
       window.on('closed', () => {
         if (mainWindow === window) mainWindow = null;
@@ -45,6 +50,7 @@ export function createMainWindows(options: MainWindowsOptions): MainWindows {
       }
       log.debug(`isLocalServer is ${options.isLocalServer}`);
       attachErrorReactions(window, options);
+      reportPageDownloadFailures(window, platform.notifications);
       const stop = window.contents.on('did-finish-load', () => {
         stop();
         log.info('Main window loaded. Showing main window and closing splash screen.');

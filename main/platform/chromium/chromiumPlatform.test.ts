@@ -7,7 +7,14 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ConsoleMessage, KeyInput, LoadFailure, Platform, RequestDetails } from '../types.ts';
+import type {
+  ConsoleMessage,
+  KeyInput,
+  LoadFailure,
+  PageDownloadFailure,
+  Platform,
+  RequestDetails,
+} from '../types.ts';
 import { WEB_VIEW_TAG } from '../types.ts';
 import { resolveBrowserExecutable } from './browserExecutable.ts';
 import { launchChromiumPlatform } from './chromiumPlatform.ts';
@@ -596,6 +603,36 @@ describe('Chromium platform, one browser for the whole suite', () => {
         '{"name":"граф"}',
       ),
     );
+    await window.close();
+  });
+
+  it('tells the window when a download its page started cannot be saved', slow, async () => {
+    // A file where the downloads folder should be: nothing can be saved into it.
+    const blocked = path.join(fixture.folder, 'not-a-folder');
+    await writeFile(blocked, 'in the way');
+    platform.app.setPath('downloads', blocked);
+    const window = await platform.windows.create({ width: 800, height: 600 });
+    const failures: PageDownloadFailure[] = [];
+    window.contents.on('download-failed', (failure) => failures.push(failure));
+    const page = await writePage(
+      fixture,
+      'failing-download.html',
+      `<!doctype html><body><script>
+        const link = document.createElement('a');
+        link.href = URL.createObjectURL(new Blob(['%PDF-1.7'], { type: 'application/pdf' }));
+        link.download = 'services.pdf';
+        document.body.append(link);
+        link.click();
+      </script>`,
+    );
+    await window.loadFile(page);
+
+    await vi.waitFor(() => expect(failures).toHaveLength(1), { timeout: 10_000, interval: 100 });
+    expect(failures[0]).toMatchObject({
+      filename: 'services.pdf',
+      url: expect.stringMatching(/^blob:/) as unknown,
+    });
+    expect(await readFile(blocked, 'utf8')).toBe('in the way');
     await window.close();
   });
 

@@ -17,6 +17,7 @@ import type {
   Platform,
   PlatformLogger,
   PlatformOptions,
+  Screens,
 } from '../types.ts';
 import { ApplicationFrames } from './applicationFrames.ts';
 import { ApplicationPages } from './applicationPages.ts';
@@ -24,6 +25,7 @@ import { defaultAppPaths } from './appPaths.ts';
 import { resolveBrowserExecutable } from './browserExecutable.ts';
 import type { PageKeys } from './chromiumWindows.ts';
 import { ChromiumWindows } from './chromiumWindows.ts';
+import { chromiumScreens } from './chromiumScreens.ts';
 import type { CommandEnvironment } from './commandLookup.ts';
 import { currentEnvironment } from './commandLookup.ts';
 import { desktopOpener } from './desktopOpener.ts';
@@ -93,6 +95,8 @@ export async function launchChromiumPlatform(
         // routes and the bridge are in place before the first real page loads.
         `--app=data:text/html,${encodeURIComponent(`<title>${options.appName}</title>`)}`,
         `--load-extension=${extensionFolder}`,
+        // Without a display the browser's screen would be 800 x 600; a common desktop's is used.
+        ...(options.headless ? ['--screen-info={1920x1080}'] : []),
         `--disable-extensions-except=${extensionFolder}`,
         ...(options.remoteDebuggingPort === undefined
           ? []
@@ -112,6 +116,7 @@ export async function launchChromiumPlatform(
 class ChromiumPlatform implements Platform {
   readonly app: AppLifecycle;
   readonly windows: ChromiumWindows;
+  readonly screen: Screens;
   readonly contents: ContentsRegistry;
   readonly channels: ChannelRegistry;
   readonly sessions: ChromiumSessions;
@@ -185,6 +190,7 @@ class ChromiumPlatform implements Platform {
       refusalOf: (url) => this.files.takeRefusal(url),
       allClosed: () => this.#lifecycle.allWindowsClosed(),
     });
+    this.screen = chromiumScreens(context);
     this.contents = { fromId: (id) => this.windows.contentsFromId(id) };
     this.#calls = new PageCalls({
       windows: this.windows,

@@ -178,7 +178,7 @@ export class ChromiumWindows implements WindowRegistry {
     );
     const record: WindowRecord = { window, cdp, allowsWebViews: options.webViews ?? false };
     this.#records.set(page, record);
-    page.on('download', (download) => void this.#savePageDownload(download));
+    page.on('download', (download) => void this.#savePageDownload(contents, download));
     await page.addInitScript(
       pageRuntimeScript(
         {
@@ -225,13 +225,18 @@ export class ChromiumWindows implements WindowRegistry {
     if (this.#records.size === 0) this.parts.allClosed();
   }
 
-  async #savePageDownload(download: Download): Promise<void> {
+  async #savePageDownload(contents: ChromiumWindowContents, download: Download): Promise<void> {
     const { log } = this.parts;
     try {
       const saved = await savePageDownload(download, this.parts.downloadsFolder());
       log('info', `Saved the page's download ${saved.filename} to ${saved.path}`);
     } catch (error) {
       log('error', `The page's download ${download.url()} failed: ${describeError(error)}`);
+      contents.events.emit('download-failed', {
+        filename: download.suggestedFilename(),
+        url: download.url(),
+        error: describeError(error),
+      });
     }
   }
 }

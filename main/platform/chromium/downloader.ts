@@ -1,4 +1,4 @@
-import { mkdir, open, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, rm, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 import type { APIRequestContext, Download } from 'playwright-core';
 import type { DownloadRequest, DownloadResult, Downloads } from '../types.ts';
@@ -48,9 +48,13 @@ async function writeNewFile(
     }
     try {
       await write(file, target);
-    } finally {
-      await file.close();
+    } catch (error) {
+      // The name was taken with an empty file; a failed save must not leave it behind.
+      await file.close().catch(() => undefined);
+      await rm(target, { force: true });
+      throw error;
     }
+    await file.close();
     return { path: target, filename: name };
   }
   throw new Error(`No free file name for ${baseName} in ${folder}`);

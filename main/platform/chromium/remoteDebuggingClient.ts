@@ -35,16 +35,22 @@ export interface ApplicationPage {
   drag(from: PagePoint, to: PagePoint): Promise<void>;
   /** Types the text into the element that has the focus, as one keyboard input. */
   insertText(text: string): Promise<void>;
+  /** Presses and releases a key or a combination such as "Control+End". */
+  press(keys: string): Promise<void>;
   /** Chooses files in the page's first file input that matches, as the system's file picker does. */
   chooseFiles(selector: string, files: readonly string[]): Promise<void>;
   isClosed(): boolean;
   waitForClose(timeoutMs?: number): Promise<void>;
+  /** Calls the listener with the message of every error the page's scripts leave uncaught. */
+  onPageError(listener: (message: string) => void): void;
 }
 
 export interface ApplicationConnection {
   pages(): ApplicationPage[];
   /** The first page whose address passes the test, waiting for it to appear. */
   waitForPage(test: (url: string) => boolean, timeoutMs?: number): Promise<ApplicationPage>;
+  /** Calls the listener with every page open now and every page opened later. */
+  eachPage(listener: (page: ApplicationPage) => void): void;
   /** Leaves the application running. */
   disconnect(): Promise<void>;
 }
@@ -98,6 +104,13 @@ class Connection implements ApplicationConnection {
         throw new Error(`No page appeared in time; the pages are: ${seen.join(', ') || 'none'}`);
       }
       await delay(pollMs);
+    }
+  }
+
+  eachPage(listener: (page: ApplicationPage) => void): void {
+    for (const context of this.browser.contexts()) {
+      context.on('page', (page) => listener(this.#wrap(page)));
+      for (const page of context.pages()) listener(this.#wrap(page));
     }
   }
 
@@ -157,6 +170,7 @@ function wrapPage(page: Page): ApplicationPage {
       await page.mouse.up();
     },
     insertText: (text: string) => page.keyboard.insertText(text),
+    press: (keys: string) => page.keyboard.press(keys),
     async chooseFiles(selector: string, files: readonly string[]) {
       // Through the protocol, so that the chosen files keep their paths on the disk.
       const cdp = await page.context().newCDPSession(page);
@@ -169,6 +183,9 @@ function wrapPage(page: Page): ApplicationPage {
       } finally {
         await cdp.detach().catch(() => undefined);
       }
+    },
+    onPageError(listener: (message: string) => void) {
+      page.on('pageerror', (error) => listener(error.message));
     },
     isClosed: () => page.isClosed(),
     async waitForClose(timeoutMs = 30_000) {

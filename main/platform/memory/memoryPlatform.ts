@@ -24,6 +24,7 @@ import type {
   RequestDetails,
   RequestFailure,
   ResponseDetails,
+  ScreenArea,
   Session,
   WebContents,
   WebViewContents,
@@ -43,6 +44,8 @@ export interface MemoryPlatformOptions {
   /** Whether activations are reported, as a platform of the desktop's own would; true unless told. */
   readonly reactivates?: boolean;
   readonly paths?: Partial<Record<AppPathName, string>>;
+  /** The screen's work area; a full-HD screen without panels unless told. */
+  readonly workArea?: ScreenArea;
 }
 
 export class MemorySession implements Session {
@@ -262,6 +265,7 @@ export class MemoryWindow implements AppWindow {
 export class MemoryPlatform implements Platform {
   readonly app: AppLifecycle;
   readonly windows;
+  readonly screen;
   readonly contents;
   /** Failures of the shell's one-way listeners, which a page never hears of. */
   readonly listenerErrors: { channel: string; error: unknown }[] = [];
@@ -282,6 +286,7 @@ export class MemoryPlatform implements Platform {
   /** Exit codes, in order: a quit ends with 0. */
   readonly exits: number[] = [];
   relaunchRequested = false;
+  workArea: ScreenArea;
   readonly messageBoxes: DialogRecord<MessageBoxOptions>[] = [];
   readonly messageBoxAnswers: number[] = [];
   readonly folderChoosers: DialogRecord<FolderChooserOptions>[] = [];
@@ -343,6 +348,8 @@ export class MemoryPlatform implements Platform {
           (window) => window.contents === (contents.kind === 'webview' ? contents.host : contents),
         ),
     };
+    this.workArea = options.workArea ?? { x: 0, y: 0, width: 1920, height: 1080 };
+    this.screen = { workArea: () => Promise.resolve(this.workArea) };
     this.contents = {
       fromId: (id: number): WebContents | undefined =>
         this.#windows.find((window) => window.contents.id === id)?.contents ??

@@ -20,15 +20,21 @@ import 'monaco-editor/languages/definitions/css/register.js';
 import 'monaco-editor/languages/definitions/scss/register.js';
 import 'monaco-editor/languages/definitions/html/register.js';
 import 'monaco-editor/languages/features/json/register.js';
-import EditorWorker from 'monaco-editor/editor/editor.worker.js?worker';
-import JsonWorker from 'monaco-editor/language/json/json.worker.js?worker';
+// The pages load from files, whose origin is opaque: a worker script at a file address is refused,
+// so the workers are built into the page and started from blob addresses.
+import EditorWorker from 'monaco-editor/editor/editor.worker.js?worker&inline';
+import JsonWorker from 'monaco-editor/language/json/json.worker.js?worker&inline';
+import { validateYamlModels } from './yamlValidation';
 
 self.MonacoEnvironment = {
   getWorker: (_workerId: string, label: string) =>
     label === 'json' ? new JsonWorker() : new EditorWorker(),
 };
 
+validateYamlModels(monaco);
+
 loader.config({ monaco });
 
-export { DiffEditor, Editor, type DiffOnMount, type OnMount } from '@monaco-editor/react';
+export { Editor, type DiffOnMount, type OnMount } from '@monaco-editor/react';
+export { ModelDisposingDiffEditor as DiffEditor } from './ModelDisposingDiffEditor';
 export { monaco };

@@ -6,7 +6,7 @@ import {
   liveConnectTokenHeader,
   type LiveChannelToken,
 } from '../../../contract/liveChannel.ts';
-import { ApiHttpInstance } from '../http/apiHttpInstance';
+import { ApiHttpInstance } from '../http';
 import type { GraphSocketSource } from './graphSocketDestinations';
 import { graphSocketDestinations } from './graphSocketDestinations';
 import type { GraphSocketMessage } from './graphSocketMessage';

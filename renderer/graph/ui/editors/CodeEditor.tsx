@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { Skeleton } from '../../../shared/kit';
+import './codeEditor.css';
 
 // The editor and its workers come with the first drawer that shows one, not with the page.
 const BundledEditor = lazy(async () => {
@@ -14,6 +15,10 @@ interface CodeEditorProps {
   minHeight: number;
   readOnly?: boolean;
 }
+
+// The editor's frame is laid over the whole box, so it takes whatever room the box is given
+// (and follows it) instead of a fixed height.
+const fillingFrame = { style: { display: 'flex', position: 'absolute', inset: 0 } } as const;
 
 const editorOptions = {
   minimap: { enabled: false },
@@ -31,10 +36,10 @@ export const CodeEditor = ({
   minHeight,
   readOnly = false,
 }: CodeEditorProps) => (
-  <div className="graph-code-editor" style={{ minHeight, height: '100%' }}>
+  <div className="graph-code-editor" style={{ minHeight }}>
     <Suspense fallback={<Skeleton active paragraph={{ rows: 8 }} />}>
       <BundledEditor
-        height={Math.max(minHeight, 0)}
+        wrapperProps={fillingFrame}
         language={language}
         value={value}
         loading={<Skeleton active paragraph={{ rows: 8 }} />}

@@ -80,44 +80,46 @@ export const ServiceSpecificationDrawer = () => {
         />
       }
     >
-      <div className="graph-specification-header">
-        <Radio.Group
-          optionType="button"
-          aria-label="Format"
-          options={formatChoices}
-          value={editor.format}
-          onChange={(event) =>
-            editor.formatChangeRequested(event.target.value as typeof editor.format)
-          }
-        />
-        <Radio.Group
-          optionType="button"
-          aria-label="View"
-          options={viewChoices}
-          value={editor.view}
-          onChange={(event) => editor.viewChanged(event.target.value as typeof editor.view)}
-        />
-      </div>
-      {editor.errorMessage !== null && (
-        <Alert
-          type="error"
-          showIcon
-          className="graph-specification-error"
-          title={editor.errorMessage}
-        />
-      )}
-      <div className="graph-specification-panes">
-        {showsText && (
-          <div className="graph-specification-pane">
-            <CodeEditor
-              language={editor.format}
-              value={editor.specification}
-              minHeight={529}
-              onValueChange={(value) => editor.valueChanged({ key: 'specification', value })}
-            />
-          </div>
+      <div className="graph-specification-layout">
+        <div className="graph-specification-header">
+          <Radio.Group
+            optionType="button"
+            aria-label="Format"
+            options={formatChoices}
+            value={editor.format}
+            onChange={(event) =>
+              editor.formatChangeRequested(event.target.value as typeof editor.format)
+            }
+          />
+          <Radio.Group
+            optionType="button"
+            aria-label="View"
+            options={viewChoices}
+            value={editor.view}
+            onChange={(event) => editor.viewChanged(event.target.value as typeof editor.view)}
+          />
+        </div>
+        {editor.errorMessage !== null && (
+          <Alert
+            type="error"
+            showIcon
+            className="graph-specification-error"
+            title={editor.errorMessage}
+          />
         )}
-        {showsRendered && <RenderedPane spec={editor.parseResult.spec} />}
+        <div className="graph-specification-panes">
+          {showsText && (
+            <div className="graph-specification-pane graph-specification-text">
+              <CodeEditor
+                language={editor.format}
+                value={editor.specification}
+                minHeight={529}
+                onValueChange={(value) => editor.valueChanged({ key: 'specification', value })}
+              />
+            </div>
+          )}
+          {showsRendered && <RenderedPane spec={editor.parseResult.spec} />}
+        </div>
       </div>
     </Drawer>
   );
