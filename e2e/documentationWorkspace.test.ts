@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
-import { activateRepository, commitFolder } from './support/activeRepository.ts';
+import { activateRepository } from './support/activeRepository.ts';
+import { commitFolder } from './support/git.ts';
 import type { RunningApplication } from './support/application.ts';
 import {
   appDir,

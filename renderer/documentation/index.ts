@@ -8,4 +8,4 @@ export { convertLineEnding } from './lib/lineEndings';
 export { directoryOfPath, pageFolderPath } from './lib/tree/pagePaths';
 export { mergeBranchLevels, sortIdsByOrder } from './lib/tree/treeNodes';
 export type { DocumentationTreeNode } from './lib/tree/treeNodes';
-export type { HelpIndexPage } from './lib/helpIndexPage';
+export type { HelpIndexPage } from './lib/help/helpIndexPage';

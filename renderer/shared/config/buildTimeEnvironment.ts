@@ -13,6 +13,12 @@ export const buildTimeEnvironment = {
   LOCAL_URL: 'http://127.0.0.1:3000',
   LOCAL_URL_SPLASH: 'http://127.0.0.1:3000/splashScreen.html',
   READ_ONLY: 'false',
+  // Whether the controls animate. Journeys are built without, so that a control is in place the
+  // moment it shows.
+  MOTION: 'true',
+  // How long an edit waits before it is saved: a documentation page, and the graph.
+  DOCUMENT_AUTOSAVE_DELAY_MS: '5000',
+  GRAPH_AUTOSAVE_DELAY_MS: '1500',
   // The PlantUML server that draws the pages' diagrams; empty means the local backend.
   PLANTUML_SERVER_URL: '',
   // Wiki credentials are never shipped: the import uses the headers captured at run time.

@@ -10,5 +10,9 @@ export const sendsCredentials = localServer === 'false';
 
 export const AppVersion = { version: BUILD_APP_VERSION } as const;
 
+export const motionEnabled = BUILD_ENV.MOTION !== 'false';
+
 /** How long an edited documentation page waits after the last change before it is saved. */
-export const DOCUMENT_AUTOSAVE_DELAY_MS = 5000;
+export const DOCUMENT_AUTOSAVE_DELAY_MS = Number(BUILD_ENV.DOCUMENT_AUTOSAVE_DELAY_MS);
+/** How long the graph waits after the last change before it is saved. */
+export const GRAPH_AUTOSAVE_DELAY_MS = Number(BUILD_ENV.GRAPH_AUTOSAVE_DELAY_MS);

@@ -91,7 +91,7 @@ export class DocumentationService {
     ).data;
   }
 
-  /** The only method that passes request options on, so a mere probe can stay silent. */
+  /** Takes request options, so that a caller only probing for a page can keep the toasts off. */
   static async getTreeByPath(
     documentationTreeByPathPostRequest: DocumentationTreeByPathPostRequest,
     options?: ApiRequestOptions,

@@ -14,6 +14,7 @@ import {
 import { exportPages } from '../../generate/pageExport.ts';
 import { generateSpecificationDownloads } from '../../generate/specificationFiles.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
+import { codeRoutes } from './codeRoutes.ts';
 import {
   downloadByTypeSchema,
   downloadSchema,
@@ -59,6 +60,8 @@ export const generateRoutes: FastifyPluginCallbackTypebox<GenerateRoutesOptions>
   app.post('/documentation/export', { schema: pageExportSchema }, (request) =>
     exportPages(files, repositories, request.body),
   );
+
+  void app.register(codeRoutes);
 
   app.post('/generateSpec', { schema: generateSpecSchema, bodyLimit }, (request) =>
     generateSpecificationDownloads(files, request.body, request.query.format ?? 'json'),

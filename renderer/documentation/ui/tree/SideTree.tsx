@@ -25,6 +25,8 @@ export interface SideTreeProps {
   renderBadge?: (page: DocumentPageInfo) => ReactNode;
   /** Called once per drop that lands somewhere; without it pages cannot be dragged. */
   onMoveNode?: MoveNodeHandler;
+  /** Off where a page chosen from elsewhere must leave the folders as they are. */
+  expandsSelectedAncestors?: boolean;
   className?: string;
 }
 
@@ -34,6 +36,7 @@ export const SideTree = ({
   $nodesById,
   $selectedFile,
   className,
+  expandsSelectedAncestors = true,
   ...handlers
 }: SideTreeProps) => {
   const [rootIds, nodesById, selected] = useUnit([$rootIds, $nodesById, $selectedFile]);
@@ -81,7 +84,7 @@ export const SideTree = ({
   );
   return (
     <SideTreeProvider value={context}>
-      <ExpandSelectedAncestors />
+      {expandsSelectedAncestors && <ExpandSelectedAncestors />}
       <DndContext {...drag.contextProps}>
         <div className={className ?? 'brivora-side-tree'} role="tree">
           {rootIds.map((id) => (

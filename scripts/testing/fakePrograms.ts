@@ -1,7 +1,7 @@
 import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { CommandEnvironment } from './commandLookup.ts';
+import type { CommandEnvironment } from '../../main/platform/chromium/commandLookup.ts';
 
 /** A folder of stand-in programs (shell scripts) that the tests put first on PATH. */
 export class FakePrograms {
