@@ -278,6 +278,24 @@ describe('editing a documentation page in the running application', () => {
     expect(shown.source).toContain('import { A from "./a"');
     await main.screenshot(path.join(artifacts, 'documentation-editor-parse-error.png'));
     expect(readFileSync(path.join(folder, 'broken.md'), 'utf8')).toBe(broken);
+    // Edit mode on a text that does not parse is left through the warning's OK.
+    await clickButton('Close');
+    await main.waitFor(
+      () => document.body.innerText.includes('You are about to save a file with a parsing error.'),
+      undefined,
+    );
+    await main.evaluate(() => {
+      [...document.querySelectorAll<HTMLElement>('.ant-modal button')]
+        .find((button) => button.textContent?.trim() === 'OK')
+        ?.click();
+    }, undefined);
+    await main.waitFor(
+      () =>
+        [...document.querySelectorAll('button')].some(
+          (button) => button.textContent?.trim() === 'Edit',
+        ),
+      undefined,
+    );
   });
 
   it('draws a page with a Mermaid and a PlantUML diagram, an HTML table and an image', async () => {

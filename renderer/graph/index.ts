@@ -11,6 +11,7 @@ export { ExportAsDrawerModel } from './model/exportAsDrawerModel';
 export type { ExportServiceOption } from './model/exportAsDrawerModel';
 export { ExportAsDrawer } from './ui/exportAs/ExportAsDrawer';
 export { ExportType } from './lib/exportType';
+export { triggerDownload } from './download/triggerDownload';
 export type {
   EventGraph,
   EventGraphEvent,

@@ -6,6 +6,8 @@ import { CollapsedSidebarToolbar } from './layout/CollapsedSidebarToolbar';
 import { SidebarActions } from './layout/SidebarActions';
 import { useDocumentationLayout } from './layout/useDocumentationLayout';
 import { PageFileAlerts } from './PageFileAlerts';
+import { ExportDrawer } from './treeEditing/ExportDrawer';
+import { ParsingErrorSaveModal } from './treeEditing/ParsingErrorSaveModal';
 import { DocumentationSidebar } from './sidebar/DocumentationSidebar';
 import { Breadcrumbs } from './tree/Breadcrumbs';
 import './documentationLayout.css';
@@ -54,6 +56,8 @@ export const DocumentationLayout = () => {
           )}
         </div>
       </main>
+      <ParsingErrorSaveModal />
+      <ExportDrawer />
     </div>
   );
 };

@@ -21,7 +21,7 @@ import type {
   DocumentPageSummary,
   DocumentSearchPage,
 } from '../../../contract/documentation.ts';
-import type { DownloadLinksResponse } from '../../../contract/generate.ts';
+import type { DownloadLinksResponse, PageExportRequest } from '../../../contract/generate.ts';
 
 /** The documentation pages and the documents generated from the graph; each method answers the reply's data. */
 export class DocumentationService {
@@ -61,6 +61,10 @@ export class DocumentationService {
     serviceIds?: readonly string[],
   ): Promise<DownloadLinksResponse> {
     return (await documentationApiClient.generateDocxPost({ eventGraphDTO, serviceIds })).data;
+  }
+
+  static async exportPages(pageExportRequest: PageExportRequest): Promise<DownloadLinksResponse> {
+    return (await documentationApiClient.documentationExportPost({ pageExportRequest })).data;
   }
 
   static async generatePdf(

@@ -11,6 +11,7 @@ import {
   GeneratedFiles,
   type StoredFileKind,
 } from '../../generate/generatedFiles.ts';
+import { exportPages } from '../../generate/pageExport.ts';
 import { generateSpecificationDownloads } from '../../generate/specificationFiles.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
 import { codeRoutes } from './codeRoutes.ts';
@@ -20,6 +21,7 @@ import {
   generateAllSchema,
   generateSchema,
   generateSpecSchema,
+  pageExportSchema,
 } from './schemas.ts';
 
 export interface GenerateRoutesOptions {
@@ -53,6 +55,10 @@ export const generateRoutes: FastifyPluginCallbackTypebox<GenerateRoutesOptions>
 
   app.post('/generateAllServicePdf', { schema: generateAllSchema, bodyLimit }, (request) =>
     generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
+  );
+
+  app.post('/documentation/export', { schema: pageExportSchema }, (request) =>
+    exportPages(files, repositories, request.body),
   );
 
   void app.register(codeRoutes);

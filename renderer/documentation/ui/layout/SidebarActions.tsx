@@ -3,12 +3,16 @@ import { useUnit } from 'effector-react';
 import { Button } from '../../../shared/kit';
 import { SidebarCollapseModel } from '../../model/sidebarCollapseModel';
 import { SynchronizeButton } from '../SynchronizeButton';
+import { AddPageButton } from '../treeEditing/AddPageButton';
+import { ExportDocumentationButton } from '../treeEditing/ExportDocumentationButton';
 
 /** The sidebar's action row; the page's own actions sit before the collapse button. */
 export const SidebarActions = () => {
   const toggleSidebar = useUnit(SidebarCollapseModel.events.toggleSidebar);
   return (
     <div className="brivora-documentation-actions">
+      <AddPageButton />
+      <ExportDocumentationButton />
       <SynchronizeButton />
       <Button
         type="text"
