@@ -6,6 +6,7 @@ import { CollapsedSidebarToolbar } from './layout/CollapsedSidebarToolbar';
 import { SidebarActions } from './layout/SidebarActions';
 import { useDocumentationLayout } from './layout/useDocumentationLayout';
 import { PageFileAlerts } from './PageFileAlerts';
+import { DocumentPreviewDrawer } from './preview/DocumentPreviewDrawer';
 import { ExportDrawer } from './treeEditing/ExportDrawer';
 import { ParsingErrorSaveModal } from './treeEditing/ParsingErrorSaveModal';
 import { DocumentationSidebar } from './sidebar/DocumentationSidebar';
@@ -58,6 +59,7 @@ export const DocumentationLayout = () => {
       </main>
       <ParsingErrorSaveModal />
       <ExportDrawer />
+      <DocumentPreviewDrawer />
     </div>
   );
 };

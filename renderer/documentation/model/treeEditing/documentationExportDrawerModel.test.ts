@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { DownloadLinksResponse, PageExportRequest } from '../../../../contract/generate.ts';
 import { ExportType } from '../../../graph';
 import { nodes, page } from '../../lib/tree/testPages';
+import { readFileThroughShellFx } from '../../../shared/repository';
 import { DocumentationTreeModel } from '../documentationTreeModel';
+import { DocumentPreviewDrawerModel } from '../documentPreviewDrawerModel';
 import { DocumentationExportDrawerModel } from './documentationExportDrawerModel';
 
 const { stores, events, effects } = DocumentationExportDrawerModel;
@@ -23,6 +25,21 @@ describe('the export drawer', () => {
     expect(scope.getState(stores.$isOpen)).toBe(true);
     expect(scope.getState(stores.$selectedType)).toBe(ExportType.PDF);
     expect([...scope.getState(stores.$selectedIds)]).toEqual(['guide', 'api']);
+  });
+
+  it("opens a title's page in the preview, leaving the ticks as they are", async () => {
+    const scope = fork({
+      handlers: [
+        [readFileThroughShellFx, () => Promise.resolve({ success: true, content: '# Guide\n' })],
+      ],
+    });
+    await allSettled(events.openDrawer, { scope });
+    await allSettled(events.pageTitleClicked, { scope, params: page('guide', 'guide.md') });
+
+    expect(scope.getState(DocumentPreviewDrawerModel.stores.$isOpen)).toBe(true);
+    expect(scope.getState(DocumentPreviewDrawerModel.stores.$previewPagePath)).toBe('guide.md');
+    expect(scope.getState(stores.$isOpen)).toBe(true);
+    expect([...scope.getState(stores.$selectedIds)]).toEqual([]);
   });
 });
 

@@ -4,7 +4,9 @@ import { ExportType, triggerDownload } from '../../../graph';
 import { NotificationToastModel } from '../../../shared/notifications';
 import { DocumentationService, DownloadService } from '../../../shared/services';
 import { pagesInTreeOrder } from '../../lib/tree/pagesInTreeOrder';
+import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
 import { DocumentationTreeModel } from '../documentationTreeModel';
+import { DocumentPreviewDrawerModel } from '../documentPreviewDrawerModel';
 
 const openDrawer = createEvent();
 const closeDrawer = createEvent();
@@ -73,9 +75,25 @@ sample({
   target: NotificationToastModel.events.showSuccess,
 });
 
+// A title in the drawer's tree shows that page in the preview, above the drawer.
+const pageTitleClicked = createEvent<DocumentPageInfo>();
+sample({ clock: pageTitleClicked, target: DocumentPreviewDrawerModel.events.previewFileSelected });
+sample({
+  clock: pageTitleClicked,
+  fn: () => undefined,
+  target: DocumentPreviewDrawerModel.events.documentPreviewDrawerOpened,
+});
+
 /** The documentation's export drawer: a format, the ticked pages and their export. */
 export const DocumentationExportDrawerModel = {
   stores: { $isOpen, $selectedType, $selectedIds, $exportRequest, $isExporting },
-  events: { openDrawer, closeDrawer, setExportType, documentSelectionToggled, exportClicked },
+  events: {
+    openDrawer,
+    closeDrawer,
+    setExportType,
+    documentSelectionToggled,
+    exportClicked,
+    pageTitleClicked,
+  },
   effects: { exportPagesFx, downloadLinksFx },
 };

@@ -24,17 +24,18 @@ function useExportDrawer() {
     closeDrawer: DocumentationExportDrawerModel.events.closeDrawer,
     setExportType: DocumentationExportDrawerModel.events.setExportType,
     toggle: DocumentationExportDrawerModel.events.documentSelectionToggled,
+    titleClicked: DocumentationExportDrawerModel.events.pageTitleClicked,
   });
-  const { selectedIds, toggle } = model;
-  // Here pages are only ticked: no adding, removing or dragging, and a title does not open.
+  const { selectedIds, toggle, titleClicked } = model;
+  // Here pages are only ticked: no adding, removing or dragging; a title opens its preview.
   const treeItemOptions = useMemo<TreeItemOptions>(
     () => ({
       actions: { add: false, delete: false },
       dragAndDrop: false,
       selectionMode: { enabled: true, onToggle: toggle, selectedIds },
-      onTitleClick: () => undefined,
+      onTitleClick: titleClicked,
     }),
-    [selectedIds, toggle],
+    [selectedIds, toggle, titleClicked],
   );
   return { ...model, treeItemOptions };
 }
