@@ -61,7 +61,7 @@ sample({
 });
 sample({ clock: currentReadEnded, fn: () => null, target: $pendingPath });
 
-/** The read-only preview of one page, shared by the documentation page and the modeler. */
+/** One model for every place that shows a page without opening it for editing. */
 export const DocumentPreviewDrawerModel = {
   events: { previewFileSelected, documentPreviewDrawerOpened, documentPreviewDrawerClosed },
   stores: {

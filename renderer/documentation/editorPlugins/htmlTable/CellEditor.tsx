@@ -35,7 +35,7 @@ interface CellEditorProps {
   readonly parentEditor: LexicalEditor;
   readonly cellId: string;
   readonly content: readonly PhrasingContent[];
-  /** Tab and Enter: save, then the next cell, or with Shift the previous one. */
+  /** Keys that leave the cell keep its text first, so moving on never loses typing. */
   readonly onStep: (backwards: boolean) => void;
 }
 

@@ -78,7 +78,7 @@ export function helpRootIds(nodes: HelpNodesById): string[] {
   );
 }
 
-/** The folders from the top level down to the entry itself; a loop in the parents ends the walk. */
+/** Ancestor folders, outermost first; a broken index whose parents loop cannot hang it. */
 export function helpFolderChain(nodes: HelpNodesById, id: string): string[] {
   const folders: string[] = [];
   const visited = new Set<string>();
@@ -114,7 +114,7 @@ export function helpPageAddress(pagePath: string, toAppRelative: (path: string) 
   return `${toAppRelative(helpRootFolder)}${encoded}${suffix}`;
 }
 
-/** The entries from the top level down to the selected one. */
+/** What the breadcrumbs show for the chosen entry, outermost first. */
 export function helpBreadcrumbs(
   nodes: HelpNodesById,
   selectedId: string | undefined,

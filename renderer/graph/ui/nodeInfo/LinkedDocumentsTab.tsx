@@ -29,7 +29,7 @@ const LinkedPages = ({ target }: { target: NodeDocumentTarget }) => {
             closable={!isReadOnly}
             onClick={() => viewRequested(result.data)}
             onClose={(event) => {
-              // The chip goes when the answered graph no longer lists the page.
+              // Removal waits for the backend's graph, so a refused unlink leaves the chip.
               event.preventDefault();
               if (!isUnlinking) unlinkRequested({ pageId: result.data.uuid, target });
             }}
