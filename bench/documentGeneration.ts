@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { serviceBlocks } from '../backend/src/generate/documentBlocks.ts';
 import { buildServiceReports } from '../backend/src/generate/serviceReport.ts';
 import { writeDocx } from '../backend/src/generate/writeDocx.ts';
 import { writePdf } from '../backend/src/generate/writePdf.ts';
@@ -38,7 +39,7 @@ const graph = {
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'brivora-bench-generate-'));
 try {
-  const reports = buildServiceReports(graph, undefined);
+  const reports = buildServiceReports(graph, undefined).map(serviceBlocks);
   const oneService = reports.slice(0, 1);
   for (const [format, write] of [
     ['PDF', writePdf],

@@ -5,10 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { resolveBrowserExecutable } from '../main/platform/chromium/browserExecutable.ts';
 import { currentEnvironment } from '../main/platform/chromium/commandLookup.ts';
-import {
-  plainEvaluateRoundTrips,
-  plainLaunchToLoad,
-} from '../main/platform/chromium/plainBrowserBaseline.ts';
+import { plainEvaluateRoundTrips, plainLaunchToLoad } from './plainBrowserBaseline.ts';
 import { openPlatform } from '../main/platform/index.ts';
 import type { Platform } from '../main/platform/index.ts';
 

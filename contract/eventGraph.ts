@@ -73,7 +73,7 @@ function graphRecordSchemas<Partial extends boolean>(partial: Partial) {
 
   const HttpParameter = Type.Object(
     {
-      /** Identity of the row in editors, a UUID v4. */
+      /** Keys the editor's row, so that renaming a parameter keeps its place; a random UUID. */
       key: field(Type.String()),
       name: field(Type.String()),
       description: field(Type.String()),
@@ -156,7 +156,7 @@ function graphRecordSchemas<Partial extends boolean>(partial: Partial) {
       documentationFileLinks: Type.Optional(texts()),
       hasExternalRef: Type.Optional(Type.Boolean()),
       tags: Type.Optional(texts()),
-      // Every node the modeler makes carries the three HTTP keys, whatever its type; others may not.
+      // Ours always hold the HTTP keys, so a node can turn into an endpoint; foreign ones may lack them.
       httpParameters: Type.Optional(HttpParameters),
       httpRequestBody: Type.Optional(HttpRequestBody),
       httpResponses: Type.Optional(Type.Array(HttpResponse)),

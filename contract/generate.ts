@@ -48,3 +48,13 @@ export const DownloadByTypeParamsSchema = Type.Object({
   taskId: Type.String({ minLength: 1 }),
 });
 export type DownloadByTypeParams = Static<typeof DownloadByTypeParamsSchema>;
+
+/** Pages of the documentation repository put together into one document, in the order given. */
+export const PageExportRequestSchema = Type.Object({
+  format: Type.Union([Type.Literal('pdf'), Type.Literal('docx')]),
+  pages: Type.Array(
+    Type.Object({ title: Type.String(), pagePath: Type.String({ minLength: 1 }) }),
+    { minItems: 1 },
+  ),
+});
+export type PageExportRequest = Static<typeof PageExportRequestSchema>;

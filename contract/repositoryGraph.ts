@@ -27,7 +27,7 @@ export type SaveSpecificationsToRepoRequest = Static<typeof SaveSpecificationsTo
 
 export const SavedSpecificationsReplySchema = Type.Object({
   message: Type.String(),
-  /** Repository-relative paths of the specification files, one per service. */
+  /** Repository-relative paths of the OpenAPI files written, one per service. */
   files: Type.Array(Type.String()),
 });
 export type SavedSpecificationsReply = Static<typeof SavedSpecificationsReplySchema>;

@@ -10,11 +10,7 @@ import { createLiveChannel } from '../backend/src/live/liveChannel.ts';
 
 // Operations of the pages' client that the backend does not serve yet. Each later piece of work
 // that adds a route removes its operations here; the test fails until it does.
-const notServedYet: readonly string[] = [
-  'documentationApi.generateCodePost',
-  'gitApi.importEventGraphFromRepoPost',
-  'gitApi.saveMarkdownPost',
-];
+const notServedYet: readonly string[] = [];
 
 interface Operation {
   readonly name: string;

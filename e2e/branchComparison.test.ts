@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,30 +14,12 @@ import {
   startApplication,
 } from './support/application.ts';
 import { guardMainPage } from './support/pageErrorGuard.ts';
+import { commitFiles, git } from './support/git.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
-const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
 const token = 'glpat-e2e-token-4711';
 const mergeRequestAddress = 'https://gitlab.test/group/handbook/-/merge_requests/1';
-
-function git(cwd: string, ...args: string[]): string {
-  const identity = ['-c', 'user.name=E2E', '-c', 'user.email=e2e@example.com'];
-  return execFileSync('git', [...identity, '-c', 'init.defaultBranch=main', ...args], {
-    cwd,
-    encoding: 'utf8',
-    stdio: 'pipe',
-  });
-}
-
-function commitFiles(folder: string, files: Record<string, string>): void {
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
-    writeFileSync(path.join(folder, file), text);
-  }
-  git(folder, 'add', '.');
-  git(folder, 'commit', '-q', '-m', `Write ${Object.keys(files).join(', ')}`);
-}
 
 guardMainPage();
 
@@ -173,7 +154,6 @@ describe('comparing branches and opening a merge request in the running applicat
     );
     await waitForText('Ln 1, Col 1');
     mkdirSync(artifacts, { recursive: true });
-    await afterAnimations();
     await main.screenshot(path.join(artifacts, 'branch-comparison.png'));
     await clickText('.branch-compare-modal button', 'Cancel');
     await main.waitFor(() => !document.body.innerText.includes('Branch comparison'), undefined);
@@ -194,12 +174,10 @@ describe('comparing branches and opening a merge request in the running applicat
         ),
       undefined,
     );
-    await afterAnimations();
     await main.screenshot(path.join(artifacts, 'merge-request-drawer.png'));
     await clickText('.brivora-drawer-footer button', 'Create MR');
     await waitForText('Merge request created');
     await waitForText('View MR');
-    await afterAnimations();
     await main.screenshot(path.join(artifacts, 'merge-request-created.png'));
 
     expect(mergeRequestHost.requests).toHaveLength(1);

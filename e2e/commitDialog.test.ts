@@ -16,8 +16,6 @@ import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'commit-dialog.png');
-const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
-
 const numbered = (count: number) =>
   Array.from({ length: count }, (_, index) => `Line ${index + 1} of the guide.\n`).join('');
 
@@ -131,7 +129,6 @@ describe('committing from the commit dialog of the running application', () => {
     );
     expect(await modifiedText()).toContain('Line eighteen, reworded.');
     mkdirSync(path.dirname(screenshotFile), { recursive: true });
-    await afterAnimations();
     await main.screenshot(screenshotFile);
 
     // Press the glyph of the second hunk as the mouse would.

@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
-import { git } from './support/git.ts';
+import { commitFiles, git } from './support/git.ts';
 import {
   appDir,
   assertBackendPortFree,
@@ -16,16 +16,6 @@ import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'conflict-resolver.png');
-const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
-
-function commitFiles(folder: string, files: Record<string, string>, message: string): void {
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
-    writeFileSync(path.join(folder, file), text);
-  }
-  git(folder, 'add', '.');
-  git(folder, 'commit', '-q', '-m', message);
-}
 
 // Real-shaped pages: CR LF endings and a heading underline that reads like a marker.
 const guide = (intro: string) =>
@@ -245,7 +235,6 @@ describe('resolving a merge conflict in the resolver of the running application'
       undefined,
     );
     mkdirSync(path.dirname(screenshotFile), { recursive: true });
-    await afterAnimations();
     await main.screenshot(screenshotFile);
 
     expect(await clickButton('Apply', '.conflict-resolver-modal')).toBe(true);

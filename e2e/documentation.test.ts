@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, realpathSync, rmSync } from 'node:fs';
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -6,6 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
+import { pastDocumentAutosave } from './support/journeyTiming.ts';
 import {
   appDir,
   assertBackendPortFree,
@@ -14,6 +14,7 @@ import {
   startApplication,
 } from './support/application.ts';
 import { guardMainPage } from './support/pageErrorGuard.ts';
+import { git } from './support/git.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'documentation-tree.png');
@@ -26,13 +27,6 @@ const pages: Record<string, string> = {
   // Written on Windows: the app must leave its CR LF breaks alone.
   'changelog.md': '# Changelog\r\n\r\nFirst release.\r\n',
 };
-
-function git(cwd: string, ...args: string[]): void {
-  execFileSync('git', ['-c', 'user.name=E2E', '-c', 'user.email=e2e@example.com', ...args], {
-    cwd,
-    stdio: 'ignore',
-  });
-}
 
 async function json<Body>(route: string, init: RequestInit = {}): Promise<Body> {
   const response = await backendFetch(route, {
@@ -173,7 +167,7 @@ describe('the documentation route of the running application', () => {
 
     expect(await readFailureShown()).toBe(false);
     // Past the autosave delay: an opened page that nobody changed is never written.
-    await new Promise((resolve) => setTimeout(resolve, 5500));
+    await pastDocumentAutosave();
     expect(readFileSync(path.join(folder, 'changelog.md'), 'utf8')).toBe(pages['changelog.md']);
   });
 
@@ -191,7 +185,7 @@ describe('the documentation route of the running application', () => {
     await main.screenshot(
       path.join(path.dirname(screenshotFile), 'documentation-read-failure.png'),
     );
-    await new Promise((resolve) => setTimeout(resolve, 5500));
+    await pastDocumentAutosave();
     expect(existsSync(removed)).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +13,7 @@ import {
   startApplication,
 } from './support/application.ts';
 import { guardMainPage } from './support/pageErrorGuard.ts';
+import { git } from './support/git.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
@@ -93,13 +93,6 @@ function png(width: number, height: number): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-function git(cwd: string, ...args: string[]): string {
-  return execFileSync('git', ['-c', 'user.name=E2E', '-c', 'user.email=e2e@example.com', ...args], {
-    cwd,
-    encoding: 'utf8',
-  });
 }
 
 async function json<Body>(route: string, init: RequestInit = {}): Promise<Body> {
@@ -285,6 +278,24 @@ describe('editing a documentation page in the running application', () => {
     expect(shown.source).toContain('import { A from "./a"');
     await main.screenshot(path.join(artifacts, 'documentation-editor-parse-error.png'));
     expect(readFileSync(path.join(folder, 'broken.md'), 'utf8')).toBe(broken);
+    // Edit mode on a text that does not parse is left through the warning's OK.
+    await clickButton('Close');
+    await main.waitFor(
+      () => document.body.innerText.includes('You are about to save a file with a parsing error.'),
+      undefined,
+    );
+    await main.evaluate(() => {
+      [...document.querySelectorAll<HTMLElement>('.ant-modal button')]
+        .find((button) => button.textContent?.trim() === 'OK')
+        ?.click();
+    }, undefined);
+    await main.waitFor(
+      () =>
+        [...document.querySelectorAll('button')].some(
+          (button) => button.textContent?.trim() === 'Edit',
+        ),
+      undefined,
+    );
   });
 
   it('draws a page with a Mermaid and a PlantUML diagram, an HTML table and an image', async () => {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
-import { activateRepository, commitFolder } from './support/activeRepository.ts';
+import { activateRepository } from './support/activeRepository.ts';
 import type { RunningApplication } from './support/application.ts';
 import {
   appDir,
@@ -12,8 +12,12 @@ import {
   backendFetch,
   startApplication,
 } from './support/application.ts';
+import { commitFolder } from './support/git.ts';
+import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
+
+guardMainPage();
 const artifacts = path.join(appDir, 'out', 'e2e-artifacts');
 
 // The word occurs in one page's body only, never in a title or a path.

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
-import { activateRepository, commitFolder } from './support/activeRepository.ts';
+import { activateRepository } from './support/activeRepository.ts';
+import { commitFolder } from './support/git.ts';
 import {
   appDir,
   assertBackendPortFree,

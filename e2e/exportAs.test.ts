@@ -159,8 +159,6 @@ describe('exporting a document from the running application', () => {
       undefined,
     );
     expect(services).toEqual(['Select All', 'Сервис заказов', 'Склад']);
-    // The drawer slides in; a picture taken at once shows it half drawn.
-    await new Promise((resolve) => setTimeout(resolve, 600));
     mkdirSync(path.dirname(screenshotFile), { recursive: true });
     await main.screenshot(screenshotFile);
   });

@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
 import type { RunningApplication } from './support/application.ts';
-import { git } from './support/git.ts';
+import { commitFiles, git } from './support/git.ts';
 import {
   appDir,
   assertBackendPortFree,
@@ -15,8 +15,6 @@ import {
 import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
-// Pop-ups and toasts fade in; a picture taken at once shows them half drawn.
-const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel.png');
 const mergeScreenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'git-panel-merge.png');
 const conflictScreenshotFile = path.join(
@@ -25,13 +23,6 @@ const conflictScreenshotFile = path.join(
   'e2e-artifacts',
   'git-panel-update-conflict.png',
 );
-
-function commitPage(folder: string, file: string, text: string): void {
-  mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
-  writeFileSync(path.join(folder, file), text);
-  git(folder, 'add', '.');
-  git(folder, 'commit', '-q', '-m', `Write ${file}`);
-}
 
 async function backendJson<Body>(route: string, init?: RequestInit): Promise<Body> {
   const response = await backendFetch(route, init);
@@ -103,9 +94,9 @@ describe('the Git panel of the running application', () => {
     const seed = path.join(root, 'seed');
     mkdirSync(seed);
     git(seed, 'init', '-q');
-    commitPage(seed, 'docs/index.md', '# Handbook\n');
+    commitFiles(seed, { ['docs/index.md']: '# Handbook\n' });
     git(seed, 'switch', '-q', '-c', 'feature/onboarding');
-    commitPage(seed, 'docs/onboarding.md', '# Onboarding\n');
+    commitFiles(seed, { ['docs/onboarding.md']: '# Onboarding\n' });
     git(seed, 'switch', '-q', 'main');
     remote = path.join(root, 'handbook.git');
     git(root, 'clone', '-q', '--bare', seed, remote);
@@ -176,7 +167,6 @@ describe('the Git panel of the running application', () => {
     ]);
     expect(rows.find(([key]) => key === 'local:main')?.[1]).toBe('main Current');
     mkdirSync(path.dirname(screenshotFile), { recursive: true });
-    await afterAnimations();
     await main.screenshot(screenshotFile);
   });
 
@@ -209,10 +199,10 @@ describe('the Git panel of the running application', () => {
   });
 
   it('shows why an update that conflicts with the remote was undone, leaving the branch as it was', async () => {
-    commitPage(folder, 'docs/onboarding.md', '# Onboarding\n\nOur first day\n');
+    commitFiles(folder, { ['docs/onboarding.md']: '# Onboarding\n\nOur first day\n' });
     const colleague = path.join(root, 'colleague');
     git(root, 'clone', '-q', '--branch', 'feature/onboarding', remote, colleague);
-    commitPage(colleague, 'docs/onboarding.md', '# Onboarding\n\nTheir first day\n');
+    commitFiles(colleague, { ['docs/onboarding.md']: '# Onboarding\n\nTheir first day\n' });
     git(colleague, 'push', '-q', 'origin', 'feature/onboarding');
     const head = git(folder, 'rev-parse', 'HEAD');
 
@@ -223,7 +213,6 @@ describe('the Git panel of the running application', () => {
     }, undefined);
 
     await page.waitForText('The update conflicts with the remote');
-    await afterAnimations();
     await main.screenshot(conflictScreenshotFile);
     expect(git(folder, 'rev-parse', 'HEAD')).toBe(head);
     expect(git(folder, 'status', '--porcelain')).toBe('');
@@ -232,7 +221,7 @@ describe('the Git panel of the running application', () => {
 
   it('asks before a merge and says how many files its conflicts left to resolve', async () => {
     git(folder, 'switch', '-q', 'drafts');
-    commitPage(folder, 'docs/onboarding.md', '# Onboarding\r\n\r\nDrafted first day\r\n');
+    commitFiles(folder, { ['docs/onboarding.md']: '# Onboarding\r\n\r\nDrafted first day\r\n' });
     git(folder, 'switch', '-q', 'feature/onboarding');
     const head = git(folder, 'rev-parse', 'HEAD');
 
@@ -247,7 +236,6 @@ describe('the Git panel of the running application', () => {
 
     await page.waitForText('Conflicts detected');
     await page.waitForText('1 file need resolution');
-    await afterAnimations();
     await main.screenshot(mergeScreenshotFile);
     const { operation } = await backendJson<{
       operation: { operationId: string; conflicts: { path: string }[] };

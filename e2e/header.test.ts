@@ -17,9 +17,6 @@ import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'header-with-git-panel.png');
-// Pop-ups fade in; a picture taken at once shows them half drawn.
-const afterAnimations = () => new Promise((resolve) => setTimeout(resolve, 600));
-
 guardMainPage();
 
 describe('the header of the running application', () => {
@@ -161,7 +158,7 @@ describe('the header of the running application', () => {
     await main.evaluate(() => {
       document.querySelector<HTMLButtonElement>('.ant-drawer-close')?.click();
     }, undefined);
-    await afterAnimations();
+    await main.waitFor(() => document.querySelector('.ant-drawer-open') === null, undefined);
   });
 
   it('sends a bug report with one attachment, the application log files first', async () => {

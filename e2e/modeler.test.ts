@@ -6,6 +6,7 @@ import { appDir, assertBuilt } from './support/application.ts';
 import type { ModelerRepository } from './support/modelerRepository.ts';
 import { openModelerOn } from './support/modelerRepository.ts';
 import { guardMainPage } from './support/pageErrorGuard.ts';
+import { graphAutosaveDelayMs } from './support/journeyTiming.ts';
 
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'modeler.png');
 
@@ -178,8 +179,8 @@ describe('the modeler of the running application', () => {
     expect(readGraph().nodes.map(({ name }) => name)).not.toContain('Service_3');
 
     await waitForSavedGraph((graph) => graph.nodes.some(({ name }) => name === 'Service_3'));
-    // Autosave is debounced (1500 ms); the margin absorbs timer jitter.
-    expect(Date.now() - clicked).toBeGreaterThanOrEqual(1400);
+    // Autosave waits for a pause in the edits; the margin absorbs timer jitter.
+    expect(Date.now() - clicked).toBeGreaterThanOrEqual(graphAutosaveDelayMs - 100);
     expect(readGraph().nodes.find(({ name }) => name === 'Service_3')?.type).toBe('SERVICE');
   });
 
@@ -201,7 +202,11 @@ describe('the modeler of the running application', () => {
       undefined,
     );
     await main.drag(await handleOf('order-events'), await handleOf('payment-events'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Whatever the drop did is drawn by the second frame after it.
+    await main.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      undefined,
+    );
     const edgesAfter = await main.evaluate(
       () => document.querySelectorAll('.react-flow__edge').length,
       undefined,

@@ -6,6 +6,7 @@ import { appDir } from './support/application.ts';
 import type { ModelerRepository } from './support/modelerRepository.ts';
 import { openModelerOn } from './support/modelerRepository.ts';
 import { guardMainPage } from './support/pageErrorGuard.ts';
+import { graphAutosaveDelayMs } from './support/journeyTiming.ts';
 
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'modeler-page.png');
 
@@ -160,7 +161,7 @@ describe('one edit on the modeler page', () => {
       timeout: 15_000,
       interval: 50,
     });
-    expect(Date.now() - renamed).toBeGreaterThanOrEqual(1400);
+    expect(Date.now() - renamed).toBeGreaterThanOrEqual(graphAutosaveDelayMs - 100);
     await main.waitFor(() => document.querySelector('.ant-spin-fullscreen') === null, undefined);
     // The file keeps the form the backend writes; only the name changed.
     const saved = JSON.parse(readFileSync(modeler.graphFile, 'utf8')) as typeof storedGraph;

@@ -18,7 +18,8 @@ interface StoredGraph {
 /** What the steps do in the page, the way a user's pointer and keyboard would. */
 interface PageSteps {
   click(selector: string, text?: string): boolean;
-  doubleClickNode(name: string): boolean;
+  rightClickSidebarItem(name: string): boolean;
+  clickShownMenuItem(text: string): boolean;
   rightClickNode(name: string): boolean;
   type(selector: string, value: string): boolean;
   openSelect(label: string): boolean;
@@ -58,10 +59,24 @@ function installPageSteps(): void {
       element?.click();
       return element !== undefined;
     },
-    doubleClickNode(name) {
-      const node = nodeNamed(name);
-      if (node) mouse(node, 'dblclick');
-      return node !== undefined;
+    // A menu closed earlier can stay in the page, hidden: only the one on screen counts.
+    clickShownMenuItem(text) {
+      const item = [...document.querySelectorAll<HTMLElement>('.ant-dropdown-menu-item')].find(
+        (candidate) =>
+          candidate.innerText.trim() === text && candidate.getBoundingClientRect().width > 0,
+      );
+      item?.click();
+      return item !== undefined;
+    },
+    rightClickSidebarItem(name) {
+      for (const toggle of document.querySelectorAll<HTMLElement>(
+        'section button[aria-expanded="false"]',
+      )) {
+        toggle.click();
+      }
+      const item = document.querySelector<HTMLElement>(`.object-section-item[title="${name}"]`);
+      if (item) mouse(item, 'contextmenu', 2);
+      return item !== null;
     },
     rightClickNode(name) {
       const node = nodeNamed(name);
@@ -150,14 +165,18 @@ describe('the object editors of the running application', () => {
 
     // A service, named in its editor.
     await step('click', 'button[aria-label="Service"]');
-    await step('doubleClickNode', 'Service_0');
+    await step('rightClickSidebarItem', 'Service_0');
+    await step('clickShownMenuItem', 'Edit node');
     await waitForText('Service edit');
     await step('type', '.ant-drawer-open input[placeholder="Node name"]', 'Orders');
-    await step('click', '.ant-drawer-open button', 'Save');
+    await main.waitFor(() => document.querySelector('.ant-spin-fullscreen') === null, undefined);
+    await step('click', '.ant-drawer-open button:not([disabled])', 'Save');
+    await main.waitFor(() => document.querySelector('.ant-drawer-open') === null, undefined);
 
     // An endpoint with its method and a response carrying the event.
     await step('click', 'button[aria-label="HTTP"]');
-    await step('doubleClickNode', 'Http_0');
+    await step('rightClickSidebarItem', 'Http_0');
+    await step('clickShownMenuItem', 'Edit node');
     await waitForText('HTTP-node edit');
     await step('click', '.ant-collapse-header', 'General');
     await step('type', '.ant-drawer-open input[placeholder="Node name"]', '/orders/{id}');
@@ -165,7 +184,9 @@ describe('the object editors of the running application', () => {
     await step('click', '.ant-collapse-header', 'Response');
     await choose('Add response status', '200');
     await choose('Select response event', 'ЗаказСоздан');
-    await step('click', '.ant-drawer-open button', 'Save');
+    await main.waitFor(() => document.querySelector('.ant-spin-fullscreen') === null, undefined);
+    await step('click', '.ant-drawer-open button:not([disabled])', 'Save');
+    await main.waitFor(() => document.querySelector('.ant-drawer-open') === null, undefined);
 
     // Create the link from the service editor, not from the event.
     await step('click', 'button[aria-label="Link"]');
@@ -225,13 +246,14 @@ describe('the object editors of the running application', () => {
   it('creates POST /orders named "Create order", which the viewer lists beside GET on its own path', async () => {
     await step('click', '.ant-drawer-open button', 'Cancel');
     await step('click', 'button[aria-label="HTTP"]');
-    await step('doubleClickNode', 'Http_1');
+    await step('rightClickSidebarItem', 'Http_1');
+    await step('clickShownMenuItem', 'Edit node');
     await waitForText('HTTP-node edit');
     await step('click', '.ant-collapse-header', 'General');
     await step('type', '.ant-drawer-open input[placeholder="Node name"]', 'Create order');
     await choose('Method', 'POST');
     await step('type', '.ant-drawer-open input[placeholder="URL"]', '/orders');
-    await step('click', '.ant-drawer-open button', 'Save');
+    await step('click', '.ant-drawer-open button:not([disabled])', 'Save');
     // The canvas tells the endpoint by its method and URL as well as its name.
     await main.waitFor(
       () =>

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -14,6 +13,7 @@ import {
   startApplication,
 } from './support/application.ts';
 import { guardMainPage } from './support/pageErrorGuard.ts';
+import { commitFolder, git } from './support/git.ts';
 
 const isMainPage = (url: string) => url.endsWith('/out/renderer/index.html');
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'repository-manager.png');
@@ -33,27 +33,10 @@ interface RegisteredRepository {
   hasToken: boolean;
 }
 
-function git(cwd: string, ...args: string[]): void {
-  execFileSync(
-    'git',
-    [
-      '-c',
-      'user.name=E2E',
-      '-c',
-      'user.email=e2e@example.com',
-      '-c',
-      'init.defaultBranch=main',
-    ].concat(args),
-    { cwd, stdio: 'ignore' },
-  );
-}
-
-function commitFolder(folder: string, page: string): void {
+function commitFirstPage(folder: string, page: string): void {
   mkdirSync(path.join(folder, 'docs'), { recursive: true });
   writeFileSync(path.join(folder, 'docs', 'index.md'), page);
-  git(folder, 'init');
-  git(folder, 'add', '.');
-  git(folder, 'commit', '-m', 'First page');
+  commitFolder(folder, 'First page');
 }
 
 async function backend<Body>(route: string): Promise<{ status: number; body: Body }> {
@@ -161,12 +144,12 @@ describe('the repository manager of the running application', () => {
     root = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brivora-e2e-repositories-')));
 
     const seed = path.join(root, 'seed');
-    commitFolder(seed, '# Handbook\n');
+    commitFirstPage(seed, '# Handbook\n');
     remoteFolder = path.join(root, 'handbook.git');
     git(root, 'clone', '--bare', seed, remoteFolder);
 
     localFolder = path.join(root, 'guides');
-    commitFolder(localFolder, '# Guides\n');
+    commitFirstPage(localFolder, '# Guides\n');
     git(localFolder, 'remote', 'add', 'origin', 'https://git.example.com/team/guides.git');
 
     // The desktop's folder chooser, answering the local repository's folder.
@@ -346,7 +329,7 @@ describe('the repository manager of the running application', () => {
   it('cuts long addresses so every column stays on screen, and shows a folder without origin', async () => {
     const longUrl = `https://gitlab.example.com/${'a-rather-long-group-name/'.repeat(8)}docs.git`;
     const withoutOrigin = path.join(root, 'notes-without-a-remote');
-    commitFolder(withoutOrigin, '# Notes\n');
+    commitFirstPage(withoutOrigin, '# Notes\n');
     for (const body of [{ url: longUrl, token: 'long-token' }, { path: withoutOrigin }]) {
       const reply = await backendFetch('/git', {
         method: 'POST',

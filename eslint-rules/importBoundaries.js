@@ -40,7 +40,10 @@ export function findBoundaryViolation(importer, specifier, hasIndex = hasIndexIn
     : null;
   const targetParts = target?.split('/') ?? [];
 
-  if (isPackage(specifier, 'playwright-core') && !importer.startsWith('main/platform/chromium/')) {
+  // The launch benchmark's baseline drives the same browser without the platform around it.
+  const drivesBrowser =
+    importer.startsWith('main/platform/chromium/') || importer === 'bench/plainBrowserBaseline.ts';
+  if (isPackage(specifier, 'playwright-core') && !drivesBrowser) {
     return 'only main/platform/chromium/ drives the browser; use main/platform';
   }
   if (

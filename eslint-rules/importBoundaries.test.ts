@@ -6,6 +6,7 @@ import { findBoundaryViolation, localPlugin } from './importBoundaries.js';
 describe('findBoundaryViolation', () => {
   it.each([
     ['main/platform/chromium/launch.ts', 'playwright-core'],
+    ['bench/plainBrowserBaseline.ts', 'playwright-core'],
     ['main/channels/files.ts', '../platform/index'],
     ['renderer/graph/model.ts', '../git/index'],
     ['renderer/graph/ui/Canvas.tsx', '../../git'],
@@ -33,6 +34,7 @@ describe('findBoundaryViolation', () => {
   it.each([
     ['main/windows/mainWindow.ts', 'playwright-core', /main\/platform/],
     ['e2e/journey.test.ts', 'playwright-core/lib/server', /main\/platform/],
+    ['bench/platformLaunch.ts', 'playwright-core', /main\/platform/],
     ['renderer/graph/model.ts', '../git/model', /through its index/],
     ['renderer/git/model/repositoryModel.ts', '../../graph/liveChannel', /through its index/],
     ['renderer/documentation/ui/Tree.tsx', '../../git/ui/BranchSelect', /through its index/],

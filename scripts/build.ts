@@ -1,9 +1,15 @@
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build as bundleNode } from 'esbuild';
 import { build as buildPages } from 'vite';
 import { buildTimeDefines, projectRoot, readAppVersion } from './buildDefines.ts';
 import { buildJarFiles, MissingJdkError } from './buildJarFiles.ts';
+import { journeyBuildMarker } from '../main/startup/npmStart.ts';
+import { journeyBuildOverrides } from './journeyBuild.ts';
+
+// `npm run build -- --journeys` builds what the end-to-end journeys drive.
+const forJourneys = process.argv.includes('--journeys');
+if (forJourneys) Object.assign(process.env, journeyBuildOverrides());
 
 // Node-side programs: the shell, the page bridge (injected into the pages) and the backend.
 const nodePrograms = [
@@ -72,3 +78,10 @@ cpSync(path.join(projectRoot, 'renderer/help'), path.join(projectRoot, 'out/rend
 });
 await buildNodePrograms();
 buildBackendLauncher();
+const marker = path.join(projectRoot, journeyBuildMarker);
+if (forJourneys) {
+  mkdirSync(path.dirname(marker), { recursive: true });
+  writeFileSync(marker, 'Built for the end-to-end journeys; npm start builds again.\n');
+} else {
+  rmSync(marker, { force: true });
+}

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import type { FastifyPluginAsync } from 'fastify';
@@ -28,6 +29,8 @@ import { feedbackRoutes } from './routes/feedback/index.ts';
 import { generateRoutes } from './routes/generate/index.ts';
 import { documentationGitRoutes } from './routes/git/documentationGitRoutes.ts';
 import { gitRoutes } from './routes/git/index.ts';
+import { markdownRoutes } from './routes/git/markdownRoutes.ts';
+import { remoteGraphRoutes } from './routes/git/remoteGraphRoutes.ts';
 import { healthRoutes } from './routes/health/index.ts';
 import { hostProjectRoutes } from './routes/hostProject/index.ts';
 import { httpVocabularyRoutes } from './routes/httpVocabulary/index.ts';
@@ -96,6 +99,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   const comparison = new BranchComparison(store);
   await app.register(branchRoutes, { workflow });
   await app.register(conflictRoutes, { operations: conflictOperations });
+  await app.register(markdownRoutes, { store, files, askpassHelper });
   await app.register(commitRoutes, { changes: new WorkingTreeChanges(store, files), comparison });
   await app.register(compareRoutes, {
     comparison,
@@ -104,6 +108,7 @@ export const backendApp: FastifyPluginAsync<BackendAppOptions> = async (
   const keeper = new EventGraphKeeper(store, live);
   await keeper.removeLeftovers();
   await app.register(eventGraphRoutes, { keeper, live, repositories: store });
+  await app.register(remoteGraphRoutes, { keeper, askpassHelper, scratchDir: os.tmpdir() });
   await app.register(documentationRoutes, { store, keeper, live });
   await app.register(jsonSampleRoutes, { keeper });
   await app.register(plantUmlRoutes, { renderer: plantUml });

@@ -1,27 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { expect } from 'vitest';
 import type { ApplicationPage } from '../../main/platform/chromium/remoteDebuggingClient.ts';
 import { backendFetch } from './application.ts';
-
-/** Makes the folder a Git repository whose one commit holds everything in it. */
-export function commitFolder(folder: string, message: string): void {
-  const git = (...args: string[]) =>
-    execFileSync(
-      'git',
-      [
-        '-c',
-        'user.name=E2E',
-        '-c',
-        'user.email=e2e@example.com',
-        '-c',
-        'init.defaultBranch=main',
-      ].concat(args),
-      { cwd: folder, stdio: 'ignore' },
-    );
-  git('init');
-  git('add', '.');
-  git('commit', '-m', message);
-}
 
 /**
  * Adds the folder as the active repository and lets the page see it: the repository manager

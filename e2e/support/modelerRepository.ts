@@ -47,10 +47,14 @@ export interface ModelerRepository {
 }
 
 /**
- * Commits the graph into a fresh repository, starts the application, makes the repository the
+ * Commits the graph (and any other files) into a fresh repository, starts the application, makes the repository the
  * active one and waits for the modeler to show the toolbar.
  */
-export async function openModelerOn(graph: object, label: string): Promise<ModelerRepository> {
+export async function openModelerOn(
+  graph: object,
+  label: string,
+  files: Readonly<Record<string, string>> = {},
+): Promise<ModelerRepository> {
   assertBuilt();
   await assertBackendPortFree();
   const root = realpathSync(mkdtempSync(path.join(os.tmpdir(), `brivora-e2e-${label}-`)));
@@ -58,6 +62,10 @@ export async function openModelerOn(graph: object, label: string): Promise<Model
   const graphFile = path.join(folder, 'event-graph.json');
   mkdirSync(folder);
   writeFileSync(graphFile, `${JSON.stringify(graph, null, 2)}\n`);
+  for (const [file, content] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
+    writeFileSync(path.join(folder, file), content);
+  }
   git(folder, 'init');
   git(folder, 'add', '.');
   git(folder, 'commit', '-m', 'The shop graph');

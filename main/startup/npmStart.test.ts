@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { StartSituation } from './npmStart.ts';
-import { builtFiles, planStart } from './npmStart.ts';
+import { builtFiles, journeyBuildMarker, planStart } from './npmStart.ts';
 
 const everythingBuilt: StartSituation = {
   args: [],
   os: 'linux',
   env: { DISPLAY: ':0' },
   version: '5.5.0',
-  exists: () => true,
+  exists: (file) => file !== journeyBuildMarker,
 };
 
 describe('planStart', () => {
@@ -15,7 +15,15 @@ describe('planStart', () => {
     expect(planStart({ ...everythingBuilt, args: ['--user-data-dir=/tmp/b'] })).toEqual({
       kind: 'run',
       missing: [],
+      builtForJourneys: false,
       shellArgs: ['out/main/main.js', '--user-data-dir=/tmp/b'],
+    });
+  });
+
+  it('builds again over a build made for the journeys', () => {
+    expect(planStart({ ...everythingBuilt, exists: () => true })).toMatchObject({
+      missing: [],
+      builtForJourneys: true,
     });
   });
 

@@ -10,6 +10,8 @@ export type StartPlan =
   | {
       readonly kind: 'run';
       readonly missing: readonly string[];
+      /** The build was made for the journeys (no motion, short delays) and is made again. */
+      readonly builtForJourneys: boolean;
       readonly shellArgs: readonly string[];
     };
 
@@ -22,6 +24,9 @@ export interface StartSituation {
 }
 
 const shellScript = 'out/main/main.js';
+
+/** Left in the output folder by a build for the end-to-end journeys, which is not the real one. */
+export const journeyBuildMarker = 'out/journey-build';
 
 /** What a complete build leaves behind; any one missing means building first. */
 export function builtFiles(version: string): string[] {
@@ -49,6 +54,7 @@ export function planStart({ args, os, env, version, exists }: StartSituation): S
   return {
     kind: 'run',
     missing: builtFiles(version).filter((file) => !exists(file)),
+    builtForJourneys: exists(journeyBuildMarker),
     shellArgs: [shellScript, ...args],
   };
 }
@@ -68,8 +74,12 @@ function run(appDir: string): void {
     console.error(plan.message);
     process.exit(1);
   }
-  if (plan.missing.length > 0) {
-    console.log(`Building the application first (missing: ${plan.missing.join(', ')})`);
+  if (plan.missing.length > 0 || plan.builtForJourneys) {
+    console.log(
+      plan.missing.length > 0
+        ? `Building the application first (missing: ${plan.missing.join(', ')})`
+        : 'Building the application first (the last build was made for the journeys)',
+    );
     const build = spawnSync('npm', ['run', 'build'], {
       cwd: appDir,
       stdio: 'inherit',

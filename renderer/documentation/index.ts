@@ -3,9 +3,9 @@ import './model/openPageSaveAnswer';
 
 export { DocumentationTreeModel } from './model/documentationTreeModel';
 export type { PageMovePayload } from './model/documentationTreeModel';
-export { loadDocumentationPage, loadHelpPage } from './pageModules';
+export { loadDocumentationPage, loadHelpPage, loadModelerDocumentParts } from './pageModules';
 export { convertLineEnding } from './lib/lineEndings';
 export { directoryOfPath, pageFolderPath } from './lib/tree/pagePaths';
 export { mergeBranchLevels, sortIdsByOrder } from './lib/tree/treeNodes';
 export type { DocumentationTreeNode } from './lib/tree/treeNodes';
-export type { HelpIndexPage } from './lib/helpIndexPage';
+export type { HelpIndexPage } from './lib/help/helpIndexPage';

@@ -11,6 +11,7 @@ export { ExportAsDrawerModel } from './model/exportAsDrawerModel';
 export type { ExportServiceOption } from './model/exportAsDrawerModel';
 export { ExportAsDrawer } from './ui/exportAs/ExportAsDrawer';
 export { ExportType } from './lib/exportType';
+export { triggerDownload } from './download/triggerDownload';
 export type {
   EventGraph,
   EventGraphEvent,
@@ -19,3 +20,10 @@ export type {
 } from './lib/eventGraphRecord';
 export type { PanelNotification } from './lib/panelNotification';
 export { loadEventGraphModelerPage, loadJsonEditorPage } from './pageModules';
+export { NodeInfoModalModel } from './model/nodeInfo/nodeInfoModalModel';
+export { NodeDocsModel } from './model/nodeInfo/nodeDocsModel';
+export { LinkDocumentsModel } from './model/nodeInfo/linkDocumentsModel';
+export { ModelerDocumentSlotsContext } from './ui/modeler/modelerDocumentSlots';
+export type { ModelerDocumentSlots } from './ui/modeler/modelerDocumentSlots';
+export type { NodeDocumentTarget } from './lib/pageLinks/nodeDocumentTarget';
+export type { GraphObjectRef } from './lib/graphObjectRef';

@@ -8,6 +8,7 @@ import {
   uniqueName,
   type GeneratedFiles,
 } from './generatedFiles.ts';
+import { serviceBlocks } from './documentBlocks.ts';
 import { buildServiceReports, type ServiceReport } from './serviceReport.ts';
 import { writeDocx } from './writeDocx.ts';
 import { writeMarkdown } from './writeMarkdown.ts';
@@ -20,8 +21,8 @@ type DocumentWriter = (
 ) => Promise<void>;
 
 const writers: Record<GeneratedFileKind, DocumentWriter> = {
-  pdf: writePdf,
-  docx: writeDocx,
+  pdf: (reports, title, file) => writePdf(reports.map(serviceBlocks), title, file),
+  docx: (reports, title, file) => writeDocx(reports.map(serviceBlocks), title, file),
   markdown: writeMarkdown,
 };
 

@@ -11,8 +11,7 @@ import {
   TextRun,
   WidthType,
 } from 'docx';
-import { serviceBlocks, type DocumentBlock } from './documentBlocks.ts';
-import type { ServiceReport } from './serviceReport.ts';
+import type { DocumentBlock } from './documentBlocks.ts';
 
 const headingLevels = {
   1: HeadingLevel.HEADING_1,
@@ -39,13 +38,13 @@ function renderBlock(block: DocumentBlock): Paragraph | Table {
 
 /** Builds and packs the whole document into the file; the packing is one long synchronous step. */
 export async function writeDocxFile(
-  reports: readonly ServiceReport[],
+  chapters: readonly (readonly DocumentBlock[])[],
   title: string,
   file: string,
 ): Promise<void> {
-  const children = reports.flatMap((report, position) => [
+  const children = chapters.flatMap((chapter, position) => [
     ...(position > 0 ? [new Paragraph({ children: [new PageBreak()] })] : []),
-    ...serviceBlocks(report).map(renderBlock),
+    ...chapter.map(renderBlock),
   ]);
   const document = new Document({ title, sections: [{ children }] });
   await writeFile(file, await Packer.toBuffer(document));

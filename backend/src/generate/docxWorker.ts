@@ -2,15 +2,15 @@
 // in one synchronous pass.
 import { parentPort, workerData } from 'node:worker_threads';
 import { writeDocxFile } from './docxDocument.ts';
-import type { ServiceReport } from './serviceReport.ts';
+import type { DocumentBlock } from './documentBlocks.ts';
 
-const { reports, title, file } = workerData as {
-  reports: ServiceReport[];
+const { chapters, title, file } = workerData as {
+  chapters: DocumentBlock[][];
   title: string;
   file: string;
 };
 
-writeDocxFile(reports, title, file).then(
+writeDocxFile(chapters, title, file).then(
   () => parentPort?.postMessage({ ok: true }),
   (error: unknown) =>
     parentPort?.postMessage({

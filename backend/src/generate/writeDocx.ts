@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import type { ServiceReport } from './serviceReport.ts';
+import type { DocumentBlock } from './documentBlocks.ts';
 
 // The built server runs the bundled worker beside it; run from the sources (the tests), the
 // worker loads its TypeScript through tsx.
@@ -18,12 +18,12 @@ function startWorker(workerData: unknown): Worker {
 
 /** Writes the DOCX in a worker thread, so the server keeps answering while it is packed. */
 export function writeDocx(
-  reports: readonly ServiceReport[],
+  chapters: readonly (readonly DocumentBlock[])[],
   title: string,
   file: string,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const worker = startWorker({ reports, title, file });
+    const worker = startWorker({ chapters, title, file });
     worker.once('message', (result: { ok: boolean; message?: string }) => {
       if (result.ok) resolve();
       else reject(new Error(`The DOCX document could not be written: ${result.message ?? ''}`));

@@ -2,9 +2,8 @@ import { createWriteStream } from 'node:fs';
 import { finished } from 'node:stream/promises';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import PDFDocument from 'pdfkit';
-import { serviceBlocks, type DocumentBlock } from './documentBlocks.ts';
+import type { DocumentBlock } from './documentBlocks.ts';
 import { documentFonts } from './documentFonts.ts';
-import type { ServiceReport } from './serviceReport.ts';
 
 const headingSizes = { 1: 18, 2: 14, 3: 12 } as const;
 
@@ -51,7 +50,7 @@ function renderBlock(doc: PDFKit.PDFDocument, block: DocumentBlock): void {
  * its tables.
  */
 export async function writePdf(
-  reports: readonly ServiceReport[],
+  chapters: readonly (readonly DocumentBlock[])[],
   title: string,
   file: string,
 ): Promise<void> {
@@ -66,10 +65,10 @@ export async function writePdf(
   doc.registerFont('bold', fonts.bold);
   const output = createWriteStream(file);
   doc.pipe(output);
-  for (const [position, report] of reports.entries()) {
+  for (const [position, chapter] of chapters.entries()) {
     if (position > 0) doc.addPage();
     doc.x = doc.page.margins.left;
-    for (const block of serviceBlocks(report)) {
+    for (const block of chapter) {
       renderBlock(doc, block);
       // Tables are the slow part; other requests get their turn after each one.
       if (block.kind === 'table') await nextTurn();

@@ -10,10 +10,17 @@ export interface CloneRequest {
   readonly cwd: string;
   /** The runner's limits for network commands unless given. */
   readonly timeLimits?: GitTimeLimits;
+  /** Only the last commit of one branch: enough to read files, far less to fetch. */
+  readonly shallow?: boolean;
+  /** The branch to check out (checked as a branch name first); the remote's default when absent. */
+  readonly branch?: string;
 }
 
 export async function cloneRepository(request: CloneRequest): Promise<void> {
-  await runGit(['clone', '--quiet', '--origin', 'origin', '--', request.url, request.destination], {
+  const shallow = request.shallow === true ? ['--depth=1', '--single-branch'] : [];
+  const branch = request.branch === undefined ? [] : [`--branch=${request.branch}`];
+  const args = ['clone', '--quiet', ...shallow, ...branch, '--origin', 'origin', '--'];
+  await runGit([...args, request.url, request.destination], {
     cwd: request.cwd,
     name: 'clone',
     env: request.credentialsEnv,

@@ -25,3 +25,25 @@ export async function commitTrackedChanges(cwd: string, message: string): Promis
   const head = await runGit(['rev-parse', 'HEAD'], { cwd, name: 'rev-parse' });
   return { kind: 'committed', commit: head.stdout.trim() };
 }
+
+/**
+ * Commits the given repository-relative paths alone: whatever else is staged stays staged and out
+ * of the commit. The paths must be known to git (added first when new).
+ */
+export async function commitOnlyPaths(
+  cwd: string,
+  paths: readonly string[],
+  message: string,
+): Promise<CommitOutcome> {
+  const result = await runGit(
+    ['--literal-pathspecs', 'commit', '--only', '--quiet', '-m', message, '--', ...paths],
+    { cwd, name: 'commit', needsIdentity: true, acceptedExitCodes: [0, 1] },
+  );
+  if (result.exitCode === 1) {
+    return nothingToCommit.test(result.stdout)
+      ? { kind: 'nothingToCommit' }
+      : { kind: 'refused', stderr: result.stderr };
+  }
+  const head = await runGit(['rev-parse', 'HEAD'], { cwd, name: 'rev-parse' });
+  return { kind: 'committed', commit: head.stdout.trim() };
+}

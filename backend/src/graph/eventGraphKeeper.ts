@@ -78,12 +78,29 @@ export class EventGraphKeeper {
       if (incoming === null) {
         throw new NotFoundError(`The repository has no ${eventGraphFileName} to import.`);
       }
-      const imported = merge
-        ? mergeEventGraphs(this.current.graph, incoming)
-        : { graph: incoming, added: countRecords(incoming) };
+      const imported = this.combine(incoming, merge);
       this.current = { graph: imported.graph, repositoryId: record.id };
       return imported;
     });
+  }
+
+  /**
+   * Makes a graph read elsewhere the current one, or with `merge` adds what it has to the current
+   * one; the repository the current graph belongs to stays.
+   */
+  take(incoming: PartialEventGraph, merge: boolean): { graph: PartialEventGraph; added: number } {
+    const imported = this.combine(incoming, merge);
+    this.current = { ...this.current, graph: imported.graph };
+    return imported;
+  }
+
+  private combine(
+    incoming: PartialEventGraph,
+    merge: boolean,
+  ): { graph: PartialEventGraph; added: number } {
+    return merge
+      ? mergeEventGraphs(this.current.graph, incoming)
+      : { graph: incoming, added: countRecords(incoming) };
   }
 
   /**

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformLogLevel } from '../types.ts';
 import { DesktopNotifications, notifySendChannel } from './desktopNotifications.ts';
 import type { NotificationChannel } from './desktopNotifications.ts';
-import { FakePrograms } from './fakePrograms.ts';
+import { FakePrograms } from '../../../scripts/testing/fakePrograms.ts';
 
 const withBus = { DBUS_SESSION_BUS_ADDRESS: 'unix:path=/run/user/0/bus' };
 

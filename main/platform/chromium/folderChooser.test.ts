@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommandEnvironment } from './commandLookup.ts';
-import { FakePrograms } from './fakePrograms.ts';
+import { FakePrograms } from '../../../scripts/testing/fakePrograms.ts';
 import { chooseFolderWithDesktopTool, folderChooserCommand } from './folderChooser.ts';
 
 /** What the platform does: the desktop's tool when there is one. */

@@ -33,6 +33,8 @@ export interface ApplicationPage {
   screenshot(filePath: string): Promise<void>;
   /** Presses the mouse at one point of the page, moves it in steps to another and releases it. */
   drag(from: PagePoint, to: PagePoint): Promise<void>;
+  /** Double-clicks with the mouse at one point of the page. */
+  doubleClick(at: PagePoint): Promise<void>;
   /** Types the text into the element that has the focus, as one keyboard input. */
   insertText(text: string): Promise<void>;
   /** Presses and releases a key or a combination such as "Control+End". */
@@ -159,6 +161,9 @@ function wrapPage(page: Page): ApplicationPage {
       } finally {
         await cdp.detach().catch(() => undefined);
       }
+    },
+    async doubleClick(at: PagePoint) {
+      await page.mouse.dblclick(at.x, at.y);
     },
     async screenshot(filePath: string) {
       await page.screenshot({ path: filePath, type: 'png' });

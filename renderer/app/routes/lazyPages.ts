@@ -1,11 +1,14 @@
-import { loadDocumentationPage, loadHelpPage } from '../../documentation';
+import { loadDocumentationPage, loadHelpPage, loadModelerDocumentParts } from '../../documentation';
 import { loadRepositoryManagerPage } from '../../git';
 import { loadEventGraphModelerPage, loadJsonEditorPage } from '../../graph';
 import { lazyPage } from './lazyPage';
+import { withDocumentSlots } from './ModelerPageWithDocuments';
 
 // Split per route to keep the startup bundle down to the app frame.
 export const EventGraphModelerPage = lazyPage(() =>
-  loadEventGraphModelerPage().then((module) => module.EventGraphModelerPage),
+  Promise.all([loadEventGraphModelerPage(), loadModelerDocumentParts()]).then(([page, parts]) =>
+    withDocumentSlots(page.EventGraphModelerPage, parts.modelerDocumentSlots),
+  ),
 );
 export const JsonEditorPage = lazyPage(() =>
   loadJsonEditorPage().then((module) => module.JsonEditorPage),

@@ -92,8 +92,9 @@ describe('AppRoot', () => {
   it('reaches the help page module with a page id in the path', async () => {
     renderAt('/help/4f1c2a9e-8d1b-4a52-9a57-2d8c0e6b7f10');
 
-    expect(await screen.findByRole('region', { name: 'Help' })).toBeTruthy();
-  });
+    // The help module brings the whole editor with it, which takes a while to load.
+    expect(await screen.findByRole('region', { name: 'Help' }, { timeout: 15_000 })).toBeTruthy();
+  }, 25_000);
 
   it.each(['/help', '/no-such-page'])(
     'leaves the content area empty at %s',

@@ -9,6 +9,7 @@ export {
   HtmlTableEditorContext,
   type HtmlTableEditorProps,
 } from './htmlTable/htmlTableEditorContext';
+export { renderHtmlTableEditor } from './htmlTable/HtmlTableEditor';
 export { diagramBlockDescriptors } from './diagrams/diagramBlockDescriptors';
 export { pasteConversionPlugin } from './paste/pasteConversionPlugin';
 export { tableCellSavePlugin } from './tableCellSave/tableCellSavePlugin';

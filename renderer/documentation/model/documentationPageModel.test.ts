@@ -11,10 +11,10 @@ describe('the edit toggle of the documentation page', () => {
     ['starts edit mode', false, false, { editing: true, warning: false }],
     ['ends edit mode for a text that parses', true, false, { editing: false, warning: false }],
     [
-      'ends edit mode for a text with parse errors too',
+      'asks through the warning for a text with parse errors',
       true,
       true,
-      { editing: false, warning: false },
+      { editing: true, warning: true },
     ],
   ])('%s', async (_, editing, hasErrors, expected) => {
     const scope = fork({

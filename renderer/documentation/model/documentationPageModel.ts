@@ -45,15 +45,28 @@ sample({
   target: [PageMetaModel.events.dataReset, EditorViewModeModel.events.errorReset],
 });
 
-// When the edit toggle is clicked, edit mode starts or ends; it always ends, also for a text with
-// parse errors, which is then shown in the source view.
-const toggled = sample({ clock: editModeToggleRequested, source: $isEditing });
+// When the edit toggle is clicked, edit mode starts or ends; a text with parse errors first asks
+// through the warning, whose OK ends edit mode.
+const toggled = sample({
+  clock: editModeToggleRequested,
+  source: { editing: $isEditing, hasErrors: DocumentEditorModel.stores.$hasMarkdownParseErrors },
+});
 sample({
   clock: toggled,
-  filter: (editing) => !editing,
+  filter: ({ editing }) => !editing,
   target: DocumentEditorModel.events.editModeEnabled,
 });
-sample({ clock: toggled, filter: Boolean, target: DocumentEditorModel.events.editModeDisabled });
+sample({
+  clock: toggled,
+  filter: ({ editing, hasErrors }) => editing && !hasErrors,
+  target: DocumentEditorModel.events.editModeDisabled,
+});
+sample({
+  clock: toggled,
+  filter: ({ editing, hasErrors }) => editing && hasErrors,
+  fn: () => true,
+  target: DocumentEditorModel.events.showParsingErrorModal,
+});
 
 /** The documentation page's own gate and its edit toggle. */
 export const DocumentationPageModel = {

@@ -12,7 +12,7 @@ export interface FileExistence {
   readonly found: boolean;
   readonly pageInfo: DocumentPageInfo | null;
   readonly pagePath: string;
-  /** The tree from the root down to the page, so that it can be selected where it is. */
+  /** Each level above the page, root first: selecting it needs its ancestors loaded. */
   readonly levels: readonly DocumentationTreeLevel[];
 }
 

@@ -6,6 +6,9 @@ import { CollapsedSidebarToolbar } from './layout/CollapsedSidebarToolbar';
 import { SidebarActions } from './layout/SidebarActions';
 import { useDocumentationLayout } from './layout/useDocumentationLayout';
 import { PageFileAlerts } from './PageFileAlerts';
+import { DocumentPreviewDrawer } from './preview/DocumentPreviewDrawer';
+import { ExportDrawer } from './treeEditing/ExportDrawer';
+import { ParsingErrorSaveModal } from './treeEditing/ParsingErrorSaveModal';
 import { DocumentationSidebar } from './sidebar/DocumentationSidebar';
 import { Breadcrumbs } from './tree/Breadcrumbs';
 import './documentationLayout.css';
@@ -54,6 +57,9 @@ export const DocumentationLayout = () => {
           )}
         </div>
       </main>
+      <ParsingErrorSaveModal />
+      <ExportDrawer />
+      <DocumentPreviewDrawer />
     </div>
   );
 };

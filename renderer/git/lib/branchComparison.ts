@@ -24,7 +24,7 @@ export function toCompareFileStatus(changeType: unknown): BranchCompareFileStatu
   );
 }
 
-/** The file's path: `filePath`, else `newPath`, else `oldPath`; an empty text counts as given. */
+/** The reply may name the path under one of three keys; the first present wins, even if empty. */
 export function compareFilePath(file: BackendCompareFile): string {
   return (
     unwrapOptional(file.filePath) ??

@@ -2,33 +2,18 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { Scope, UnitTargetable } from 'effector';
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { code, docs, loaded } from '../../shared/repository/testing/repositoryScope';
 import { UiBlockerModel } from '../../shared/blocker';
-import { RepositoryKind } from '../../shared/enums';
 import { NotificationToastModel } from '../../shared/notifications';
 import type { ToastParams } from '../../shared/notifications';
 import { GraphSocketModel } from '../../shared/live';
-import { GitStatusModel, RepositoryModel } from '../../shared/repository';
+import { GitStatusModel } from '../../shared/repository';
 import type { CompleteConflictResult, ConflictOperation } from '../api/conflictRecords';
-import type { GitInfo, GitRepoDto } from '../api/gitRecords';
 import { GitService } from '../api/gitService';
 import { GitOperationsModel } from './gitOperationsModel';
 
-const { api } = RepositoryModel;
 const gitApi = GitOperationsModel.api;
 const { refreshGitStatusFx } = GitStatusModel.effects;
-
-function repository(id: string, type: RepositoryKind, enabled: boolean): GitRepoDto {
-  return { id, type, enabled, localPath: `/home/u/${id}`, status: 'READY', hasToken: false };
-}
-
-const docs = (id: string, enabled = true) => repository(id, RepositoryKind.Documentation, enabled);
-const code = (id: string, enabled = true) => repository(id, RepositoryKind.Code, enabled);
-
-const gitInfo: GitInfo = {
-  branches: [
-    { name: 'main', current: true, remoteStatus: 'REMOTE', lastCommit: '2024-03-01T10:00:00Z' },
-  ],
-};
 
 const conflict: ConflictOperation = {
   operation: {
@@ -41,39 +26,6 @@ const conflict: ConflictOperation = {
   },
   conflicts: [{ path: 'docs/a.md', resolved: false }],
 };
-
-/** A scope whose Git requests answer at once and record the repository ids they were sent for. */
-function setUp(list: GitRepoDto[], handlers: [UnitTargetable<unknown>, unknown][] = []) {
-  const asked = { gitInfo: [] as string[], status: [] as string[] };
-  const fetchList = vi.fn((): Promise<GitRepoDto[]> => Promise.resolve(list));
-  const getInfo = vi.fn((id: string): Promise<GitInfo> => {
-    asked.gitInfo.push(id);
-    return Promise.resolve(gitInfo);
-  });
-  const scope = fork({
-    handlers: [
-      [api.fetchGitRepositoriesApi, fetchList],
-      [api.getGitInfoApi, getInfo],
-      [
-        refreshGitStatusFx,
-        (id: string) => {
-          asked.status.push(id);
-          return false;
-        },
-      ],
-      ...handlers,
-    ] as never,
-  });
-  return { scope, asked, fetchList, getInfo };
-}
-
-async function loaded(list: GitRepoDto[], handlers: [UnitTargetable<unknown>, unknown][] = []) {
-  const setup = setUp(list, handlers);
-  await allSettled(api.fetchGitRepositoriesApi, { scope: setup.scope });
-  setup.asked.gitInfo.length = 0;
-  setup.asked.status.length = 0;
-  return setup;
-}
 
 type Trigger = {
   name: string;

@@ -33,7 +33,7 @@ export function deleteGraphObject(
   }
 }
 
-/** Deletes each target in turn, in list order, with the same mode. */
+/** One mode for all, applied in list order, so a later target sees what the earlier left. */
 export function deleteGraphObjects(
   graph: EventGraph,
   targets: readonly GraphObjectRef[],

@@ -1,6 +1,6 @@
 // The event graph as it travels as JSON between the backend, the store and the diagram file.
 // Records are values: operations return new records and never change these in place. Keys a record
-// carries beyond those declared (from the backend or a file) are kept and sent back unchanged.
+// has that this file does not declare survive the trip, since a newer writer may rely on them.
 import type * as Records from '../../../contract/eventGraph.ts';
 
 /** The record with every list and object in it read-only, as the store hands records out. */

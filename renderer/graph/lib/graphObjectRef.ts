@@ -5,7 +5,7 @@ export const GraphObjectType = Object.freeze({
 } as const);
 export type GraphObjectType = (typeof GraphObjectType)[keyof typeof GraphObjectType];
 
-/** How selection, deletion, menus and panels name one object of the graph. */
+/** One way to point at an object, so every part of the modeler agrees on what is meant. */
 export interface GraphObjectRef {
   readonly id: string;
   readonly type: GraphObjectType;

@@ -6,7 +6,7 @@ export function addLinks(graph: EventGraph, links: readonly EventGraphLink[]): E
   return { ...graph, links: links.length === 0 ? graph.links : [...graph.links, ...links] };
 }
 
-/** Copies every key of `updates` over the link with the id; its other keys stay. */
+/** A partial update: keys the editor does not know about must not be lost. */
 export function updateLink(
   graph: EventGraph,
   id: string,

@@ -5,7 +5,7 @@ export function addNode(graph: EventGraph, node: EventGraphNode): EventGraph {
   return { ...graph, nodes: [...graph.nodes, node] };
 }
 
-/** Copies every key of `updates` over the node with the id; its other keys stay. */
+/** A partial update: keys the editor does not know about must not be lost. */
 export function updateNode(
   graph: EventGraph,
   id: string,

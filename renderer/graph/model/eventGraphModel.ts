@@ -27,8 +27,8 @@ import { addLinks, updateLink } from '../lib/linkOperations';
 import { addNode, renameNode, setNodeTags, updateNode } from '../lib/nodeOperations';
 import { upsertEvent } from '../lib/upsertEvent';
 import { GraphSocketModel } from '../../shared/live';
+import { GRAPH_AUTOSAVE_DELAY_MS } from '../../shared/config';
 
-const autosaveDelayMs = 1500;
 const importToastKey = 'event-graph-import';
 const saveToastKey = 'event-graph-save';
 
@@ -153,7 +153,10 @@ const $isSaveDue = combine(
 // Every change of the graph, or of where it may be saved, restarts the timer. The second keeps an
 // unsaved graph whose repository was switched off and on again from waiting for an edit to save.
 const autosaveRestarted = merge([$eventGraph, $saveRepositoryId]);
-const autosaveTimerFired = debounce({ source: autosaveRestarted, timeout: autosaveDelayMs });
+const autosaveTimerFired = debounce({
+  source: autosaveRestarted,
+  timeout: GRAPH_AUTOSAVE_DELAY_MS,
+});
 
 const $isTimerRunning = createStore(false)
   .on(autosaveRestarted, () => true)

@@ -1,6 +1,5 @@
-import { createEvent, createStore, merge, sample } from 'effector';
+import { createEvent, sample } from 'effector';
 import { GraphNodeType } from '../../shared/enums';
-import { createValidatedForm } from '../../shared/validation';
 import type { EventGraphLink } from '../lib/eventGraphRecord';
 import type { EditorMode } from '../lib/editors/eventEditorRules';
 import type { LinkEditorRow, LinkFields, LinkRowField } from '../lib/editors/linkRows';
@@ -16,34 +15,51 @@ import {
   withLinkRowField,
 } from '../lib/editors/linkRows';
 import { EventGraphModel } from './eventGraphModel';
-import { createSaveGuard } from './editors/createSaveGuard';
+import { createObjectEditor } from './editors/createObjectEditor';
 
 const { $eventGraph } = EventGraphModel.stores;
 
-const linkEditorOpened = createEvent<{ id: string | null; mode: EditorMode }>();
 const linkCreationRequested = createEvent<
   Pick<EventGraphLink, 'fromId' | 'toId'> & Partial<Pick<EventGraphLink, 'eventId' | 'group'>>
 >();
 const linkAdded = createEvent();
 const linkRemoved = createEvent<string>();
 const linkFieldChanged = createEvent<{ key: string; field: LinkRowField; value: string }>();
-const linkEditorSaveRequested = createEvent();
-const linkEditorCancelled = createEvent();
 const linkRowsSaved = createEvent<{
   mode: EditorMode;
   editedId: string | null;
   fields: LinkFields[];
 }>();
 
-const linkEditorForm = createValidatedForm<{ links: readonly LinkEditorRow[] }>({ links: [] });
+const editor = createObjectEditor({
+  initialForm: { links: [] as readonly LinkEditorRow[] },
+  // Create mode starts from a single blank row; edit mode shows the link oriented from its service.
+  formOf: (graph, { id, mode }: { id: string | null; mode: EditorMode }) => {
+    if (mode === 'create') return { links: [createLinkRow()] };
+    const link = graph.links.find((each) => each.id === id);
+    return { links: link === undefined ? [] : [linkRowOf(graph.nodes, link)] };
+  },
+  source: ({ $opening }) => ({
+    mode: $opening.map((opening): EditorMode => opening?.mode ?? 'create'),
+  }),
+  canSave: ({ form, isFormValid, editedId, mode }) =>
+    isFormValid &&
+    form.links.length > 0 &&
+    form.links.every(isLinkRowComplete) &&
+    (mode === 'create' || editedId !== null),
+  mapPayload: ({ form, editedId, mode }) => ({
+    mode,
+    editedId,
+    fields: form.links.map(linkFieldsOf),
+  }),
+  target: linkRowsSaved,
+});
+const linkEditorForm = editor.form;
 
-const $editedId = createStore<string | null>(null).on(linkEditorOpened, (_, { id }) => id);
-const $mode = createStore<EditorMode>('create').on(linkEditorOpened, (_, { mode }) => mode);
-const $isOpen = createStore(false).on(linkEditorOpened, () => true);
-const $isEditMode = $mode.map((mode) => mode === 'edit');
+const $isEditMode = editor.source.mode.map((mode) => mode === 'edit');
 const $submitLabel = $isEditMode.map((isEdit) => (isEdit ? 'Save' : 'Create'));
 const $title = sample({
-  source: { graph: $eventGraph, mode: $mode, editedId: $editedId },
+  source: { graph: $eventGraph, mode: editor.source.mode, editedId: editor.$editedId },
   fn: ({ graph, mode, editedId }) =>
     mode === 'edit' && editedId !== null ? linkEditTitle(graph, editedId) : 'New Link',
 });
@@ -57,40 +73,6 @@ const $eventOptions = $eventGraph.map((graph) =>
   graph.events.map((event) => ({ label: event.name || event.id, value: event.id })),
 );
 const $groupOptions = $eventGraph.map((graph) => groupOptionsOf(graph.links));
-
-const guard = createSaveGuard({
-  form: linkEditorForm,
-  source: { editedId: $editedId, mode: $mode },
-  canSave: ({ form, isFormValid, editedId, mode }) =>
-    isFormValid &&
-    form.links.length > 0 &&
-    form.links.every(isLinkRowComplete) &&
-    (mode === 'create' || editedId !== null),
-  mapPayload: ({ form, editedId, mode }) => ({
-    mode,
-    editedId,
-    fields: form.links.map(linkFieldsOf),
-  }),
-  saveRequested: linkEditorSaveRequested,
-  target: linkRowsSaved,
-});
-
-const closed = merge([linkEditorCancelled, guard.saveAccepted]);
-$editedId.reset([closed, EventGraphModel.events.clearGraph]);
-$mode.reset([closed, EventGraphModel.events.clearGraph]);
-$isOpen.reset([closed, EventGraphModel.events.clearGraph]);
-
-// Create mode starts from a single blank row; edit mode shows the link oriented from its service.
-sample({
-  clock: linkEditorOpened,
-  source: $eventGraph,
-  fn: (graph, { id, mode }) => {
-    if (mode === 'create') return { links: [createLinkRow()] };
-    const link = graph.links.find((each) => each.id === id);
-    return { links: link === undefined ? [] : [linkRowOf(graph.nodes, link)] };
-  },
-  target: linkEditorForm.formReinitialized,
-});
 
 // When a row is added it comes first; the only row cannot be removed.
 sample({
@@ -133,9 +115,6 @@ sample({
   target: EventGraphModel.events.linkUpdateRequested,
 });
 
-// When the editor closes, its rows go.
-sample({ clock: closed, target: linkEditorForm.reset });
-
 // When a link is asked for directly (one drawn on the canvas), add it at once, without an event
 // unless one is given.
 sample({
@@ -146,21 +125,21 @@ sample({
 
 export const LinkEditorModel = {
   events: {
-    linkEditorOpened,
+    linkEditorOpened: editor.opened,
     linkCreationRequested,
     linkAdded,
     linkRemoved,
     linkFieldChanged,
-    linkEditorSaveRequested,
-    linkEditorCancelled,
+    linkEditorSaveRequested: editor.saveRequested,
+    linkEditorCancelled: editor.cancelled,
   },
   forms: { linkEditorForm },
   stores: {
-    $isOpen,
+    $isOpen: editor.$isOpen,
     $isEditMode,
     $submitLabel,
     $title,
-    $canSubmit: guard.$canSave,
+    $canSubmit: editor.$canSave,
     $serviceOptions,
     $topicOptions,
     $httpOptions,

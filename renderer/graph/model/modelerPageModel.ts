@@ -11,6 +11,7 @@ import { ObjectDeletionModel } from './deletion/objectDeletionModel';
 import { EventGraphModel } from './eventGraphModel';
 import { GraphSelectionModel } from './graphSelectionModel';
 import { LinkEditorModel } from './linkEditorModel';
+import { NodeInfoModalModel } from './nodeInfo/nodeInfoModalModel';
 import { NodeRenameModel } from './nodeRenameModel';
 import { ObjectActionRouterModel } from './objectActionRouterModel';
 import { ObjectSectionsModel } from './sidebar/objectSectionsModel';
@@ -37,13 +38,11 @@ sample({
   target: LinkEditorModel.events.linkCreationRequested,
 });
 
-// When a node is double-clicked, its editor opens. (The node's information panel is to take this
-// over; until it exists, the editor is the one thing a double-click can open.)
+// When a node is double-clicked on the canvas or clicked in the sidebar, its information opens.
 sample({
-  clock: CanvasModel.events.nodeDoubleClicked,
+  clock: [CanvasModel.events.nodeDoubleClicked, ObjectSectionsModel.events.itemSelected],
   filter: ({ type }) => type === GraphObjectType.Node,
-  fn: (target) => ({ action: ObjectAction.Edit, target }),
-  target: ObjectActionRouterModel.events.objectActionRequested,
+  target: NodeInfoModalModel.events.opened,
 });
 
 // When a sidebar entry's menu or the canvas menu chooses an action, the one router takes it.

@@ -46,6 +46,7 @@ const expectations: [string, string, unknown, string][] = [
   ['BrokersApi', 'deleteBroker', { id: 3 }, 'DELETE /brokers/3'],
   ['BrokersApi', 'getAllBrokers', undefined, 'GET /brokers'],
   ['BrokersApi', 'getBrokerById', { id: 3 }, 'GET /brokers/3'],
+  ['DocumentationApi', 'documentationExportPost', { pageExportRequest: {} }, 'POST /documentation/export'],
   ['DocumentationApi', 'documentationPagesDelete', { deleteDocumentPageRequest: {} }, 'DELETE /documentation/pages'],
   ['DocumentationApi', 'documentationPagesFileDelete', { deleteFileDocumentPageRequest: {} }, 'DELETE /documentation/pages/file'],
   ['DocumentationApi', 'documentationPagesFilePost', { targetFileDirectory: 'files', file }, 'POST /documentation/pages/file'],

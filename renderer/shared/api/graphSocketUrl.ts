@@ -1,6 +1,6 @@
 import { localServerUrl } from '../config';
 
-/** The live channel's address: "ws-graph" resolved against the backend base address. */
+/** Resolved against the configured backend, so a backend elsewhere gets its own socket. */
 export function buildGraphSocketUrl(): string {
   return new URL('ws-graph', localServerUrl).toString();
 }

@@ -13,6 +13,12 @@ export const buildTimeEnvironment = {
   LOCAL_URL: 'http://127.0.0.1:3000',
   LOCAL_URL_SPLASH: 'http://127.0.0.1:3000/splashScreen.html',
   READ_ONLY: 'false',
+  // Whether the controls animate. Journeys are built without, so that a control is in place the
+  // moment it shows.
+  MOTION: 'true',
+  // How long an edit waits before it is saved: a documentation page, and the graph.
+  DOCUMENT_AUTOSAVE_DELAY_MS: '5000',
+  GRAPH_AUTOSAVE_DELAY_MS: '1500',
   // The PlantUML server that draws the pages' diagrams; empty means the local backend.
   PLANTUML_SERVER_URL: '',
   // Wiki credentials are never shipped: the import uses the headers captured at run time.
@@ -23,6 +29,10 @@ export const buildTimeEnvironment = {
   NODE_TLS_REJECT_UNAUTHORIZED: '1',
   YANDEX_SOURCE_SLUG: '',
   YANDEX_DESTINATION: './brivora_docs',
+  // The wiki that the documentation import shows and reads: its web address (ending in "/"), where
+  // the user signs in and picks the section, and the address of its API.
+  YANDEX_WIKI_BASE_URL: 'https://wiki.yandex.ru/',
+  YANDEX_WIKI_API_URL: 'https://api.wiki.yandex.net',
 } as const;
 
 export type BuildTimeKey = keyof typeof buildTimeEnvironment;

@@ -18,13 +18,14 @@ export {
   Skeleton,
   Switch,
   Table,
+  Tabs,
   Tag,
   Tooltip,
   Tree,
   TreeSelect,
   Upload,
 } from 'antd';
-export type { CollapseProps, TableColumnsType, UploadFile, UploadProps } from 'antd';
+export type { CollapseProps, TableColumnsType, TabsProps, UploadFile, UploadProps } from 'antd';
 
 export const InputSearch = Input.Search;
 export const Text = Typography.Text;

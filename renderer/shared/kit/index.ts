@@ -23,6 +23,7 @@ export {
   Skeleton,
   Switch,
   Table,
+  Tabs,
   Tag,
   Text,
   Tooltip,
@@ -31,6 +32,7 @@ export {
   Upload,
   type CollapseProps,
   type TableColumnsType,
+  type TabsProps,
   type UploadFile,
   type UploadProps,
 } from './forwards';

@@ -2,9 +2,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { Scope, UnitTargetable } from 'effector';
 import { allSettled, createWatch, fork } from 'effector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RepositoryKind } from '../enums';
+import { code, docs, gitInfo, loaded, setUp } from './testing/repositoryScope';
 import { GraphSocketModel } from '../live';
-import type { GitInfo } from '../../../contract/gitInfo.ts';
 import type { GitRepoDto } from '../../../contract/repository.ts';
 import { RepositoryService } from './repositoryService';
 import { readFileThroughShellFx, writeFileThroughShellFx } from './shellFileEffects';
@@ -13,52 +12,6 @@ import { RepositoryModel } from './repositoryModel';
 
 const { stores, api, effects } = RepositoryModel;
 const { refreshGitStatusFx } = GitStatusModel.effects;
-
-function repository(id: string, type: RepositoryKind, enabled: boolean): GitRepoDto {
-  return { id, type, enabled, localPath: `/home/u/${id}`, status: 'READY', hasToken: false };
-}
-
-const docs = (id: string, enabled = true) => repository(id, RepositoryKind.Documentation, enabled);
-const code = (id: string, enabled = true) => repository(id, RepositoryKind.Code, enabled);
-
-const gitInfo: GitInfo = {
-  branches: [
-    { name: 'main', current: true, remoteStatus: 'REMOTE', lastCommit: '2024-03-01T10:00:00Z' },
-  ],
-};
-
-/** A scope whose Git requests answer at once and record the repository ids they were sent for. */
-function setUp(list: GitRepoDto[], handlers: [UnitTargetable<unknown>, unknown][] = []) {
-  const asked = { gitInfo: [] as string[], status: [] as string[] };
-  const fetchList = vi.fn((): Promise<GitRepoDto[]> => Promise.resolve(list));
-  const getInfo = vi.fn((id: string): Promise<GitInfo> => {
-    asked.gitInfo.push(id);
-    return Promise.resolve(gitInfo);
-  });
-  const scope = fork({
-    handlers: [
-      [api.fetchGitRepositoriesApi, fetchList],
-      [api.getGitInfoApi, getInfo],
-      [
-        refreshGitStatusFx,
-        (id: string) => {
-          asked.status.push(id);
-          return false;
-        },
-      ],
-      ...handlers,
-    ] as never,
-  });
-  return { scope, asked, fetchList, getInfo };
-}
-
-async function loaded(list: GitRepoDto[], handlers: [UnitTargetable<unknown>, unknown][] = []) {
-  const setup = setUp(list, handlers);
-  await allSettled(api.fetchGitRepositoriesApi, { scope: setup.scope });
-  setup.asked.gitInfo.length = 0;
-  setup.asked.status.length = 0;
-  return setup;
-}
 
 function activeState(scope: Scope) {
   return {

@@ -57,6 +57,7 @@ describe('DocumentationService', () => {
     ['generateDocx', () => DocumentationService.generateDocx(graph, ['s-1', 's-2']), 'POST /generateDocx?serviceIds=s-1&serviceIds=s-2', graph],
     ['generateDocx without ids', () => DocumentationService.generateDocx(graph), 'POST /generateDocx', graph],
     ['generatePdf', () => DocumentationService.generatePdf(graph, ['s-1']), 'POST /generatePdf?serviceIds=s-1', graph],
+    ['exportPages', () => DocumentationService.exportPages({ format: 'pdf', pages: [{ title: 'A', pagePath: 'a.md' }] }), 'POST /documentation/export', { format: 'pdf', pages: [{ title: 'A', pagePath: 'a.md' }] }],
     ['generateSpec', () => DocumentationService.generateSpec(graph, 'yaml'), 'POST /generateSpec?format=yaml', graph],
     ['generateSpec with the graph alone', () => DocumentationService.generateSpec(graph), 'POST /generateSpec', graph],
     ['getTreeLevel', () => DocumentationService.getTreeLevel({ levelPath: 'api' }), 'POST /documentation/tree/level', { levelPath: 'api' }],

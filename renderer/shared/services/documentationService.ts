@@ -21,7 +21,7 @@ import type {
   DocumentPageSummary,
   DocumentSearchPage,
 } from '../../../contract/documentation.ts';
-import type { DownloadLinksResponse } from '../../../contract/generate.ts';
+import type { DownloadLinksResponse, PageExportRequest } from '../../../contract/generate.ts';
 
 /** The documentation pages and the documents generated from the graph; each method answers the reply's data. */
 export class DocumentationService {
@@ -63,6 +63,10 @@ export class DocumentationService {
     return (await documentationApiClient.generateDocxPost({ eventGraphDTO, serviceIds })).data;
   }
 
+  static async exportPages(pageExportRequest: PageExportRequest): Promise<DownloadLinksResponse> {
+    return (await documentationApiClient.documentationExportPost({ pageExportRequest })).data;
+  }
+
   static async generatePdf(
     eventGraphDTO: SentEventGraph,
     serviceIds?: readonly string[],
@@ -87,7 +91,7 @@ export class DocumentationService {
     ).data;
   }
 
-  /** The only method that passes request options on, so a mere probe can stay silent. */
+  /** Takes request options, so that a caller only probing for a page can keep the toasts off. */
   static async getTreeByPath(
     documentationTreeByPathPostRequest: DocumentationTreeByPathPostRequest,
     options?: ApiRequestOptions,

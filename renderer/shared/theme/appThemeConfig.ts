@@ -1,4 +1,5 @@
 import { theme, type ThemeConfig } from 'antd';
+import { motionEnabled } from '../config';
 import { componentThemeTokens } from './componentThemeTokens';
 import { globalThemeTokens } from './globalThemeTokens';
 
@@ -8,6 +9,6 @@ export const appThemeConfig: ThemeConfig = {
   components: componentThemeTokens,
   cssVar: { key: 'brivora', prefix: 'brivora' },
   hashed: true,
-  token: globalThemeTokens,
+  token: { ...globalThemeTokens, motion: motionEnabled },
   zeroRuntime: false,
 };

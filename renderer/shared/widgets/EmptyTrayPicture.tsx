@@ -1,4 +1,4 @@
-/** A light-grey empty tray, 196 by 121, drawn at the size of the empty-state box. */
+/** Drawn inline at the box's own size, so the empty state needs no image file to load. */
 export const EmptyTrayPicture = () => (
   <svg
     width="13.25rem"

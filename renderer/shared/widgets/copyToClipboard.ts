@@ -1,4 +1,4 @@
-/** Writes the text to the system clipboard; a refused or missing clipboard is ignored. */
+/** Copying is a convenience: a browser that refuses it must not break the action around it. */
 export async function copyToClipboard(text: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(text);

@@ -1,3 +1,5 @@
+export { ActionEmptyState } from './ActionEmptyState';
+export type { ActionEmptyStateProps } from './ActionEmptyState';
 export { AddOwnValueSelect } from './AddOwnValueSelect';
 export type { AddOwnValueSelectProps } from './AddOwnValueSelect';
 export { createAddOwnValueSelectModel } from './addOwnValueSelectModel';

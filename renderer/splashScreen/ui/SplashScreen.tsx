@@ -9,7 +9,7 @@ function useSplashScreen(): number {
   return useUnit(SplashScreenModel.stores.$progress);
 }
 
-/** What the splash window shows while the shell finds or starts the backend. */
+/** Keeps the user informed during the seconds the backend may take to answer. */
 export function SplashScreen() {
   const progress = useSplashScreen();
   return (

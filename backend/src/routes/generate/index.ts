@@ -11,14 +11,17 @@ import {
   GeneratedFiles,
   type StoredFileKind,
 } from '../../generate/generatedFiles.ts';
+import { exportPages } from '../../generate/pageExport.ts';
 import { generateSpecificationDownloads } from '../../generate/specificationFiles.ts';
 import type { RepositoryStore } from '../../store/repositoryStore.ts';
+import { codeRoutes } from './codeRoutes.ts';
 import {
   downloadByTypeSchema,
   downloadSchema,
   generateAllSchema,
   generateSchema,
   generateSpecSchema,
+  pageExportSchema,
 } from './schemas.ts';
 
 export interface GenerateRoutesOptions {
@@ -53,6 +56,12 @@ export const generateRoutes: FastifyPluginCallbackTypebox<GenerateRoutesOptions>
   app.post('/generateAllServicePdf', { schema: generateAllSchema, bodyLimit }, (request) =>
     generator.generate({ kind: 'pdf', graph: request.body, filePerService: true }),
   );
+
+  app.post('/documentation/export', { schema: pageExportSchema }, (request) =>
+    exportPages(files, repositories, request.body),
+  );
+
+  void app.register(codeRoutes);
 
   app.post('/generateSpec', { schema: generateSpecSchema, bodyLimit }, (request) =>
     generateSpecificationDownloads(files, request.body, request.query.format ?? 'json'),

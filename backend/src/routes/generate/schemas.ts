@@ -4,6 +4,7 @@ import {
   DownloadParamsSchema,
   GenerationBodySchema,
   GenerationQuerySchema,
+  PageExportRequestSchema,
   SpecificationQuerySchema,
 } from '../../../../contract/generate.ts';
 import { errorResponses } from '../errorSchemas.ts';
@@ -22,6 +23,11 @@ export const generateSpecSchema = {
 
 export const generateAllSchema = {
   body: GenerationBodySchema,
+  response: { 200: DownloadLinksResponseSchema, ...errorResponses },
+} as const;
+
+export const pageExportSchema = {
+  body: PageExportRequestSchema,
   response: { 200: DownloadLinksResponseSchema, ...errorResponses },
 } as const;
 

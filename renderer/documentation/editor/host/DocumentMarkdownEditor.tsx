@@ -13,6 +13,7 @@ import { ProgressiveMarkdownEditor } from '../sections/ProgressiveMarkdownEditor
 import { ImageDialog } from '../toolbar/ImageDialog';
 import { LinkDialog } from '../toolbar/LinkDialog';
 import type { EditorChange, EditorErrorPayload } from './editorSurfaceProps';
+import { HtmlTableEditorContext, renderHtmlTableEditor } from '../../editorPlugins';
 import { EditorErrorBoundary } from './EditorErrorBoundary';
 import { handleEditorParseError } from './handleEditorParseError';
 import { ParseErrorBanner } from './ParseErrorBanner';
@@ -123,42 +124,44 @@ export const DocumentMarkdownEditor = ({
           viewModeChanged('source');
         }}
       >
-        {sectioned ? (
-          <ProgressiveMarkdownEditor
-            key={editorKey}
-            editorKey={editorKey}
-            markdown={shownMarkdown}
-            readOnly={!isEditing}
-            {...surface}
-            {...(isEditing ? { editorRef, ...editingExtras } : {})}
-            onMarkdownChange={(text) => handleMarkdownChange(text, ignoresEdits)}
-            onBlur={handleMarkdownBlur}
-            onError={({ error, source }: EditorErrorPayload) =>
-              handleEditorParseError({ error, source }, actions)
-            }
-            {...(reportsBaseline ? { onBaselineChange: handleBaselineSerialised } : {})}
-          />
-        ) : (
-          <PlainMarkdownEditor
-            editorKey={editorKey}
-            editorRef={editorRef}
-            markdown={shownMarkdown}
-            readOnly={!isEditing}
-            isEditing={isEditing}
-            {...surface}
-            {...editingExtras}
-            onChange={handleChange}
-            onBlur={(text) => handleMarkdownBlur(text, viewMode === 'source')}
-            onError={({ error, source }) => {
-              // The source view's text is the file; the hidden rich editor's reading of it is not.
-              if (viewMode === 'source') return;
-              handleEditorParseError(
-                { error, source, editorRef, onMarkdownFixed: markdownChanged },
-                actions,
-              );
-            }}
-          />
-        )}
+        <HtmlTableEditorContext.Provider value={renderHtmlTableEditor}>
+          {sectioned ? (
+            <ProgressiveMarkdownEditor
+              key={editorKey}
+              editorKey={editorKey}
+              markdown={shownMarkdown}
+              readOnly={!isEditing}
+              {...surface}
+              {...(isEditing ? { editorRef, ...editingExtras } : {})}
+              onMarkdownChange={(text) => handleMarkdownChange(text, ignoresEdits)}
+              onBlur={handleMarkdownBlur}
+              onError={({ error, source }: EditorErrorPayload) =>
+                handleEditorParseError({ error, source }, actions)
+              }
+              {...(reportsBaseline ? { onBaselineChange: handleBaselineSerialised } : {})}
+            />
+          ) : (
+            <PlainMarkdownEditor
+              editorKey={editorKey}
+              editorRef={editorRef}
+              markdown={shownMarkdown}
+              readOnly={!isEditing}
+              isEditing={isEditing}
+              {...surface}
+              {...editingExtras}
+              onChange={handleChange}
+              onBlur={(text) => handleMarkdownBlur(text, viewMode === 'source')}
+              onError={({ error, source }) => {
+                // The source view's text is the file; the hidden rich editor's reading of it is not.
+                if (viewMode === 'source') return;
+                handleEditorParseError(
+                  { error, source, editorRef, onMarkdownFixed: markdownChanged },
+                  actions,
+                );
+              }}
+            />
+          )}
+        </HtmlTableEditorContext.Provider>
       </EditorErrorBoundary>
       {showsBanner && (
         <div className="brivora-parse-error-banner-place">

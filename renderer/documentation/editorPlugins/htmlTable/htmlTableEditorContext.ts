@@ -10,8 +10,8 @@ export interface HtmlTableEditorProps {
 }
 
 /**
- * The table editor an editable editor shows for each table; without one, tables show as they
- * read, also while the page is edited.
+ * The table editor an editable editor shows for each table; the document editor provides it, and
+ * editors without it (previews) show tables as they read.
  */
 export const HtmlTableEditorContext = createContext<
   ((props: HtmlTableEditorProps) => ReactNode) | null

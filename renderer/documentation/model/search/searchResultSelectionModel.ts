@@ -13,7 +13,7 @@ const usable = sample({
   fn: (hit) => ({ id: hit.id ?? '', pagePath: hit.pagePath ?? '' }),
 });
 
-// When a hit is chosen while the open page is edited with parse errors, the warning comes first.
+// A broken page being edited is not left silently: picking a hit then asks first.
 sample({
   clock: usable,
   source: $shouldBlockNavigationForParseErrors,

@@ -16,7 +16,7 @@ export interface DocumentMetaHeaderProps {
   titleOverride?: string;
 }
 
-/** The head of a page: its title, its facts, and the graph objects linked to it. */
+/** Everything above the page's text: the editable title, ids to copy and the linked graph objects. */
 export const DocumentMetaHeader = ({
   eventGraph,
   selectedFile,

@@ -25,7 +25,7 @@ export const LinkedObjectChips = ({ objects, onOpen, onUnlink }: LinkedObjectChi
         className="brivora-linked-object"
         onClick={() => onOpen(object)}
         onClose={(event) => {
-          // The chip goes when the answered graph no longer links it.
+          // Removal waits for the backend's graph, so a refused unlink leaves the chip.
           event.preventDefault();
           event.stopPropagation();
           onUnlink(object);

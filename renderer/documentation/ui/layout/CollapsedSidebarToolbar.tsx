@@ -2,6 +2,7 @@ import { MenuUnfoldOutlined } from '@ant-design/icons';
 import { useUnit } from 'effector-react';
 import { Button } from '../../../shared/kit';
 import { SidebarCollapseModel } from '../../model/sidebarCollapseModel';
+import { ExportDocumentationButton } from '../treeEditing/ExportDocumentationButton';
 
 /** What stays of the sidebar while it is folded away. */
 export const CollapsedSidebarToolbar = () => {
@@ -15,6 +16,7 @@ export const CollapsedSidebarToolbar = () => {
         icon={<MenuUnfoldOutlined />}
         onClick={() => toggleSidebar()}
       />
+      <ExportDocumentationButton />
     </div>
   );
 };

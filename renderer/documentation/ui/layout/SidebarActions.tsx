@@ -3,6 +3,8 @@ import { useUnit } from 'effector-react';
 import { Button } from '../../../shared/kit';
 import { SidebarCollapseModel } from '../../model/sidebarCollapseModel';
 import { SynchronizeButton } from '../SynchronizeButton';
+import { AddPageButton } from '../treeEditing/AddPageButton';
+import { ExportDocumentationButton } from '../treeEditing/ExportDocumentationButton';
 import { ImportFromWikiButton } from '../wikiImport/ImportFromWikiButton';
 
 /** The sidebar's action row; the page's own actions sit before the collapse button. */
@@ -10,6 +12,8 @@ export const SidebarActions = () => {
   const toggleSidebar = useUnit(SidebarCollapseModel.events.toggleSidebar);
   return (
     <div className="brivora-documentation-actions">
+      <AddPageButton />
+      <ExportDocumentationButton />
       <SynchronizeButton />
       <ImportFromWikiButton />
       <Button

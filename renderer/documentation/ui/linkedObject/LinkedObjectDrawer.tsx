@@ -35,7 +35,7 @@ const NeighbourAccordion = ({ neighbours, onEdit }: NeighbourAccordionProps) => 
   />
 );
 
-/** A linked node's neighbours on both sides, with the events that pass between them. */
+/** Who feeds the chosen node and whom it feeds, each with the events on that link. */
 export const LinkedObjectDrawer = () => {
   const { isOpen, node, neighbours, closed, eventEditRequested } = useLinkedObjectDrawer();
   return (

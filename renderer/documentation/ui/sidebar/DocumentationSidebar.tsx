@@ -2,6 +2,7 @@ import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
 import { SearchInput, SearchQueryModel } from '../../../shared/search';
 import { SidebarContent } from '../../../shared/widgets';
+import { DocumentEditorModel } from '../../model/documentEditorModel';
 import '../../model/search/documentationSearch';
 import { SearchResultSelectionModel } from '../../model/search/searchResultSelectionModel';
 import { ResizableContainer } from '../ResizableContainer';
@@ -22,11 +23,15 @@ export const DocumentationSidebar = ({
   hideSearch = false,
   treeItemOptions,
 }: DocumentationSidebarProps) => {
-  const { query, searchCleared, resultSelected } = useUnit({
-    query: SearchQueryModel.stores.$searchQuery,
-    searchCleared: SearchQueryModel.events.searchCleared,
-    resultSelected: SearchResultSelectionModel.events.searchResultSelected,
-  });
+  const { query, searchCleared, resultSelected, blocksNavigation, showParsingErrorModal } = useUnit(
+    {
+      query: SearchQueryModel.stores.$searchQuery,
+      searchCleared: SearchQueryModel.events.searchCleared,
+      resultSelected: SearchResultSelectionModel.events.searchResultSelected,
+      blocksNavigation: DocumentEditorModel.stores.$shouldBlockNavigationForParseErrors,
+      showParsingErrorModal: DocumentEditorModel.events.showParsingErrorModal,
+    },
+  );
   const showsResults = !hideSearch && query.trim() !== '';
   return (
     <ResizableContainer
@@ -52,7 +57,13 @@ export const DocumentationSidebar = ({
             onResultSelect={resultSelected}
           />
         ) : (
-          <DocumentationTree {...(treeItemOptions === undefined ? {} : { treeItemOptions })} />
+          <DocumentationTree
+            parsingErrorState={{
+              isSaveWithParsingError: blocksNavigation,
+              showParsingErrorModal,
+            }}
+            {...(treeItemOptions === undefined ? {} : { treeItemOptions })}
+          />
         )}
       </SidebarContent>
     </ResizableContainer>

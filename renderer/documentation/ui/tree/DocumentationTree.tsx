@@ -34,7 +34,8 @@ export const DocumentationTree = ({
         {...handlers}
         renderBadge={renderGitStatusBadge}
       />
-      <DeleteTreeNodeModal />
+      {/* A second view of the tree that cannot delete must not draw the dialog twice. */}
+      {treeItemOptions?.actions?.delete !== false && <DeleteTreeNodeModal />}
     </>
   );
 };

@@ -1,5 +1,7 @@
 import type { MouseEvent } from 'react';
 import { Tooltip } from '../../../shared/kit';
+import { DropIndicatorLine } from './dnd/DropIndicatorLine';
+import { useTreeItemDnd } from './dnd/useTreeItemDnd';
 import { SelectionCheckbox } from './SelectionCheckbox';
 import { useSideTreeItem } from './useSideTreeItem';
 
@@ -17,6 +19,15 @@ export interface SideTreeItemProps {
 
 export const SideTreeItem = ({ id, depth, parentId }: SideTreeItemProps) => {
   const item = useSideTreeItem(id, parentId);
+  const {
+    enabled,
+    isDragged,
+    target,
+    depth: lineDepth,
+    setRowRef,
+    setInsideRef,
+    handleProps,
+  } = useTreeItemDnd(id);
   const { node } = item;
   if (node === undefined) return null;
   return (
@@ -29,56 +40,76 @@ export const SideTreeItem = ({ id, depth, parentId }: SideTreeItemProps) => {
         title={node.info.title}
         data-tree-item-row={id}
         aria-current={item.isCurrent ? 'page' : undefined}
-        data-active={item.isCurrent ? 'true' : undefined}
+        data-active={item.isCurrent && target === undefined ? 'true' : undefined}
+        data-dragged={isDragged ? 'true' : undefined}
+        data-drop-target={target}
+        ref={setRowRef}
         onClick={item.openTitle}
         onKeyDown={item.onKeyDown}
       >
-        {item.isFolder ? (
-          <span
-            className="brivora-tree-arrow"
-            role="button"
-            aria-label={node.isExpanded ? 'Collapse' : 'Expand'}
-            onClick={only(item.toggle)}
-          >
-            {node.isExpanded ? '▼' : '▶'}
-          </span>
-        ) : (
-          <span className="brivora-tree-arrow" />
+        {target !== undefined && target !== 'inside' && (
+          <DropIndicatorLine position={target} depth={lineDepth} />
         )}
-        <span className="brivora-tree-title">{node.info.title}</span>
-        {item.selectionOn && (
-          <SelectionCheckbox
-            name="select-item"
-            checked={item.isTicked}
-            onChange={item.tick}
+        <Tooltip title="Move item">
+          <button
+            type="button"
+            className="brivora-tree-handle"
+            aria-label="Move item"
+            data-disabled={enabled ? undefined : 'true'}
             onClick={(event) => event.stopPropagation()}
-          />
-        )}
-        {item.actions.add && (
-          <Tooltip title="Add">
-            <button
-              type="button"
-              className="brivora-tree-action"
-              aria-label="Add"
-              onClick={only(item.add)}
+            {...handleProps}
+          >
+            ⋮⋮
+          </button>
+        </Tooltip>
+        <span className="brivora-tree-inside-zone" ref={setInsideRef}>
+          {item.isFolder ? (
+            <span
+              className="brivora-tree-arrow"
+              role="button"
+              aria-label={node.isExpanded ? 'Collapse' : 'Expand'}
+              onClick={only(item.toggle)}
             >
-              +
-            </button>
-          </Tooltip>
-        )}
-        {item.actions.delete && (
-          <Tooltip title="Remove">
-            <button
-              type="button"
-              className="brivora-tree-action"
-              aria-label="Remove"
-              onClick={only(item.remove)}
-            >
-              −
-            </button>
-          </Tooltip>
-        )}
-        {item.badge}
+              {node.isExpanded ? '▼' : '▶'}
+            </span>
+          ) : (
+            <span className="brivora-tree-arrow" />
+          )}
+          <span className="brivora-tree-title">{node.info.title}</span>
+          {item.selectionOn && (
+            <SelectionCheckbox
+              name="select-item"
+              checked={item.isTicked}
+              onChange={item.tick}
+              onClick={(event) => event.stopPropagation()}
+            />
+          )}
+          {item.actions.add && (
+            <Tooltip title="Add">
+              <button
+                type="button"
+                className="brivora-tree-action"
+                aria-label="Add"
+                onClick={only(item.add)}
+              >
+                +
+              </button>
+            </Tooltip>
+          )}
+          {item.actions.delete && (
+            <Tooltip title="Remove">
+              <button
+                type="button"
+                className="brivora-tree-action"
+                aria-label="Remove"
+                onClick={only(item.remove)}
+              >
+                −
+              </button>
+            </Tooltip>
+          )}
+          {item.badge}
+        </span>
       </div>
       {item.isFolder &&
         node.isExpanded &&

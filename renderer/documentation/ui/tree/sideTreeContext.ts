@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
+import type { DropTarget } from '../../lib/tree/dropPlacement';
 import type { NodesById } from '../../lib/tree/treeNodes';
 import type { ParsingErrorState, TreeItemOptions } from './treeItemOptions';
 
@@ -14,6 +15,11 @@ export interface SideTreeContextValue {
   readonly onAddChild?: (id: string, page: DocumentPageInfo) => void;
   readonly onRemoveNode?: (id: string, parentId: string | undefined) => void;
   readonly renderBadge?: (page: DocumentPageInfo) => ReactNode;
+  readonly dnd: {
+    readonly enabled: boolean;
+    readonly activeId: string | null;
+    readonly dropTarget: DropTarget | null;
+  };
 }
 
 export const SideTreeContext = createContext<SideTreeContextValue | null>(null);

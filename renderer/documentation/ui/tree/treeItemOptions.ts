@@ -11,6 +11,8 @@ export interface SelectionMode {
 export interface TreeItemOptions {
   readonly actions?: { readonly add: boolean; readonly delete: boolean };
   readonly selectionMode?: SelectionMode;
+  /** Off where pages are only picked, not rearranged. */
+  readonly dragAndDrop?: boolean;
   /** When set, the default navigation is skipped entirely. */
   readonly onTitleClick?: (page: DocumentPageInfo) => void;
 }

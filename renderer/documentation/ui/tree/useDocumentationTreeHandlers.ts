@@ -1,22 +1,36 @@
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import type { DocumentPageInfo } from '../../../../contract/documentation.ts';
+import { buildMovePayload, type DropTarget } from '../../lib/tree/dropPlacement';
 import { DeleteTreeNodeModalModel } from '../../model/deleteTreeNodeModalModel';
 import { DocumentationTreeModel } from '../../model/documentationTreeModel';
+import { PageMoveUndoModel } from '../../model/treeEditing/pageMoveUndoModel';
 
 const { api, events, stores } = DocumentationTreeModel;
 
 /** The tree's clicks as operations of the documentation tree. */
 export function useDocumentationTreeHandlers() {
-  const { nodesById, expandNode, toggleExpanded, fileSelected, addChild, openDeleteModal } =
-    useUnit({
-      nodesById: stores.$nodesById,
-      expandNode: api.expandNodeFx,
-      toggleExpanded: events.toggleExpanded,
-      fileSelected: events.fileSelected,
-      addChild: api.addChildFx,
-      openDeleteModal: DeleteTreeNodeModalModel.events.openDeleteTreeNodeModal,
-    });
+  const {
+    nodesById,
+    rootIds,
+    expandNode,
+    toggleExpanded,
+    fileSelected,
+    addChild,
+    movePage,
+    captureUndo,
+    openDeleteModal,
+  } = useUnit({
+    nodesById: stores.$nodesById,
+    rootIds: stores.$rootIds,
+    movePage: api.movePageFx,
+    captureUndo: PageMoveUndoModel.events.undoDataCaptured,
+    expandNode: api.expandNodeFx,
+    toggleExpanded: events.toggleExpanded,
+    fileSelected: events.fileSelected,
+    addChild: api.addChildFx,
+    openDeleteModal: DeleteTreeNodeModalModel.events.openDeleteTreeNodeModal,
+  });
 
   const onToggleExpanded = useCallback(
     (id: string, expanded: boolean) => {
@@ -47,5 +61,14 @@ export function useDocumentationTreeHandlers() {
     },
     [nodesById, openDeleteModal],
   );
-  return { onToggleExpanded, onFileSelected, onAddChild, onRemoveNode };
+  const onMoveNode = useCallback(
+    (draggedId: string, dropTarget: DropTarget) => {
+      const payload = buildMovePayload({ draggedId, dropTarget, nodesById, rootIds });
+      if (payload === null) return;
+      captureUndo({ draggedId, payload });
+      void movePage(payload);
+    },
+    [nodesById, rootIds, movePage, captureUndo],
+  );
+  return { onToggleExpanded, onFileSelected, onAddChild, onRemoveNode, onMoveNode };
 }

@@ -1,5 +1,5 @@
-import { combine, createEvent, createStore, merge, sample } from 'effector';
-import { createValidatedForm, createValidationRules } from '../../../shared/validation';
+import { combine, createEvent, sample } from 'effector';
+import { createValidationRules } from '../../../shared/validation';
 import { toSelectOptions } from '../../../shared/widgets';
 import type { EventGraphEvent } from '../../lib/eventGraphRecord';
 import type { EditorMode, EventEditorForm } from '../../lib/editors/eventEditorRules';
@@ -11,7 +11,7 @@ import {
   savedEvent,
 } from '../../lib/editors/eventEditorRules';
 import { EventGraphModel } from '../eventGraphModel';
-import { createSaveGuard } from './createSaveGuard';
+import { createObjectEditor } from './createObjectEditor';
 
 export interface EventEditorOpening {
   id: string | null;
@@ -27,51 +27,30 @@ export interface EventSaved {
 
 const { $eventGraph } = EventGraphModel.stores;
 
-const eventEditorOpened = createEvent<EventEditorOpening>();
-const eventEditorCancelled = createEvent();
-const eventEditorSaveRequested = createEvent();
 const eventSaved = createEvent<EventSaved>();
 const eventTagCreationRequested = createEvent<string>();
 
-const eventEditorForm = createValidatedForm<EventEditorForm>(emptyEventEditorForm, {
-  name: createValidationRules().empty('Name is required'),
-  schema: createValidationRules().match(isBlankOrJson, 'Invalid JSON format'),
-});
-
-const closed = merge([eventEditorCancelled, eventSaved, EventGraphModel.events.clearGraph]);
-
-const $editedId = createStore<string | null>(null)
-  .on(eventEditorOpened, (_, { id }) => id)
-  .reset(closed);
-const $mode = createStore<EditorMode>('create')
-  .on(eventEditorOpened, (_, { mode }) => mode)
-  .reset(closed);
-const $selectSavedEvent = createStore(true)
-  .on(eventEditorOpened, (_, { mode, selectSavedEvent }) => selectSavedEvent ?? mode === 'create')
-  .reset(closed);
-const $isOpen = createStore(false)
-  .on(eventEditorOpened, () => true)
-  .reset(closed);
-
-const $title = $mode.map((mode) => (mode === 'edit' ? 'Edit event' : 'New event'));
-const $submitLabel = $mode.map((mode) => (mode === 'edit' ? 'Save' : 'Create'));
-const $tagOptions = $eventGraph.map((graph) => toSelectOptions(...(graph.tags ?? [])));
-const $duplicateNameError = combine(
-  $eventGraph,
-  eventEditorForm.$form,
-  $editedId,
-  (graph, form, editedId) => duplicateEventNameError(graph.events, form.name, editedId),
-);
-
-const guard = createSaveGuard({
-  form: eventEditorForm,
-  source: {
-    graph: $eventGraph,
-    editedId: $editedId,
-    mode: $mode,
-    selectSavedEvent: $selectSavedEvent,
-    duplicateNameError: $duplicateNameError,
+const editor = createObjectEditor({
+  initialForm: emptyEventEditorForm,
+  rules: {
+    name: createValidationRules().empty('Name is required'),
+    schema: createValidationRules().match(isBlankOrJson, 'Invalid JSON format'),
   },
+  formOf: (graph, { id, mode }: EventEditorOpening): EventEditorForm | null => {
+    if (mode === 'create') return emptyEventEditorForm;
+    const event = graph.events.find((each) => each.id === id);
+    return event === undefined ? null : eventEditorFormOf(event);
+  },
+  source: ({ $opening, $editedId, $form }) => ({
+    graph: $eventGraph,
+    mode: $opening.map((opening): EditorMode => opening?.mode ?? 'create'),
+    selectSavedEvent: $opening.map(
+      (opening) => opening?.selectSavedEvent ?? (opening === null || opening.mode === 'create'),
+    ),
+    duplicateNameError: combine($eventGraph, $form, $editedId, (graph, form, editedId) =>
+      duplicateEventNameError(graph.events, form.name, editedId),
+    ),
+  }),
   canSave: ({ form, isFormValid, mode, editedId, duplicateNameError }) =>
     (mode === 'create' || editedId !== null) &&
     form.name.trim() !== '' &&
@@ -82,24 +61,13 @@ const guard = createSaveGuard({
     mode,
     selectSavedEvent,
   }),
-  saveRequested: eventEditorSaveRequested,
   target: eventSaved,
 });
 
-// When the editor opens on a new event, or on an event the graph holds, fill the form from it.
-sample({
-  clock: eventEditorOpened,
-  source: $eventGraph,
-  filter: (graph, { id, mode }) =>
-    mode === 'create' || graph.events.some((event) => event.id === id),
-  fn: (graph, { id, mode }) => {
-    const event = graph.events.find((each) => each.id === id);
-    return mode === 'create' || event === undefined
-      ? emptyEventEditorForm
-      : eventEditorFormOf(event);
-  },
-  target: eventEditorForm.formReinitialized,
-});
+const { mode: $mode, duplicateNameError: $duplicateNameError } = editor.source;
+const $title = $mode.map((mode) => (mode === 'edit' ? 'Edit event' : 'New event'));
+const $submitLabel = $mode.map((mode) => (mode === 'edit' ? 'Save' : 'Create'));
+const $tagOptions = $eventGraph.map((graph) => toSelectOptions(...(graph.tags ?? [])));
 
 // When an event was saved, the graph takes it.
 sample({
@@ -107,9 +75,6 @@ sample({
   fn: ({ event }) => event,
   target: EventGraphModel.events.eventUpsertRequested,
 });
-
-// When the editor closes, nothing of the opening remains.
-sample({ clock: closed, target: eventEditorForm.reset });
 
 // When a tag is typed in, it joins the graph's vocabulary without being chosen.
 sample({
@@ -119,19 +84,19 @@ sample({
 
 export const EventEditorModel = {
   events: {
-    eventEditorOpened,
-    eventEditorCancelled,
-    eventEditorSaveRequested,
+    eventEditorOpened: editor.opened,
+    eventEditorCancelled: editor.cancelled,
+    eventEditorSaveRequested: editor.saveRequested,
     eventSaved,
     eventTagCreationRequested,
   },
-  forms: { eventEditorForm },
+  forms: { eventEditorForm: editor.form },
   stores: {
-    $isOpen,
+    $isOpen: editor.$isOpen,
     $title,
     $submitLabel,
     $tagOptions,
     $duplicateNameError,
-    $canSubmit: guard.$canSave,
+    $canSubmit: editor.$canSave,
   },
 };

@@ -1,9 +1,9 @@
-import { createEvent, createStore, merge, sample } from 'effector';
+import { createEvent, sample } from 'effector';
 import { GraphNodeType } from '../../../shared/enums';
-import { createValidatedForm, createValidationRules } from '../../../shared/validation';
+import { createValidationRules } from '../../../shared/validation';
 import { toSelectOptions } from '../../../shared/widgets';
 import { EventGraphModel } from '../eventGraphModel';
-import { createSaveGuard } from './createSaveGuard';
+import { createObjectEditor } from './createObjectEditor';
 
 interface ServiceNodeEditorForm {
   name: string;
@@ -11,28 +11,21 @@ interface ServiceNodeEditorForm {
   tags: readonly string[];
 }
 
-const emptyForm: ServiceNodeEditorForm = { name: '', nodeDescription: '', tags: [] };
-
-const { $eventGraph } = EventGraphModel.stores;
-
-const serviceNodeEditorOpened = createEvent<{ id: string }>();
-const serviceNodeEditorClosed = createEvent();
-const serviceNodeEditorSaveRequested = createEvent();
 const serviceNodeTagCreationRequested = createEvent<string>();
 
-const serviceNodeEditorForm = createValidatedForm(emptyForm, {
-  name: createValidationRules().empty('Name is required'),
-});
-
-const $editedId = createStore<string | null>(null)
-  .on(serviceNodeEditorOpened, (_, { id }) => id)
-  .reset(EventGraphModel.events.clearGraph);
-const $isOpen = $editedId.map((id) => id !== null);
-const $tagOptions = $eventGraph.map((graph) => toSelectOptions(...(graph.tags ?? [])));
-
-const guard = createSaveGuard({
-  form: serviceNodeEditorForm,
-  source: { editedId: $editedId },
+const editor = createObjectEditor({
+  initialForm: { name: '', nodeDescription: '', tags: [] },
+  rules: { name: createValidationRules().empty('Name is required') },
+  formOf: (graph, { id }: { id: string }): ServiceNodeEditorForm | null => {
+    const node = graph.nodes.find((each) => each.id === id && each.type === GraphNodeType.Service);
+    return node === undefined
+      ? null
+      : {
+          name: node.name ?? '',
+          nodeDescription: node.nodeDescription ?? '',
+          tags: node.tags ?? [],
+        };
+  },
   canSave: ({ form, isFormValid, editedId }) =>
     editedId !== null && form.name.trim() !== '' && isFormValid,
   mapPayload: ({ form, editedId }) => ({
@@ -43,32 +36,12 @@ const guard = createSaveGuard({
       tags: form.tags,
     },
   }),
-  saveRequested: serviceNodeEditorSaveRequested,
   target: EventGraphModel.events.nodeUpdateRequested,
 });
 
-const closed = merge([serviceNodeEditorClosed, guard.saveAccepted]);
-
-// When the editor opens on a service of the graph, fill the form from it.
-sample({
-  clock: serviceNodeEditorOpened,
-  source: $eventGraph,
-  filter: (graph, { id }) =>
-    graph.nodes.some((node) => node.id === id && node.type === GraphNodeType.Service),
-  fn: (graph, { id }) => {
-    const node = graph.nodes.find((each) => each.id === id)!;
-    return {
-      name: node.name ?? '',
-      nodeDescription: node.nodeDescription ?? '',
-      tags: node.tags ?? [],
-    };
-  },
-  target: serviceNodeEditorForm.formReinitialized,
-});
-
-// When the editor closes, it edits nothing and its form starts empty.
-sample({ clock: closed, fn: () => null, target: $editedId });
-sample({ clock: closed, target: serviceNodeEditorForm.reset });
+const $tagOptions = EventGraphModel.stores.$eventGraph.map((graph) =>
+  toSelectOptions(...(graph.tags ?? [])),
+);
 
 // When a tag is typed in, it joins the graph's vocabulary without being chosen.
 sample({
@@ -78,11 +51,11 @@ sample({
 
 export const ServiceNodeEditorModel = {
   events: {
-    serviceNodeEditorOpened,
-    serviceNodeEditorClosed,
-    serviceNodeEditorSaveRequested,
+    serviceNodeEditorOpened: editor.opened,
+    serviceNodeEditorClosed: editor.cancelled,
+    serviceNodeEditorSaveRequested: editor.saveRequested,
     serviceNodeTagCreationRequested,
   },
-  forms: { serviceNodeEditorForm },
-  stores: { $canSave: guard.$canSave, $isOpen, $tagOptions },
+  forms: { serviceNodeEditorForm: editor.form },
+  stores: { $canSave: editor.$canSave, $isOpen: editor.$isOpen, $tagOptions },
 };

@@ -5,7 +5,7 @@ import type {
   DocumentPageInfo,
   DocumentPagePathAnswer,
 } from '../../../../contract/documentation.ts';
-import type { DownloadLinksResponse } from '../../../../contract/generate.ts';
+import type { DownloadLinksResponse, PageExportRequest } from '../../../../contract/generate.ts';
 import { createApiFactory } from '../createApiFactory';
 import type { ApiClient, NoParameters, OperationTable } from '../operationDeclaration';
 import type {
@@ -25,6 +25,7 @@ interface GenerationParameters {
 }
 
 export interface DocumentationApiParameters {
+  documentationExportPost: { pageExportRequest: PageExportRequest };
   documentationPagesDelete: { deleteDocumentPageRequest: DeleteDocumentPageRequest };
   documentationPagesFileDelete: { deleteFileDocumentPageRequest: DeleteFileDocumentPageRequest };
   documentationPagesFilePost: { targetFileDirectory: string; file: Blob };
@@ -43,6 +44,7 @@ export interface DocumentationApiParameters {
 }
 
 export interface DocumentationApiReplies {
+  documentationExportPost: DownloadLinksResponse;
   documentationPagesDelete: DocumentPagePathAnswer;
   documentationPagesFileDelete: unknown;
   documentationPagesFilePost: DocumentFileUploadAnswer;
@@ -61,6 +63,16 @@ export interface DocumentationApiReplies {
 }
 
 export const operations: OperationTable<DocumentationApiParameters> = {
+  documentationExportPost: {
+    method: 'POST',
+    path: '/documentation/export',
+    body: {
+      kind: 'content',
+      contentType: 'application/json',
+      key: 'pageExportRequest',
+      required: true,
+    },
+  },
   documentationPagesDelete: {
     method: 'DELETE',
     path: '/documentation/pages',
