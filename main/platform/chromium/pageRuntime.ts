@@ -179,7 +179,8 @@ const runtime = String.raw`function (config, matchesShortcut, runBridge) {
         this._root.replaceChildren(style, document.createElement('slot'));
         const src = this.getAttribute('src') || 'about:blank';
         const partition = this.getAttribute('partition') || '';
-        call('webview-open', { partition, src, bounds: this._screenBounds() }).then(
+        const opening = this._screenBounds();
+        call('webview-open', { partition, src, bounds: opening }).then(
           (viewId) => {
             if (generation !== this._generation) {
               quietly(call('webview-detach', { viewId }));
@@ -187,30 +188,22 @@ const runtime = String.raw`function (config, matchesShortcut, runBridge) {
             }
             this._viewId = viewId;
             windowViews.set(viewId, this);
-            // The window follows the element when the page lays it out anew.
-            let placing = false;
-            const place = () => {
-              if (placing) return;
-              placing = true;
-              requestAnimationFrame(() => {
-                placing = false;
-                if (this._viewId === viewId) quietly(call('webview-place', { viewId, bounds: this._screenBounds() }));
-              });
-            };
-            this._resizeObserver = new ResizeObserver(place);
-            this._resizeObserver.observe(this);
-            this._onWindowResize = place;
-            window.addEventListener('resize', place);
+            // The window follows the element as the page lays it out, slides it in or moves.
+            let placed = JSON.stringify(opening);
+            this._following = setInterval(() => {
+              const bounds = this._screenBounds();
+              const measured = JSON.stringify(bounds);
+              if (measured === placed) return;
+              placed = measured;
+              quietly(call('webview-place', { viewId, bounds }));
+            }, 100);
           },
           (error) => { console.error('The web view window could not be opened: ' + error.message); },
         );
       }
       _forgetWindow() {
         if (this._viewId !== null) windowViews.delete(this._viewId);
-        if (this._resizeObserver) this._resizeObserver.disconnect();
-        if (this._onWindowResize) window.removeEventListener('resize', this._onWindowResize);
-        this._resizeObserver = null;
-        this._onWindowResize = null;
+        clearInterval(this._following);
       }
       // Where the element is on the screen: the window's place plus its frame, then the element's.
       _screenBounds() {

@@ -86,13 +86,25 @@ export const YandexImportDrawer = () => {
       classNames={{ body: 'brivora-wiki-import-body' }}
     >
       {drawer.isOpen &&
-        createElement(WEB_VIEW_TAG, {
-          ref: setView,
-          class: 'brivora-wiki-import-view',
-          partition: 'persist:yandex',
-          src: `${YANDEX_WIKI_BASE_URL}?${YANDEX_WIKI_SKIP_PROMO_QUERY}`,
-          'aria-label': 'Yandex Wiki',
-        })}
+        createElement(
+          WEB_VIEW_TAG,
+          {
+            ref: setView,
+            class: 'brivora-wiki-import-view',
+            // A window of its own: a framed wiki would never keep the user signed in.
+            window: '',
+            partition: 'persist:yandex',
+            src: `${YANDEX_WIKI_BASE_URL}?${YANDEX_WIKI_SKIP_PROMO_QUERY}`,
+            'aria-label': 'Yandex Wiki',
+          },
+          <div className="brivora-wiki-import-window-note">
+            <p>
+              The wiki opens in a window of its own over this panel. Sign in there, open the section
+              you want to import, then choose the folder below and press Import.
+            </p>
+            <Button onClick={() => view?.showWindow()}>Show the wiki window</Button>
+          </div>,
+        )}
       <ImportSectionPickerModal />
     </Drawer>
   );

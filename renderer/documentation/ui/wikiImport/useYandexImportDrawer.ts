@@ -23,12 +23,20 @@ export function useYandexImportDrawer(view: WikiWebViewElement | null) {
     openPicker: events.importDirectoryModalOpened,
   });
   const [isCapturing, setCapturing] = useState(false);
-  const { isOpen, urlChanged } = model;
+  const { isOpen, urlChanged, closeDrawer } = model;
 
   useEffect(() => {
     if (!isOpen || view === null) return undefined;
     return watchWebviewUrl(view, urlChanged);
   }, [isOpen, urlChanged, view]);
+
+  // The wiki's window closed by the user ends the view, and with it the drawer.
+  useEffect(() => {
+    if (!isOpen || view === null) return undefined;
+    const onDestroyed = () => closeDrawer();
+    view.addEventListener('destroyed', onDestroyed);
+    return () => view.removeEventListener('destroyed', onDestroyed);
+  }, [closeDrawer, isOpen, view]);
 
   const { importDirectory, importSelected } = model;
   const onImport = useCallback(async () => {
@@ -46,6 +54,7 @@ export function useYandexImportDrawer(view: WikiWebViewElement | null) {
     try {
       const yandexHeaders = await desktopBridge.captureWebviewHeaders(viewId);
       if (yandexHeaders) importSelected({ yandexWikiUrl, yandexHeaders, importDirectory });
+      else console.warn('Failed to capture Yandex headers.');
     } catch {
       // The shell's own log says why; the drawer stays for another attempt.
     } finally {

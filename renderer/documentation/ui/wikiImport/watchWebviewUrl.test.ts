@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { watchWebviewUrl } from './watchWebviewUrl';
 import type { WikiWebViewElement } from './wikiWebView';
 
@@ -43,5 +43,42 @@ describe('watching the embedded address', () => {
     view.dispatchEvent(new Event('did-finish-load'));
     await settle();
     expect(reads.count).toBe(4);
+  });
+
+  it('reports every navigation at once and logs failed loads', () => {
+    const { view, reads } = fakeView([]);
+    const reported: string[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stop = watchWebviewUrl(view, (url) => reported.push(url));
+    const navigate = (url: string) =>
+      view.dispatchEvent(new CustomEvent('did-navigate', { detail: { url } }));
+
+    navigate('https://sso.example.test/auth');
+    navigate('about:blank');
+    navigate('https://wiki.yandex.ru/team/#history');
+    view.dispatchEvent(
+      new CustomEvent('did-fail-load', {
+        detail: {
+          errorCode: 'ERR_NAME_NOT_RESOLVED',
+          errorDescription: 'net::ERR_NAME_NOT_RESOLVED',
+          url: 'https://wiki.yandex.ru/gone/',
+        },
+      }),
+    );
+    stop();
+    navigate('https://wiki.yandex.ru/later/');
+
+    expect(reported).toEqual([
+      'https://sso.example.test/auth',
+      'https://wiki.yandex.ru/team/#history',
+    ]);
+    expect(reads.count).toBe(0);
+    expect(warn).toHaveBeenCalledWith(
+      '[Webview] Failed to load:',
+      'ERR_NAME_NOT_RESOLVED',
+      'net::ERR_NAME_NOT_RESOLVED',
+      'https://wiki.yandex.ru/gone/',
+    );
+    warn.mockRestore();
   });
 });

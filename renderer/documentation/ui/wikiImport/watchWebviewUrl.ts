@@ -1,23 +1,24 @@
-import type { WikiWebViewElement } from './wikiWebView';
+import type { WebViewLoadFailure, WikiWebViewElement } from './wikiWebView';
 
 const isReportable = (url: string) => url !== '' && url !== 'about:blank';
 
+const detailOf = <Detail>(event: Event): Partial<Detail> =>
+  (event instanceof CustomEvent ? (event.detail as Partial<Detail> | null) : null) ?? {};
+
 /**
- * Reports the embedded page's address once its document is ready and after every load that
- * follows; answers the function that stops listening.
+ * Reports the embedded page's address once its document is ready, after every load that follows
+ * and at every navigation; answers the function that stops listening.
  */
 export function watchWebviewUrl(
   view: WikiWebViewElement,
   report: (url: string) => void,
 ): () => void {
   let ready = false;
+  const reportIfShown = (url: string | undefined) => {
+    if (url !== undefined && isReportable(url)) report(url);
+  };
   const readAddress = () => {
-    view.getURL().then(
-      (url) => {
-        if (isReportable(url)) report(url);
-      },
-      () => undefined,
-    );
+    view.getURL().then(reportIfShown, () => undefined);
   };
   const onReady = () => {
     ready = true;
@@ -26,10 +27,19 @@ export function watchWebviewUrl(
   const onLoaded = () => {
     if (ready) readAddress();
   };
-  view.addEventListener('dom-ready', onReady);
-  view.addEventListener('did-finish-load', onLoaded);
+  const onNavigated = (event: Event) => reportIfShown(detailOf<{ url: string }>(event).url);
+  const onFailed = (event: Event) => {
+    const { errorCode, errorDescription, url } = detailOf<WebViewLoadFailure>(event);
+    console.warn('[Webview] Failed to load:', errorCode, errorDescription, url);
+  };
+  const listeners: [string, (event: Event) => void][] = [
+    ['dom-ready', onReady],
+    ['did-finish-load', onLoaded],
+    ['did-navigate', onNavigated],
+    ['did-fail-load', onFailed],
+  ];
+  for (const [type, listener] of listeners) view.addEventListener(type, listener);
   return () => {
-    view.removeEventListener('dom-ready', onReady);
-    view.removeEventListener('did-finish-load', onLoaded);
+    for (const [type, listener] of listeners) view.removeEventListener(type, listener);
   };
 }
