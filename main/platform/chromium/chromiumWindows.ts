@@ -159,7 +159,10 @@ export class ChromiumWindows implements WindowRegistry {
       return page;
     }
     const { context } = this.parts;
-    const opener = context.pages().find((page) => !page.isClosed());
+    // One of our own pages opens it: a page of another site could answer `window.open` itself.
+    const opener =
+      [...this.#records.keys()].find((page) => !page.isClosed()) ??
+      context.pages().find((page) => !page.isClosed() && !this.parts.webViews.showsPage(page));
     return opener ? this.#popupOf(opener) : context.newPage();
   }
 

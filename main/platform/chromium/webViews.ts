@@ -90,6 +90,11 @@ export class WebViewRegistry {
     return view;
   }
 
+  /** Whether the page is a web view's own window. */
+  showsPage(page: Page): boolean {
+    return this.#byPage.has(page);
+  }
+
   fromId(id: number): PlacedWebView | undefined {
     return this.#byId.get(id);
   }
