@@ -245,14 +245,14 @@ describe('the fake wiki as a browser meets it', () => {
   it('lets the importer read a section with the headers a signed-in page sends', async () => {
     const { sessionCookie, csrfToken } = await signIn();
     const destination = path.join(workDir, 'ya.wiki');
-    const importSection = (cookie: string) =>
+    const importSection = (cookie: string, organisation = orgs) =>
       importFromYandexWiki({
         source: 'team/guide',
         destination,
         rootDir: workDir,
         cookie,
         csrfToken,
-        ...orgs,
+        ...organisation,
         metadataTarget: MetadataTarget.SingleIndex,
         enableResourcesPathRelativeToDestination: true,
         dangerouslyDisableTlsRejectUnauthorized: false,
@@ -260,6 +260,9 @@ describe('the fake wiki as a browser meets it', () => {
       });
 
     await expect(importSection(`${SESSION_COOKIE}=forged`)).rejects.toThrow('(HTTP 401)');
+    await expect(importSection(sessionCookie, { ...orgs, orgId: '1' })).rejects.toThrow(
+      '(HTTP 401)',
+    );
     await importSection(`yandexuid=42; ${sessionCookie}`);
 
     expect((await readdir(destination, { recursive: true })).sort()).toEqual([

@@ -29,9 +29,9 @@ export interface FakeWikiSiteOptions {
   readonly signInPort?: number;
   /** The one account the sign-in accepts. */
   readonly account: FakeWikiAccount;
-  /** What the pages send as x-org-id and x-collab-org-id, and what the API asks for. */
-  readonly orgId: string;
-  readonly collabOrgId: string;
+  /** What the pages send as x-org-id and x-collab-org-id, and the API asks for; fixed if absent. */
+  readonly orgId?: string;
+  readonly collabOrgId?: string;
 }
 
 /** What the web side shows of a page. */
@@ -63,11 +63,14 @@ export interface WikiWebSide {
   readonly sessionsIssued: number;
 }
 
+const DEFAULT_ORGANISATION = { orgId: '7351', collabOrgId: 'collab-7351' };
 const PAGE_DETAILS = '/.gateway/root/wiki/getPageDetails';
 const CHECK_NEW = '/.gateway/root/notify/checkNew';
 
 export function createWikiWebSide(setup: WikiWebSideSetup): WikiWebSide {
   const { pages, account, siteOrigin, signInOrigin } = setup;
+  const orgId = setup.orgId ?? DEFAULT_ORGANISATION.orgId;
+  const collabOrgId = setup.collabOrgId ?? DEFAULT_ORGANISATION.collabOrgId;
   const sessions = createFakeWikiSessions();
   const home = `${siteOrigin}/`;
 
@@ -91,8 +94,8 @@ export function createWikiWebSide(setup: WikiWebSideSetup): WikiWebSide {
 
   const gatewayIdentity = (session: FakeWikiSession): GatewayIdentity => ({
     csrfToken: session.csrfToken,
-    orgId: setup.orgId,
-    collabOrgId: setup.collabOrgId,
+    orgId,
+    collabOrgId,
   });
 
   const showPage = (url: URL, session: FakeWikiSession, response: ServerResponse): void => {
@@ -206,8 +209,8 @@ export function createWikiWebSide(setup: WikiWebSideSetup): WikiWebSide {
       return (
         session !== undefined &&
         headers['x-csrf-token'] === session.csrfToken &&
-        headers['x-org-id'] === setup.orgId &&
-        headers['x-collab-org-id'] === setup.collabOrgId
+        headers['x-org-id'] === orgId &&
+        headers['x-collab-org-id'] === collabOrgId
       );
     },
     get sessionsIssued() {
