@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingClient.ts';
-import { startFakeWiki, type FakeWiki } from '../main/wiki/importer/testing/fakeWikiServer.ts';
+import { startFakeWiki, type FakeWikiSite } from '../main/wiki/importer/testing/fakeWikiServer.ts';
 import { journeyWiki } from '../scripts/journeyBuild.ts';
 import { activateRepository } from './support/activeRepository.ts';
 import type { RunningApplication } from './support/application.ts';
@@ -44,7 +44,7 @@ guardMainPage();
 describe('a wiki section imported through the running application', () => {
   let root: string;
   let folder: string;
-  let wiki: FakeWiki;
+  let wiki: FakeWikiSite;
   let app: RunningApplication;
   let main: ApplicationPage;
 
@@ -132,16 +132,60 @@ describe('a wiki section imported through the running application', () => {
       '# Team handbook\n\nHow the team works.\n\n- Stand-up at ten\n- Releases on Thursdays\n',
     );
     expect(existsSync(path.join(imported, 'handbook', 'onboarding.md'))).toBe(true);
-    // The drawer and its window are gone; the imported section's page is selected and open.
+    // The drawer and its window are gone. The import folder, which has no page of its own, is
+    // the target chosen in the tree: it opens on the imported section.
     expect(shown.isClosed()).toBe(true);
     await main.waitFor(
       () =>
-        document.querySelector<HTMLInputElement>('input.brivora-documentation-title')?.value ===
-        'Team handbook',
+        [...document.querySelectorAll('[data-tree-item-row] .brivora-tree-title')].some(
+          (title) => title.textContent === 'Team handbook',
+        ),
       undefined,
       20_000,
     );
-    await main.waitFor(() => document.querySelector('[data-active="true"]') !== null, undefined);
+    await clickOn(main, '[data-tree-item-row] .brivora-tree-title', 'Team handbook');
+    await main.waitFor(
+      () =>
+        document.querySelector<HTMLInputElement>('input.brivora-documentation-title')?.value ===
+          'Team handbook' && document.body.innerText.includes('Releases on Thursdays'),
+      undefined,
+    );
     await main.screenshot(path.join(artifacts, 'wiki-import-done.png'));
   }, 120_000);
+
+  it('keeps the wiki session for the next opening, picks a typed section and cancels', async () => {
+    await clickOn(main, 'button[aria-label="Import from Yandex.Wiki"]');
+    // Signed in already: the wiki opens on its home, with no sign-in on the way.
+    const shown = await wikiWindow((url) => url.startsWith(journeyWiki.siteUrl));
+    await main.waitFor(
+      () => document.querySelector('.brivora-wiki-import-folder input') !== null,
+      undefined,
+      20_000,
+    );
+    expect(wiki.sessionsIssued).toBe(1);
+
+    await clickOn(main, 'button', 'Browse');
+    await clickOn(main, 'input[aria-label="New section for import"]');
+    await main.insertText('my folder/<x>');
+    await main.waitFor(
+      () =>
+        document.querySelector<HTMLInputElement>('input[aria-label="New section for import"]')
+          ?.value === 'myfolder/x',
+      undefined,
+    );
+    await clickOn(main, 'button', 'Use new section');
+    await main.waitFor(
+      () =>
+        document.querySelector<HTMLInputElement>('.brivora-wiki-import-folder input')?.value ===
+        '/myfolder/x',
+      undefined,
+    );
+
+    await clickOn(main, 'button', 'Cancel');
+    await shown.waitForClose(10_000);
+    await main.waitFor(
+      () => document.querySelector('.brivora-wiki-import-view') === null,
+      undefined,
+    );
+  }, 60_000);
 });
