@@ -86,6 +86,10 @@ async function main(): Promise<void> {
     coreErrorLogger: shellLoggers.coreErrorLogger,
   });
 
+  const wikiAddresses = {
+    baseUrl: BUILD_ENV.YANDEX_WIKI_BASE_URL,
+    apiUrl: BUILD_ENV.YANDEX_WIKI_API_URL,
+  };
   shell = startShell({
     platform,
     paths: { ...folders, userDataDir, logDir },
@@ -95,7 +99,10 @@ async function main(): Promise<void> {
     },
     log: logit,
     launcher,
-    channelRegistrations: [registerShellChannels, registerWikiChannels],
+    channelRegistrations: [
+      registerShellChannels,
+      (context) => registerWikiChannels({ ...context, wiki: wikiAddresses }),
+    ],
   });
   shell.started.catch((error: unknown) => {
     logit.error('Start-up failed:', error);

@@ -409,7 +409,14 @@ export interface PlatformOptions extends PlatformSwitches {
 /**
  * The embedded web view element, defined in pages of windows that allow web views. Attributes
  * `src` and `partition`; methods `getWebContentsId()` (the id of its `WebViewContents`, available
- * from its 'dom-ready' event on) and `reload()`; events 'dom-ready' (first load) and
+ * from its 'dom-ready' event on), `getURL()` and `reload()`; events 'dom-ready' (first load) and
  * 'did-finish-load' (every load).
+ *
+ * With the attribute `window` the page is shown in a browser window of its own, placed over the
+ * element (which shows its children meanwhile), instead of a frame inside the placing page: a site
+ * whose sign-in must hold needs that, since the browser keeps a framed page's `SameSite` cookies
+ * from it. Such a view also has `showWindow()`, and the events 'did-navigate' (`detail.url`),
+ * 'did-fail-load' (`detail`: errorCode, errorDescription, url) and 'destroyed' (its window was
+ * closed).
  */
 export const WEB_VIEW_TAG = 'brivora-webview';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeaderMap } from '../platform/index.ts';
 import { createMemoryPlatform, type MemoryWebView } from '../platform/memory/index.ts';
 import { CAPTURE_TIMEOUT_MS, createHeaderCapture } from './captureYandexHeaders.ts';
-import { YANDEX_WIKI_HOST } from './gatewayRequests.ts';
 import { YANDEX_PARTITION } from './wikiSession.ts';
 
+const YANDEX_WIKI_HOST = 'wiki.yandex.ru';
 const TOKEN = 'csrf-7f3a9e';
 const COOKIE = 'Session_id=3:1700000000.5.0.secret; yandexuid=42';
 const ORGS = { 'x-org-id': 'org-12', 'x-collab-org-id': 'collab-34' };

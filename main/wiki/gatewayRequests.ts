@@ -1,6 +1,3 @@
-/** The wiki's web host: the embedded view's start page and the wiki's own calls use it. */
-export const YANDEX_WIKI_HOST = 'wiki.yandex.ru';
-
 // The wiki page's own calls that carry its authorisation headers.
 const HEADER_GATEWAY_PATHS = [
   '/.gateway/root/wiki/getPageDetails',

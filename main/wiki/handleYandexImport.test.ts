@@ -13,6 +13,7 @@ const HEADERS = {
   'x-collab-org-id': 'collab-34',
   cookie: 'Session_id=secret',
 };
+const API = 'https://api.wiki.example.net';
 
 function setUp(
   importWiki: (options: YandexWikiImportOptions) => Promise<void> = () => Promise.resolve(),
@@ -24,6 +25,7 @@ function setUp(
     log: { info: () => {}, warn: () => {}, error: (message: string) => errors.push(message) },
     sendStatus: (channel, ...args) => statuses.push([channel, ...args]),
     importWiki: importer,
+    apiBaseUrl: API,
   });
   const run = (request: Partial<YandexImportRequest>) =>
     handleImport({
@@ -37,7 +39,7 @@ function setUp(
 }
 
 describe('the wiki import', () => {
-  it('hands the importer the section, the folders and the headers, then reports success', async () => {
+  it('hands the importer the section, the folders, the headers and the API, then reports success', async () => {
     const { statuses, importer, run } = setUp();
 
     await run({ repoPath: `${REPO}${path.sep}` });
@@ -53,6 +55,7 @@ describe('the wiki import', () => {
       metadataTarget: 'single-index',
       enableResourcesPathRelativeToDestination: true,
       dangerouslyDisableTlsRejectUnauthorized: false,
+      apiBaseUrl: API,
     });
     expect(statuses).toEqual([[STARTED], [SUCCESS]]);
   });

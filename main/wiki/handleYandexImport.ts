@@ -18,6 +18,8 @@ export interface YandexImportOptions {
   readonly log: ShellLog;
   readonly sendStatus: SendImportStatus;
   readonly importWiki: (options: YandexWikiImportOptions) => Promise<void>;
+  /** Origin of the wiki's API that the importer reads. */
+  readonly apiBaseUrl: string;
 }
 
 export type HandleYandexImport = (request: YandexImportRequest) => Promise<void>;
@@ -30,6 +32,7 @@ export function createYandexImportHandler({
   log,
   sendStatus,
   importWiki,
+  apiBaseUrl,
 }: YandexImportOptions): HandleYandexImport {
   return async ({ repoPath, importDirectory, yandexWikiUrl, yandexHeaders }) => {
     if (!yandexHeaders) {
@@ -58,6 +61,7 @@ export function createYandexImportHandler({
         metadataTarget: MetadataTarget.SingleIndex,
         enableResourcesPathRelativeToDestination: true,
         dangerouslyDisableTlsRejectUnauthorized: false,
+        apiBaseUrl,
       });
       sendStatus(YANDEX_IMPORT_STATUS.SUCCESS);
     } catch (error) {

@@ -1,2 +1,2 @@
 export { registerWikiChannels } from './registerWikiChannels.ts';
-export type { WikiChannelsContext } from './registerWikiChannels.ts';
+export type { WikiAddresses, WikiChannelsContext } from './registerWikiChannels.ts';

@@ -1,9 +1,12 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { YANDEX_IMPORT_STATUS, YANDEX_WEBVIEW } from '../../bridge/channels.ts';
+import type { HeaderMap } from '../platform/index.ts';
 import { createMemoryPlatform } from '../platform/memory/index.ts';
-import { YANDEX_WIKI_HOST } from './gatewayRequests.ts';
-import { registerWikiChannels } from './registerWikiChannels.ts';
+import { startFakeWiki } from './importer/testing/fakeWikiServer.ts';
+import { registerWikiChannels, type WikiAddresses } from './registerWikiChannels.ts';
 import { YANDEX_PARTITION } from './wikiSession.ts';
 
 const HEADERS = {
@@ -12,11 +15,13 @@ const HEADERS = {
   'x-collab-org-id': 'collab-34',
   cookie: 'Session_id=secret',
 };
-const { STARTED, ERROR } = YANDEX_IMPORT_STATUS;
+const { STARTED, SUCCESS, ERROR } = YANDEX_IMPORT_STATUS;
+const YANDEX_WIKI_HOST = 'wiki.yandex.ru';
+const REAL_WIKI = { baseUrl: 'https://wiki.yandex.ru/', apiUrl: 'https://api.wiki.yandex.net' };
 const REPO = path.resolve('/repos/docs');
 const OUTSIDE = path.resolve('/elsewhere');
 
-async function setUp() {
+async function setUp(wiki: WikiAddresses = REAL_WIKI) {
   const platform = createMemoryPlatform();
   const firstWindow = await platform.windows.create({ width: 800, height: 600, webViews: true });
   const mainWindow = await platform.windows.create({ width: 800, height: 600, webViews: true });
@@ -25,9 +30,26 @@ async function setUp() {
     platform,
     getMainWindow: () => mainWindow,
     log: { info: ignore, warn: ignore, error: ignore },
+    wiki,
   });
-  return { platform, firstWindow, mainWindow };
+  const capture = () => {
+    const view = platform.placeWebView(mainWindow.contents, YANDEX_PARTITION);
+    const answer = platform.invoke(mainWindow.contents, YANDEX_WEBVIEW.CAPTURE_HEADERS, view.id);
+    const request = (url: string, requestHeaders: HeaderMap) =>
+      platform.sessions.fromPartition(YANDEX_PARTITION).request({
+        url,
+        method: 'POST',
+        requestHeaders,
+        contentsId: view.id,
+        resourceType: 'fetch',
+      });
+    return { view, answer, request };
+  };
+  return { platform, firstWindow, mainWindow, capture };
 }
+
+const PENDING = Symbol('pending');
+const peek = <T>(answer: Promise<T>) => Promise.race([answer, Promise.resolve(PENDING)]);
 
 describe('the wiki channels', () => {
   it('come with the wiki session, which lets the wiki be framed', async () => {
@@ -43,22 +65,83 @@ describe('the wiki channels', () => {
   });
 
   it('answer a capture request with the headers of the view the page names', async () => {
-    const { platform, mainWindow } = await setUp();
-    const view = platform.placeWebView(mainWindow.contents, YANDEX_PARTITION);
+    const { platform, mainWindow, capture } = await setUp();
+    const { view, answer, request } = capture();
 
-    const answer = platform.invoke(mainWindow.contents, YANDEX_WEBVIEW.CAPTURE_HEADERS, view.id);
-    platform.sessions.fromPartition(YANDEX_PARTITION).request({
-      url: `https://${YANDEX_WIKI_HOST}/.gateway/root/wiki/getPageDetails`,
-      method: 'POST',
-      requestHeaders: HEADERS,
-      contentsId: view.id,
-      resourceType: 'fetch',
-    });
+    request(`https://${YANDEX_WIKI_HOST}/.gateway/root/wiki/getPageDetails`, HEADERS);
 
     expect(await answer).toEqual(HEADERS);
     await expect(
       platform.invoke(mainWindow.contents, YANDEX_WEBVIEW.CAPTURE_HEADERS, String(view.id)),
     ).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['the real wiki', REAL_WIKI.baseUrl, 'https://wiki.yandex.ru', 'http://localhost:50031'],
+    [
+      'a wiki on a port of its own',
+      'http://localhost:50031/',
+      'http://localhost:50031',
+      'https://wiki.yandex.ru',
+    ],
+    [
+      'a wiki on the same name at another port',
+      'http://localhost:50031/',
+      'http://localhost:50031',
+      'http://localhost:50099',
+    ],
+  ])(
+    'capture from the host of the configured web address: %s',
+    async (_case, baseUrl, wikiOrigin, otherOrigin) => {
+      const { capture } = await setUp({ baseUrl, apiUrl: REAL_WIKI.apiUrl });
+      const { answer, request } = capture();
+      const gatewayCall = '/.gateway/root/notify/checkNew';
+
+      request(otherOrigin + gatewayCall, { ...HEADERS, cookie: 'elsewhere=1' });
+      expect(await peek(answer)).toBe(PENDING);
+
+      request(wikiOrigin + gatewayCall, HEADERS);
+      expect(await answer).toEqual(HEADERS);
+    },
+  );
+
+  it('import from the configured API address', async () => {
+    const credentials = {
+      cookie: HEADERS.cookie,
+      csrfToken: HEADERS['x-csrf-token'],
+      orgId: HEADERS['x-org-id'],
+      collabOrgId: HEADERS['x-collab-org-id'],
+    };
+    const pages = [
+      { id: 1, slug: 'team', title: 'Team', page_type: 'wysiwyg', content: 'Hello.' },
+    ] as const;
+    const wiki = await startFakeWiki({ pages, credentials });
+    const repository = await mkdtemp(path.join(tmpdir(), 'brivora-wiki-channels-'));
+    try {
+      const { platform, mainWindow } = await setUp({
+        baseUrl: 'http://localhost:50031/',
+        apiUrl: wiki.baseUrl,
+      });
+
+      platform.send(mainWindow.contents, 'start-yandex-import', {
+        repoPath: repository,
+        importDirectory: path.join(repository, 'ya.wiki'),
+        yandexWikiUrl: 'http://localhost:50031/team/',
+        yandexHeaders: HEADERS,
+      });
+      await vi.waitFor(() => expect(mainWindow.contents.sent).toHaveLength(2));
+
+      expect(mainWindow.contents.sent).toEqual([
+        { channel: STARTED, args: [] },
+        { channel: SUCCESS, args: [] },
+      ]);
+      expect(await readFile(path.join(repository, 'ya.wiki', 'team.md'), 'utf8')).toBe(
+        '# Team\n\nHello.\n',
+      );
+    } finally {
+      await wiki.close();
+      await rm(repository, { recursive: true, force: true });
+    }
   });
 
   it.each([

@@ -13,12 +13,10 @@ export class ApplicationFrames {
   ) {}
 
   originOf(frame: Frame): RequestOrigin | null {
-    const contents = this.windowContentsOf(frame.page());
-    if (!contents) return null;
     const view = this.webViews.viewOfFrame(frame);
-    return view
-      ? { partition: view.session.partition, contentsId: view.id }
-      : { partition: '', contentsId: contents.id };
+    if (view) return { partition: view.session.partition, contentsId: view.id };
+    const contents = this.windowContentsOf(frame.page());
+    return contents ? { partition: '', contentsId: contents.id } : null;
   }
 
   /** A frame of an application window, outside any web view, showing one of the pages. */

@@ -59,6 +59,19 @@ async function startFixture(): Promise<Fixture> {
         fetch('/api/ping', { headers: { 'X-CSRF-Token': 'token-from-frame' } })
           .finally(() => parent.postMessage({ framed: typeof window.testApi }, '*'));
       </script>`);
+    } else if (url.pathname === '/signin') {
+      // A sign-in as most services do it: a session cookie that only first-party pages get.
+      response.writeHead(302, {
+        location: '/signed-in',
+        'set-cookie': 'session=s3cret; Path=/; HttpOnly; SameSite=Lax',
+      });
+      response.end();
+    } else if (url.pathname === '/signed-in') {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end(`<!doctype html><title>signed in</title><script>
+        fetch('/api/session', { headers: { 'X-CSRF-Token': 'token-from-window' } })
+          .then(() => history.pushState({}, '', '/signed-in/section'));
+      </script>`);
     } else if (url.pathname === '/spoof') {
       // An outside page that finds the platform's binding and calls it directly.
       response.writeHead(200, { 'content-type': 'text/html' });
@@ -437,8 +450,15 @@ describe('Chromium platform, one browser for the whole suite', () => {
       expect(ping?.contentsId).toBe(wikiView?.id);
       expect(defaultRequests.some((details) => details.url.startsWith(fixture.origin))).toBe(false);
 
-      const destroyed = new Promise<void>((resolve) => wikiView?.on('destroyed', resolve));
       const host = await remotePage('webview.html');
+      // The placing page cannot read another origin's address itself; the shell tells it.
+      expect(
+        await host.evaluate(() =>
+          (document.getElementById('wiki') as HTMLElement & { getURL(): Promise<string> }).getURL(),
+        ),
+      ).toBe(`${fixture.origin}/framed`);
+
+      const destroyed = new Promise<void>((resolve) => wikiView?.on('destroyed', resolve));
       await host.evaluate(() => document.getElementById('wiki')?.remove());
       await destroyed;
       expect(platform.contents.fromId(Number(wikiReady.contentsId))).toBeUndefined();
@@ -446,6 +466,94 @@ describe('Chromium platform, one browser for the whole suite', () => {
       wiki.setRequestObserver(null);
       wiki.setResponseHeadersFilter(null);
       platform.sessions.defaultSession.setRequestObserver(null);
+      await window.close();
+    },
+  );
+
+  it(
+    'shows a web view in a window of its own, where a sign-in cookie is kept and sent',
+    slow,
+    async () => {
+      const window = await platform.windows.create({ width: 900, height: 600, webViews: true });
+      const site = platform.sessions.fromPartition('persist:site');
+      const siteRequests: RequestDetails[] = [];
+      site.setRequestObserver((details) => siteRequests.push(details));
+      // As the wiki's session does: responses pass through the shell on their way in.
+      site.setResponseHeadersFilter(({ responseHeaders }) => responseHeaders);
+      const page = await writePage(
+        fixture,
+        'webviewWindow.html',
+        `<!doctype html>
+      <${WEB_VIEW_TAG} id="site" window partition="persist:site" src="${fixture.origin}/signin"
+        style="display:block;width:420px;height:320px"><p id="inside">In its own window</p></${WEB_VIEW_TAG}>
+      <script>
+        const view = document.getElementById('site');
+        for (const type of ['dom-ready', 'did-navigate', 'destroyed']) {
+          view.addEventListener(type, (event) => testApi.report({
+            viewEvent: type,
+            url: event.detail && event.detail.url,
+            contentsId: type === 'dom-ready' ? view.getWebContentsId() : null,
+          }));
+        }
+      </script>`,
+      );
+      await window.loadFile(page);
+      type ViewEvent = { viewEvent: string; url?: string; contentsId: number | null };
+      const isEvent =
+        (type: string, test: (event: ViewEvent) => boolean = () => true) =>
+        (value: unknown) =>
+          hasKey('viewEvent')(value) && value.viewEvent === type && test(value as ViewEvent);
+
+      const ready = (await reports.next(isEvent('dom-ready'))) as ViewEvent;
+      const view = platform.contents.fromId(Number(ready.contentsId));
+      expect(view?.kind === 'webview' ? view.host : null).toBe(window.contents);
+      expect(view?.session.partition).toBe('persist:site');
+
+      // The cookie from the sign-in's redirect came along on the page's own call.
+      await expect
+        .poll(() => siteRequests.find((details) => details.url.endsWith('/api/session')))
+        .toBeDefined();
+      const call = siteRequests.find((details) => details.url.endsWith('/api/session'));
+      expect(call?.requestHeaders.Cookie ?? call?.requestHeaders.cookie).toBe('session=s3cret');
+      expect(call?.contentsId).toBe(view?.id);
+      await reports.next(
+        isEvent('did-navigate', (event) => event.url === `${fixture.origin}/signed-in/section`),
+      );
+
+      const shown = await remotePage('/signed-in');
+      const host = await remotePage('webviewWindow.html');
+      expect(shown).not.toBe(host);
+      expect(await shown.evaluate(() => self.top === self)).toBe(true);
+      // Placed over the element, at its size.
+      expect(await shown.evaluate(() => [outerWidth, outerHeight])).toEqual([420, 320]);
+      expect(
+        await host.evaluate(() =>
+          (document.getElementById('site') as HTMLElement & { getURL(): Promise<string> }).getURL(),
+        ),
+      ).toBe(`${fixture.origin}/signed-in/section`);
+      expect(
+        await host.evaluate(() => document.getElementById('inside')?.offsetHeight),
+      ).toBeGreaterThan(0);
+
+      // The user closes the view's window: the element and the shell both learn of it.
+      const destroyed = new Promise<void>((resolve) => view?.on('destroyed', resolve));
+      await shown.close();
+      await destroyed;
+      await reports.next(isEvent('destroyed'));
+      expect(platform.contents.fromId(view?.id ?? -1)).toBeUndefined();
+
+      // A view placed again and then removed takes its window along.
+      await host.evaluate(() => {
+        const again = document.getElementById('site') as HTMLElement;
+        again.remove();
+        document.body.append(again);
+      });
+      const reopened = await remotePage('/signed-in');
+      await host.evaluate(() => document.getElementById('site')?.remove());
+      await expect.poll(() => reopened.isClosed()).toBe(true);
+
+      site.setRequestObserver(null);
+      site.setResponseHeadersFilter(null);
       await window.close();
     },
   );

@@ -15,6 +15,11 @@ import { relayDocumentConsole } from './pageConsole.ts';
 import { pageRuntimeScript } from './pageRuntime.ts';
 import { describeError } from './platformLog.ts';
 import type { WebViewRegistry } from './webViews.ts';
+import {
+  roundedScreenBounds,
+  type OpenedWebViewPage,
+  type ScreenBounds,
+} from './webViewWindows.ts';
 import type { ZoomDriver } from './zoomDriver.ts';
 import { cssZoomDriver } from './zoomDriver.ts';
 
@@ -116,6 +121,18 @@ export class ChromiumWindows implements WindowRegistry {
     return page;
   }
 
+  /** A window for a web view's page, placed over the rectangle its element takes on the screen. */
+  async openWebViewPage(opener: Page, bounds: ScreenBounds): Promise<OpenedWebViewPage> {
+    const page = await this.#serially(() => this.#popupOf(opener));
+    const cdp = await this.parts.context.newCDPSession(page);
+    const { windowId } = await browserWindowOf(cdp);
+    const opened = { page, cdp, browserWindowId: windowId };
+    await cdp
+      .send('Browser.setWindowBounds', { windowId, bounds: roundedScreenBounds(bounds) })
+      .catch(() => undefined);
+    return opened;
+  }
+
   navigationFailed(request: Request): void {
     const url = request.url();
     const reason = url.startsWith('file:') ? this.parts.refusalOf(url) : undefined;
@@ -142,9 +159,15 @@ export class ChromiumWindows implements WindowRegistry {
       return page;
     }
     const { context } = this.parts;
-    const opener = context.pages().find((page) => !page.isClosed());
-    if (!opener) return context.newPage();
-    const opened = context.waitForEvent('page');
+    // One of our own pages opens it: a page of another site could answer `window.open` itself.
+    const opener =
+      [...this.#records.keys()].find((page) => !page.isClosed()) ??
+      context.pages().find((page) => !page.isClosed() && !this.parts.webViews.showsPage(page));
+    return opener ? this.#popupOf(opener) : context.newPage();
+  }
+
+  async #popupOf(opener: Page): Promise<Page> {
+    const opened = this.parts.context.waitForEvent('page');
     await opener.evaluate(() => {
       window.open('about:blank', '_blank', 'popup,noopener');
     });
@@ -209,6 +232,10 @@ export class ChromiumWindows implements WindowRegistry {
     page.on('framedetached', (frame) => this.parts.webViews.frameDetached(frame));
     page.on('close', () => this.#windowClosed(record));
     relayDocumentConsole(cdp, page, mainFrameId, contents);
+    // A new document of the window's page ends the views the old one placed, windows included.
+    cdp.on('Page.frameNavigated', ({ frame }) => {
+      if (frame.parentId === undefined) this.parts.webViews.destroyAllOf(contents);
+    });
     cdp.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
       if (frameId === mainFrameId) contents.events.emit('did-navigate-in-page', url);
     });

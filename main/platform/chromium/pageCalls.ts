@@ -2,10 +2,12 @@ import type { Frame, Page } from 'playwright-core';
 import type { ChannelRegistry } from '../channelRegistry.ts';
 import type { ChannelEvent } from '../types.ts';
 import type { ApplicationPages } from './applicationPages.ts';
+import { WEB_VIEW_EVENTS_CHANNEL } from './pageRuntime.ts';
 import type { ChromiumWindows, PageKeys, WindowRecord } from './chromiumWindows.ts';
 import { keyInputOf, listField, numberField, recordOf, textField } from './payloadReaders.ts';
 import type { ChromiumSessions } from './sessions.ts';
-import type { WebViewRegistry } from './webViews.ts';
+import { screenBoundsOf, type WebViewRegistry } from './webViews.ts';
+import type { ScreenBounds } from './webViewWindows.ts';
 
 /** Who called the binding; see playwright-core's exposeBinding. */
 export interface BindingSource {
@@ -66,9 +68,15 @@ export class PageCalls {
           textField(fields, 'marker'),
           textField(fields, 'partition'),
         );
+      case 'webview-open':
+        return this.#openWebViewWindow(
+          record,
+          textField(fields, 'partition'),
+          textField(fields, 'src'),
+          screenBoundsOf(fields.bounds),
+        );
       default:
-        this.parts.webViews.call(contents, kind, numberField(fields, 'viewId'), fields);
-        return undefined;
+        return this.parts.webViews.call(contents, kind, numberField(fields, 'viewId'), fields);
     }
   }
 
@@ -100,5 +108,29 @@ export class PageCalls {
       id: this.parts.nextContentsId(),
     });
     return view.id;
+  }
+
+  async #openWebViewWindow(
+    record: WindowRecord,
+    partition: string,
+    src: string,
+    bounds: ScreenBounds,
+  ): Promise<number> {
+    if (!record.allowsWebViews) throw new Error('This window does not allow web views');
+    // A web view shows a web site; the pages' own files and other schemes stay out of its reach.
+    if (!/^https?:\/\//i.test(src)) throw new Error('A web view window shows web addresses only');
+    const host = record.window.contents;
+    const opened = await this.parts.windows.openWebViewPage(host.page, bounds);
+    const id = this.parts.nextContentsId();
+    this.parts.webViews.attachWindow({
+      opened,
+      host,
+      session: this.parts.sessions.fromPartition(partition),
+      id,
+      tell: (type, detail) => host.send(WEB_VIEW_EVENTS_CHANNEL, id, type, detail ?? {}),
+    });
+    // Failures to load come back as the view's events, not as a failure of this call.
+    opened.page.goto(src).catch(() => undefined);
+    return id;
   }
 }

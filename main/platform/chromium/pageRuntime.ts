@@ -17,6 +17,12 @@ export interface PageRuntimeConfig {
 }
 
 /**
+ * Where the shell tells a page's web view elements about their windows. The bridge's own channels
+ * are plain names, so this one cannot be taken by them.
+ */
+export const WEB_VIEW_EVENTS_CHANNEL = '\u0000web-view-events';
+
+/**
  * Injected before page scripts in every frame. Shortcuts and zoom must work in iframes too, but
  * the bridge is exposed only to our own top-level pages. Not a security boundary: the shell
  * validates every call anyway.
@@ -28,7 +34,12 @@ export function pageRuntimeScript(
   const bridge = bridgeSource ?? '';
   const syntaxError = findSyntaxError(bridge);
   const runBridge = syntaxError === null ? `function (pageIpc) {\n${bridge}\n}` : 'null';
-  return `(${runtime})(${JSON.stringify({ ...config, webViewTag: WEB_VIEW_TAG, bridgeError: syntaxError })}, ${String(matchesShortcut)}, ${runBridge});`;
+  const fixed = {
+    webViewTag: WEB_VIEW_TAG,
+    webViewEventsChannel: WEB_VIEW_EVENTS_CHANNEL,
+    bridgeError: syntaxError,
+  };
+  return `(${runtime})(${JSON.stringify({ ...config, ...fixed })}, ${String(matchesShortcut)}, ${runBridge});`;
 }
 
 function findSyntaxError(source: string): string | null {
@@ -70,8 +81,15 @@ const runtime = String.raw`function (config, matchesShortcut, runBridge) {
   if (window.top !== window || config.pagesAddress === null || !location.href.startsWith(config.pagesAddress)) return;
 
   const listeners = new Map();
+  const windowViews = new Map();
   Object.defineProperty(window, config.dispatchKey, {
     value: (channel, args) => {
+      if (channel === config.webViewEventsChannel) {
+        const [viewId, type, detail] = args;
+        const view = windowViews.get(viewId);
+        if (view) view._viewEvent(type, detail);
+        return;
+      }
       for (const listener of [...(listeners.get(channel) || [])]) {
         try { listener(...args); } catch (error) { setTimeout(() => { throw error; }); }
       }
@@ -112,6 +130,10 @@ const runtime = String.raw`function (config, matchesShortcut, runBridge) {
         this._generation = 0;
       }
       connectedCallback() {
+        if (this.hasAttribute('window')) {
+          this._openWindow();
+          return;
+        }
         const generation = ++this._generation;
         const style = document.createElement('style');
         style.textContent = ':host{display:block}iframe{display:block;width:100%;height:100%;border:0}';
@@ -142,6 +164,7 @@ const runtime = String.raw`function (config, matchesShortcut, runBridge) {
       disconnectedCallback() {
         this._generation++;
         if (this._viewId !== null) quietly(call('webview-detach', { viewId: this._viewId }));
+        this._forgetWindow();
         this._viewId = null;
         this._frame = null;
         this._root.replaceChildren();
@@ -149,12 +172,70 @@ const runtime = String.raw`function (config, matchesShortcut, runBridge) {
       attributeChangedCallback(name, oldValue, value) {
         if (this._frame && this._viewId !== null && value && value !== oldValue) this._frame.setAttribute('src', value);
       }
+      _openWindow() {
+        const generation = ++this._generation;
+        const style = document.createElement('style');
+        style.textContent = ':host{display:block}';
+        this._root.replaceChildren(style, document.createElement('slot'));
+        const src = this.getAttribute('src') || 'about:blank';
+        const partition = this.getAttribute('partition') || '';
+        const opening = this._screenBounds();
+        call('webview-open', { partition, src, bounds: opening }).then(
+          (viewId) => {
+            if (generation !== this._generation) {
+              quietly(call('webview-detach', { viewId }));
+              return;
+            }
+            this._viewId = viewId;
+            windowViews.set(viewId, this);
+            // The window follows the element as the page lays it out, slides it in or moves.
+            let placed = JSON.stringify(opening);
+            this._following = setInterval(() => {
+              const bounds = this._screenBounds();
+              const measured = JSON.stringify(bounds);
+              if (measured === placed) return;
+              placed = measured;
+              quietly(call('webview-place', { viewId, bounds }));
+            }, 100);
+          },
+          (error) => { console.error('The web view window could not be opened: ' + error.message); },
+        );
+      }
+      _forgetWindow() {
+        if (this._viewId !== null) windowViews.delete(this._viewId);
+        clearInterval(this._following);
+      }
+      // Where the element is on the screen: the window's place plus its frame, then the element's.
+      _screenBounds() {
+        const rect = this.getBoundingClientRect();
+        const side = Math.max(0, (outerWidth - innerWidth) / 2);
+        const top = Math.max(0, outerHeight - innerHeight - side);
+        return {
+          left: Math.round(screenX + side + rect.left),
+          top: Math.round(screenY + top + rect.top),
+          width: Math.max(1, Math.round(rect.width)),
+          height: Math.max(1, Math.round(rect.height)),
+        };
+      }
+      _viewEvent(type, detail) {
+        if (type === 'destroyed') {
+          this._forgetWindow();
+          this._viewId = null;
+        }
+        this.dispatchEvent(new CustomEvent(type, { detail }));
+      }
+      showWindow() {
+        if (this._viewId !== null) quietly(call('webview-show', { viewId: this._viewId }));
+      }
       getWebContentsId() {
         if (this._viewId === null) throw new Error('The web view is not attached yet');
         return this._viewId;
       }
       reload() {
         if (this._viewId !== null) quietly(call('webview-reload', { viewId: this._viewId }));
+      }
+      getURL() {
+        return this._viewId === null ? Promise.resolve('') : call('webview-url', { viewId: this._viewId });
       }
     });
   }

@@ -33,6 +33,8 @@ export interface ApplicationPage {
   screenshot(filePath: string): Promise<void>;
   /** Presses the mouse at one point of the page, moves it in steps to another and releases it. */
   drag(from: PagePoint, to: PagePoint): Promise<void>;
+  /** Clicks with the mouse at one point of the page. */
+  click(at: PagePoint): Promise<void>;
   /** Double-clicks with the mouse at one point of the page. */
   doubleClick(at: PagePoint): Promise<void>;
   /** Types the text into the element that has the focus, as one keyboard input. */
@@ -161,6 +163,9 @@ function wrapPage(page: Page): ApplicationPage {
       } finally {
         await cdp.detach().catch(() => undefined);
       }
+    },
+    async click(at: PagePoint) {
+      await page.mouse.click(at.x, at.y);
     },
     async doubleClick(at: PagePoint) {
       await page.mouse.dblclick(at.x, at.y);

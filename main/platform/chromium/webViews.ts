@@ -1,6 +1,15 @@
 import type { Frame, Page } from 'playwright-core';
 import { Emitter } from '../events.ts';
 import type { ContentsEvents, Session, WebViewContents, WindowContents } from '../types.ts';
+import { numberField, recordOf } from './payloadReaders.ts';
+import {
+  WindowWebView,
+  type OpenedWebViewPage,
+  type ScreenBounds,
+  type WebViewEventSink,
+} from './webViewWindows.ts';
+
+type PlacedWebView = ChromiumWebView | WindowWebView;
 
 /** The page inside one `brivora-webview` element: the element's iframe and the frames below it. */
 export class ChromiumWebView implements WebViewContents {
@@ -49,10 +58,19 @@ export interface WebViewAttachment {
   readonly id: number;
 }
 
+export interface WindowWebViewAttachment {
+  readonly opened: OpenedWebViewPage;
+  readonly host: WindowContents;
+  readonly session: Session;
+  readonly id: number;
+  readonly tell: WebViewEventSink;
+}
+
 /** Finds which web view a frame belongs to, so its requests reach the view's partition. */
 export class WebViewRegistry {
   readonly #byFrame = new Map<Frame, ChromiumWebView>();
-  readonly #byId = new Map<number, ChromiumWebView>();
+  readonly #byPage = new Map<Page, WindowWebView>();
+  readonly #byId = new Map<number, PlacedWebView>();
 
   async attach({ page, host, marker, session, id }: WebViewAttachment): Promise<ChromiumWebView> {
     const frame = await findMarkedFrame(page, marker);
@@ -63,12 +81,28 @@ export class WebViewRegistry {
     return view;
   }
 
-  fromId(id: number): ChromiumWebView | undefined {
+  attachWindow({ opened, host, session, id, tell }: WindowWebViewAttachment): WindowWebView {
+    const view = new WindowWebView(id, host, session, opened, tell);
+    this.#byPage.set(opened.page, view);
+    this.#byId.set(id, view);
+    view.watch(() => this.destroy(view));
+    if (opened.page.isClosed()) this.destroy(view);
+    return view;
+  }
+
+  /** Whether the page is a web view's own window. */
+  showsPage(page: Page): boolean {
+    return this.#byPage.has(page);
+  }
+
+  fromId(id: number): PlacedWebView | undefined {
     return this.#byId.get(id);
   }
 
   /** The view that holds the frame, or undefined for frames of the window's own page. */
-  viewOfFrame(frame: Frame): ChromiumWebView | undefined {
+  viewOfFrame(frame: Frame): PlacedWebView | undefined {
+    const windowView = this.#byPage.get(frame.page());
+    if (windowView) return windowView;
     for (let current: Frame | null = frame; current; current = current.parentFrame()) {
       const view = this.#byFrame.get(current);
       if (view) return view;
@@ -86,20 +120,51 @@ export class WebViewRegistry {
   }
 
   /** A call of the page that placed the view; a page reaches only the views it placed itself. */
-  call(host: WindowContents, kind: unknown, viewId: number, fields: Record<string, unknown>): void {
+  call(
+    host: WindowContents,
+    kind: unknown,
+    viewId: number,
+    fields: Record<string, unknown>,
+  ): string | undefined {
     const view = this.#byId.get(viewId);
-    if (!view || view.host !== host) return;
-    if (kind === 'webview-event' && fields.type === 'did-finish-load') view.finishedLoad();
-    else if (kind === 'webview-reload') view.reload();
+    if (!view || view.host !== host) return undefined;
+    // The embedded page is of another origin: only the shell can tell the placing page its address.
+    if (kind === 'webview-url') return view.getURL();
+    if (kind === 'webview-reload') view.reload();
     else if (kind === 'webview-detach') this.destroy(view);
-    else throw new Error(`Unknown call ${String(kind)}`);
+    else if (view instanceof ChromiumWebView) this.#frameCall(view, kind, fields);
+    else this.#windowCall(view, kind, fields);
+    return undefined;
   }
 
-  destroy(view: ChromiumWebView): void {
-    this.#byFrame.delete(view.frame);
+  destroy(view: PlacedWebView): void {
+    if (view instanceof ChromiumWebView) this.#byFrame.delete(view.frame);
+    else this.#byPage.delete(view.page);
     this.#byId.delete(view.id);
     view.destroy();
   }
+
+  #frameCall(view: ChromiumWebView, kind: unknown, fields: Record<string, unknown>): void {
+    if (kind === 'webview-event' && fields.type === 'did-finish-load') view.finishedLoad();
+    else throw new Error(`Unknown call ${String(kind)}`);
+  }
+
+  #windowCall(view: WindowWebView, kind: unknown, fields: Record<string, unknown>): void {
+    if (kind === 'webview-place') view.place(screenBoundsOf(fields.bounds));
+    else if (kind === 'webview-show') view.show();
+    else throw new Error(`Unknown call ${String(kind)}`);
+  }
+}
+
+/** The element's rectangle on the screen, as the page measured it. */
+export function screenBoundsOf(value: unknown): ScreenBounds {
+  const fields = recordOf(value);
+  return {
+    left: numberField(fields, 'left'),
+    top: numberField(fields, 'top'),
+    width: numberField(fields, 'width'),
+    height: numberField(fields, 'height'),
+  };
 }
 
 const attachAttempts = 40;

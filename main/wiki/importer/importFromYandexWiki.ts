@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { createFileLinker } from './fileLinks.ts';
-import { DEFAULT_WIKI_API_BASE_URL, type YandexWikiImportOptions } from './importOptions.ts';
+import type { YandexWikiImportOptions } from './importOptions.ts';
 import { pageMarkdown } from './pageMarkdown.ts';
 import { percentDecoded } from './percentDecoded.ts';
 import { joinFolder, planSectionLayout, type PlannedPage } from './planSectionLayout.ts';
@@ -28,7 +28,7 @@ export async function importFromYandexWiki(options: YandexWikiImportOptions): Pr
   }
   const destination = path.resolve(options.destination);
   const linkTo = createFileLinker(options, destination);
-  const apiBaseUrl = options.apiBaseUrl ?? DEFAULT_WIKI_API_BASE_URL;
+  const { apiBaseUrl } = options;
   const api = createWikiApiClient(apiBaseUrl, options);
 
   const layout = planSectionLayout(await readWikiSection(api, rootSlug));

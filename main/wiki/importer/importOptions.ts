@@ -5,9 +5,6 @@ export const MetadataTarget = {
 } as const;
 export type MetadataTarget = (typeof MetadataTarget)[keyof typeof MetadataTarget];
 
-/** The address of the wiki's public API. */
-export const DEFAULT_WIKI_API_BASE_URL = 'https://api.wiki.yandex.net';
-
 export interface YandexWikiImportOptions {
   /** Slug of the section's top page: the wiki address's path without its outer "/". */
   source: string;
@@ -24,6 +21,6 @@ export interface YandexWikiImportOptions {
   enableResourcesPathRelativeToDestination: boolean;
   /** Only false is accepted: certificate checks stay on. */
   dangerouslyDisableTlsRejectUnauthorized: boolean;
-  /** Origin of the wiki's API; the real service when absent. */
-  apiBaseUrl?: string;
+  /** Origin of the wiki's API. */
+  apiBaseUrl: string;
 }

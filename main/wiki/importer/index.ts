@@ -1,3 +1,3 @@
 export { importFromYandexWiki } from './importFromYandexWiki.ts';
-export { DEFAULT_WIKI_API_BASE_URL, MetadataTarget } from './importOptions.ts';
+export { MetadataTarget } from './importOptions.ts';
 export type { YandexWikiImportOptions } from './importOptions.ts';

@@ -2,6 +2,7 @@ import { createEvent, sample } from 'effector';
 import { UiBlockerModel } from '../../shared/blocker';
 import { NotificationToastModel } from '../../shared/notifications';
 import { DocumentationTreeModel } from './documentationTreeModel';
+import { YandexImportStatusModel } from './wikiImport/yandexImportStatusModel';
 
 const { reindexTreeFx } = DocumentationTreeModel.api;
 const getTreeFx = DocumentationTreeModel.api.getTreeApi;
@@ -35,8 +36,15 @@ sample({
 });
 sample({ clock: reindexTreeFx.finally, target: UiBlockerModel.events.unblockUI });
 
-// When it succeeds, the root level is read again and merged into what is loaded.
-sample({ clock: reindexTreeFx.done, fn: () => '', target: getTreeFx });
+// When it succeeds, the root level is read again and merged into what is loaded, unless the
+// selection after an import reads the tree itself.
+sample({
+  clock: reindexTreeFx.done,
+  source: YandexImportStatusModel.stores.$isYandexImportNavigationPending,
+  filter: (pending) => !pending,
+  fn: () => '',
+  target: getTreeFx,
+});
 sample({
   clock: reindexTreeFx.done,
   fn: () => ({

@@ -29,6 +29,10 @@ export const buildTimeEnvironment = {
   NODE_TLS_REJECT_UNAUTHORIZED: '1',
   YANDEX_SOURCE_SLUG: '',
   YANDEX_DESTINATION: './brivora_docs',
+  // The wiki that the documentation import shows and reads: its web address (ending in "/"), where
+  // the user signs in and picks the section, and the address of its API.
+  YANDEX_WIKI_BASE_URL: 'https://wiki.yandex.ru/',
+  YANDEX_WIKI_API_URL: 'https://api.wiki.yandex.net',
 } as const;
 
 export type BuildTimeKey = keyof typeof buildTimeEnvironment;

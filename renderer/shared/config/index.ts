@@ -16,3 +16,10 @@ export const motionEnabled = BUILD_ENV.MOTION !== 'false';
 export const DOCUMENT_AUTOSAVE_DELAY_MS = Number(BUILD_ENV.DOCUMENT_AUTOSAVE_DELAY_MS);
 /** How long the graph waits after the last change before it is saved. */
 export const GRAPH_AUTOSAVE_DELAY_MS = Number(BUILD_ENV.GRAPH_AUTOSAVE_DELAY_MS);
+
+/** The wiki that the documentation import reads; the embedded view starts here. */
+export const YANDEX_WIKI_BASE_URL = BUILD_ENV.YANDEX_WIKI_BASE_URL;
+/** Skips the wiki's landing page on the way in. */
+export const YANDEX_WIKI_SKIP_PROMO_QUERY = 'skipPromo=1';
+/** The width the import drawer leaves free at the left of the window, in pixels. */
+export const YANDEX_IMPORT_DRAWER_OFFSET = 320;

@@ -1,15 +1,22 @@
 import {
   createServer,
   type IncomingHttpHeaders,
+  type IncomingMessage,
   type Server,
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { WikiCredentials } from '../wikiApiClient.ts';
+import { sendJson, wikiError } from './fakeHttp.ts';
+import { createWikiWebSide, type FakeWikiSiteOptions, type WikiWebSide } from './fakeWikiSite.ts';
+
+export type { FakeWikiAccount, FakeWikiSiteOptions } from './fakeWikiSite.ts';
+export { SESSION_COOKIE } from './fakeWikiSessions.ts';
 
 // A stand-in for the wiki's API on 127.0.0.1 that answers the documented calls the importer
 // makes, in the documented reply shapes, and records every request. Downloads are sent on to a
-// second server (another origin), the way the real service hands files to its storage.
+// second server (another origin), the way the real service hands files to its storage. With a
+// site, the same server also shows the wiki's pages on "localhost", behind a sign-in service.
 
 export interface FakeAttachment {
   id: number;
@@ -28,12 +35,13 @@ export interface FakeWikiPage {
 }
 
 export interface RecordedRequest {
-  server: 'wiki' | 'storage';
+  server: 'wiki' | 'storage' | 'sign-in';
   url: string;
   headers: IncomingHttpHeaders;
 }
 
 export interface FakeWiki {
+  /** Origin of the API. */
   baseUrl: string;
   requests: RecordedRequest[];
   /** Requests that match none of the documented calls. */
@@ -41,14 +49,38 @@ export interface FakeWiki {
   close(): Promise<void>;
 }
 
-export interface FakeWikiOptions {
+export interface FakeWikiSite extends FakeWiki {
+  /** The wiki's web address, ending in "/". */
+  siteUrl: string;
+  /** The sign-in form that the wiki's pages send a visitor without a session to. */
+  signInUrl: string;
+  /** How many sessions the sign-in has issued. */
+  readonly sessionsIssued: number;
+}
+
+interface FakeWikiCommonOptions {
   pages: readonly FakeWikiPage[];
-  credentials: WikiCredentials;
   /** Largest listing page the server sends, so that the cursor gets used. */
   listingPageSize?: number;
 }
 
-export async function startFakeWiki(options: FakeWikiOptions): Promise<FakeWiki> {
+/** Only the API, which accepts these fixed credentials. */
+export interface FakeWikiApiOptions extends FakeWikiCommonOptions {
+  credentials: WikiCredentials;
+  site?: undefined;
+}
+
+/** The API and the web pages, which accept the sessions their sign-in issues. */
+export interface FakeWikiSiteModeOptions extends FakeWikiCommonOptions {
+  site: FakeWikiSiteOptions;
+  credentials?: undefined;
+}
+
+export function startFakeWiki(options: FakeWikiApiOptions): Promise<FakeWiki>;
+export function startFakeWiki(options: FakeWikiSiteModeOptions): Promise<FakeWikiSite>;
+export async function startFakeWiki(
+  options: FakeWikiApiOptions | FakeWikiSiteModeOptions,
+): Promise<FakeWiki | FakeWikiSite> {
   const requests: RecordedRequest[] = [];
   const unexpected: RecordedRequest[] = [];
   const attachments = new Map(
@@ -56,18 +88,37 @@ export async function startFakeWiki(options: FakeWikiOptions): Promise<FakeWiki>
   );
 
   const storage = createServer((request, response) => {
-    const recorded = record('storage', request.url ?? '', request.headers);
+    const recorded = record('storage', request);
     const file = attachments.get(Number(/^\/blobs\/(\d+)$/.exec(recorded.url)?.[1]));
     if (request.method !== 'GET' || file === undefined) return refuse(recorded, response);
     response.writeHead(200, { 'content-type': file.mimetype }).end(file.bytes);
   });
-  const storageBaseUrl = await listen(storage);
+  const storageBaseUrl = `http://127.0.0.1:${await listen(storage)}`;
 
-  const wiki = createServer((request, response) => {
-    const recorded = record('wiki', request.url ?? '', request.headers);
+  const wiki = createServer();
+  const wikiPort = await listen(wiki, options.site?.port);
+  const baseUrl = `http://127.0.0.1:${wikiPort}`;
+  const servers = [wiki, storage];
+
+  let web: { side: WikiWebSide; signInOrigin: string } | undefined;
+  let isAuthorised: (headers: IncomingHttpHeaders) => boolean;
+  if (options.site === undefined) {
+    const { credentials } = options;
+    isAuthorised = (headers) => isSignedIn(headers, credentials);
+  } else {
+    const started = await startWebSide(options.site);
+    web = started;
+    isAuthorised = (headers) => started.side.isApiSession(headers);
+  }
+
+  wiki.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const recorded = record('wiki', request);
     const url = new URL(recorded.url, 'http://wiki.test');
+    if (web !== undefined && !url.pathname.startsWith('/v1/')) {
+      return web.side.handleWikiRequest(request, response, () => refuse(recorded, response));
+    }
     if (request.method !== 'GET') return refuse(recorded, response);
-    if (!isSignedIn(request.headers, options.credentials)) {
+    if (!isAuthorised(request.headers)) {
       return sendJson(response, 401, wikiError('NOT_AUTHENTICATED', 'Authentication required'));
     }
     if (url.pathname === '/v1/pages') return sendPage(url, response);
@@ -81,10 +132,26 @@ export async function startFakeWiki(options: FakeWikiOptions): Promise<FakeWiki>
     }
     refuse(recorded, response);
   });
-  const baseUrl = await listen(wiki);
 
-  function record(server: RecordedRequest['server'], url: string, headers: IncomingHttpHeaders) {
-    const recorded = { server, url, headers };
+  async function startWebSide(site: FakeWikiSiteOptions) {
+    const signIn = createServer();
+    servers.push(signIn);
+    const signInOrigin = `http://127.0.0.1:${await listen(signIn, site.signInPort)}`;
+    const side = createWikiWebSide({
+      ...site,
+      pages: options.pages,
+      siteOrigin: `http://localhost:${wikiPort}`,
+      signInOrigin,
+    });
+    signIn.on('request', (request: IncomingMessage, response: ServerResponse) => {
+      const recorded = record('sign-in', request);
+      side.handleSignInRequest(request, response, () => refuse(recorded, response));
+    });
+    return { side, signInOrigin };
+  }
+
+  function record(server: RecordedRequest['server'], request: IncomingMessage) {
+    const recorded = { server, url: request.url ?? '', headers: request.headers };
     requests.push(recorded);
     return recorded;
   }
@@ -144,12 +211,22 @@ export async function startFakeWiki(options: FakeWikiOptions): Promise<FakeWiki>
     });
   }
 
-  return {
+  const fakeWiki: FakeWiki = {
     baseUrl,
     requests,
     unexpected,
     close: async () => {
-      await Promise.all([stop(wiki), stop(storage)]);
+      await Promise.all(servers.map(stop));
+    },
+  };
+  if (web === undefined) return fakeWiki;
+  const { side, signInOrigin } = web;
+  return {
+    ...fakeWiki,
+    siteUrl: `http://localhost:${wikiPort}/`,
+    signInUrl: `${signInOrigin}/auth`,
+    get sessionsIssued() {
+      return side.sessionsIssued;
     },
   };
 }
@@ -163,17 +240,16 @@ function isSignedIn(headers: IncomingHttpHeaders, credentials: WikiCredentials):
   );
 }
 
-function wikiError(errorCode: string, debugMessage: string) {
-  return { debug_message: debugMessage, details: null, error_code: errorCode };
-}
-
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
-}
-
-async function listen(server: Server): Promise<string> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+/** Listens on 127.0.0.1 and answers the port, which is any free one for 0. */
+async function listen(server: Server, port = 0): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return (server.address() as AddressInfo).port;
 }
 
 async function stop(server: Server): Promise<void> {

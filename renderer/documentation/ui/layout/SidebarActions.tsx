@@ -5,6 +5,7 @@ import { SidebarCollapseModel } from '../../model/sidebarCollapseModel';
 import { SynchronizeButton } from '../SynchronizeButton';
 import { AddPageButton } from '../treeEditing/AddPageButton';
 import { ExportDocumentationButton } from '../treeEditing/ExportDocumentationButton';
+import { ImportFromWikiButton } from '../wikiImport/ImportFromWikiButton';
 
 /** The sidebar's action row; the page's own actions sit before the collapse button. */
 export const SidebarActions = () => {
@@ -14,6 +15,7 @@ export const SidebarActions = () => {
       <AddPageButton />
       <ExportDocumentationButton />
       <SynchronizeButton />
+      <ImportFromWikiButton />
       <Button
         type="text"
         aria-label="Collapse sidebar"
