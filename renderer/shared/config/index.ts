@@ -21,5 +21,5 @@ export const GRAPH_AUTOSAVE_DELAY_MS = Number(BUILD_ENV.GRAPH_AUTOSAVE_DELAY_MS)
 export const YANDEX_WIKI_BASE_URL = BUILD_ENV.YANDEX_WIKI_BASE_URL;
 /** Skips the wiki's landing page on the way in. */
 export const YANDEX_WIKI_SKIP_PROMO_QUERY = 'skipPromo=1';
-/** The width the import drawer leaves free at the left of the window, in pixels. */
+/** Keeps the tree and the left of the page in sight beside the wiki import drawer (px). */
 export const YANDEX_IMPORT_DRAWER_OFFSET = 320;
