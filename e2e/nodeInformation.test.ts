@@ -5,6 +5,7 @@ import type { ApplicationPage } from '../main/platform/chromium/remoteDebuggingC
 import { appDir } from './support/application.ts';
 import type { ModelerRepository } from './support/modelerRepository.ts';
 import { openModelerOn } from './support/modelerRepository.ts';
+import { clickOn } from './support/mouse.ts';
 import { guardMainPage } from './support/pageErrorGuard.ts';
 
 const screenshotFile = path.join(appDir, 'out', 'e2e-artifacts', 'node-information-modal.png');
@@ -175,5 +176,29 @@ describe('the node information modal', () => {
     }, undefined);
     await clickText('.object-section-item', 'Orders');
     await waitForText('.node-info-modal', 'Producing');
+  });
+
+  it("links a page found with the drawer's search, and the graph file holds it", async () => {
+    await clickText('.node-info-modal [role="tab"]', 'Docs');
+    await clickOn(main, '.node-info-modal button', 'Link document');
+    await waitForText('.ant-drawer', 'Link documents');
+    await clickOn(main, '.ant-drawer input[placeholder="Search by name or page id"]');
+    await main.insertText('Changelog');
+    // The results replace the tree while the query is not empty.
+    await main.waitFor(
+      () =>
+        document.querySelector('.ant-drawer [aria-label="Search results"]') !== null &&
+        document.querySelector('.ant-drawer [data-tree-item-row]') === null,
+      undefined,
+    );
+    await clickOn(main, '.ant-drawer .brivora-search-result-title', 'Changelog');
+    await clickOn(main, '.ant-drawer .brivora-search-result input[type="checkbox"]');
+    await clickOn(main, '.ant-drawer button', 'Save');
+
+    await waitForText('.node-info-modal .node-info-page', 'Changelog');
+    await main.waitFor(() => document.querySelector('.ant-spin-fullscreen') === null, undefined);
+    await expect
+      .poll(() => storedOrders()?.documentationFileLinks, { timeout: 5_000 })
+      .toEqual(['changelog.md']);
   });
 });

@@ -1,15 +1,21 @@
 import { useUnit } from 'effector-react';
 import { useMemo } from 'react';
+import type { DocumentPageInfo } from '../../../contract/documentation.ts';
 import { LinkDocumentsModel } from '../../graph';
 import { Alert, Button, Drawer, DrawerFooter } from '../../shared/kit';
+import { SearchInput, SearchQueryModel } from '../../shared/search';
 import { DocumentationTreeModel } from '../model/documentationTreeModel';
+import { DocumentNavigationModel } from '../model/documentNavigationModel';
 import { DocumentPreviewDrawerModel } from '../model/documentPreviewDrawerModel';
+import '../model/search/documentationSearch';
+import { SearchResultsList } from '../ui/search/SearchResultsList';
 import { DocumentationTree } from '../ui/tree/DocumentationTree';
 import type { TreeItemOptions } from '../ui/tree/treeItemOptions';
+import './linkDocumentsDrawer.css';
 
 const { linkDocumentsApi } = LinkDocumentsModel.api;
 
-/** Ticks pages of the tree for the node the drawer was opened on. */
+/** Ticks pages of the tree, or of the search's results, for the node the drawer was opened on. */
 export const LinkDocumentsDrawer = () => {
   const units = useUnit({
     isOpen: LinkDocumentsModel.stores.$isOpen,
@@ -22,8 +28,15 @@ export const LinkDocumentsDrawer = () => {
     saveRequested: LinkDocumentsModel.events.linkDocumentsSaveRequested,
     closed: LinkDocumentsModel.events.linkDocumentsDrawerClosed,
     previewFileSelected: DocumentPreviewDrawerModel.events.previewFileSelected,
+    query: SearchQueryModel.stores.$searchQuery,
+    searchCleared: SearchQueryModel.events.searchCleared,
+    navigateToDocument: DocumentNavigationModel.events.navigateToDocument,
   });
-  const { selectedIds, toggled, previewFileSelected } = units;
+  const { selectedIds, toggled, previewFileSelected, navigateToDocument } = units;
+  // A hit's title shows the page in the tree, its branch loaded, so that a tick on it can be saved.
+  const onResultSelect = ({ id, pagePath }: DocumentPageInfo) => {
+    if (id !== '' && pagePath !== '') navigateToDocument({ id, pagePath });
+  };
   const treeItemOptions = useMemo<TreeItemOptions>(
     () => ({
       actions: { add: false, delete: false },
@@ -57,7 +70,18 @@ export const LinkDocumentsDrawer = () => {
       {units.error !== null && (
         <Alert type="error" showIcon message={units.error.message} style={{ marginBottom: 8 }} />
       )}
-      <DocumentationTree treeItemOptions={treeItemOptions} />
+      <SearchInput placeholder="Search by name or page id" />
+      <div className="brivora-link-documents-pages">
+        {units.query.trim() === '' ? (
+          <DocumentationTree treeItemOptions={treeItemOptions} />
+        ) : (
+          <SearchResultsList
+            onClearSearch={() => units.searchCleared()}
+            onResultSelect={onResultSelect}
+            selectionMode={{ selectedIds, onToggle: toggled }}
+          />
+        )}
+      </div>
     </Drawer>
   );
 };
