@@ -15,7 +15,8 @@ import type { LivePublisher } from '../../../backend/src/live/liveChannel.ts';
 import type { RunningBackend } from '../../../backend/src/startServer.ts';
 import { startBackendServer } from '../../../backend/src/startServer.ts';
 import { startTestBackend, type TestBackend } from '../../../backend/test/testBackend.ts';
-import { createGraphSocketClient, createGraphSocketClientFx } from './graphSocketClient';
+import { createGraphSocketClientFx } from './graphSocketClient';
+import { createGraphSocketClient } from './stompSocketClient';
 import type { GraphSocketMessage } from './graphSocketMessage';
 import { GraphSocketModel } from './graphSocketModel';
 

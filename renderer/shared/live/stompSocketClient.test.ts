@@ -1,6 +1,6 @@
 import { Client } from '@stomp/stompjs';
 import { expect, it } from 'vitest';
-import { createGraphSocketClient } from './graphSocketClient';
+import { createGraphSocketClient } from './stompSocketClient';
 
 it('makes a client, not yet started, that retries every 3 s and beats every 10 s both ways', () => {
   const client = createGraphSocketClient('http://127.0.0.1:50001/ws-graph');
