@@ -4,9 +4,16 @@ import type { ChannelEvent } from '../types.ts';
 import type { ApplicationPages } from './applicationPages.ts';
 import { WEB_VIEW_EVENTS_CHANNEL } from './pageRuntime.ts';
 import type { ChromiumWindows, PageKeys, WindowRecord } from './chromiumWindows.ts';
-import { keyInputOf, listField, numberField, recordOf, textField } from './payloadReaders.ts';
+import {
+  keyInputOf,
+  listField,
+  numberField,
+  recordOf,
+  screenBoundsOf,
+  textField,
+} from './payloadReaders.ts';
 import type { ChromiumSessions } from './sessions.ts';
-import { screenBoundsOf, type WebViewRegistry } from './webViews.ts';
+import type { WebViewRegistry } from './webViews.ts';
 import type { ScreenBounds } from './webViewWindows.ts';
 
 /** Who called the binding; see playwright-core's exposeBinding. */

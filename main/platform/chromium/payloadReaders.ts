@@ -1,4 +1,5 @@
 import type { KeyInput } from '../types.ts';
+import type { ScreenBounds } from './webViewWindows.ts';
 
 // What a page sends over the binding is outside input: every field is checked before use.
 
@@ -37,5 +38,16 @@ export function keyInputOf(payload: unknown): KeyInput {
     meta: flag('meta'),
     shift: flag('shift'),
     alt: flag('alt'),
+  };
+}
+
+/** An element's rectangle on the screen, as the page measured it. */
+export function screenBoundsOf(value: unknown): ScreenBounds {
+  const fields = recordOf(value);
+  return {
+    left: numberField(fields, 'left'),
+    top: numberField(fields, 'top'),
+    width: numberField(fields, 'width'),
+    height: numberField(fields, 'height'),
   };
 }

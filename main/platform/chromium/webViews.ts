@@ -1,13 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 import { Emitter } from '../events.ts';
 import type { ContentsEvents, Session, WebViewContents, WindowContents } from '../types.ts';
-import { numberField, recordOf } from './payloadReaders.ts';
-import {
-  WindowWebView,
-  type OpenedWebViewPage,
-  type ScreenBounds,
-  type WebViewEventSink,
-} from './webViewWindows.ts';
+import { screenBoundsOf } from './payloadReaders.ts';
+import { WindowWebView, type OpenedWebViewPage, type WebViewEventSink } from './webViewWindows.ts';
 
 type PlacedWebView = ChromiumWebView | WindowWebView;
 
@@ -154,17 +149,6 @@ export class WebViewRegistry {
     else if (kind === 'webview-show') view.show();
     else throw new Error(`Unknown call ${String(kind)}`);
   }
-}
-
-/** The element's rectangle on the screen, as the page measured it. */
-export function screenBoundsOf(value: unknown): ScreenBounds {
-  const fields = recordOf(value);
-  return {
-    left: numberField(fields, 'left'),
-    top: numberField(fields, 'top'),
-    width: numberField(fields, 'width'),
-    height: numberField(fields, 'height'),
-  };
 }
 
 const attachAttempts = 40;

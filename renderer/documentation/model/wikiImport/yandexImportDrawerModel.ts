@@ -44,6 +44,10 @@ const $isReadyForImport = createStore(false)
 export const repositoryFolder = (repoPath: string) =>
   repoPath.replace(/\\/g, '/').replace(/\/$/, '');
 
+/** The import folder relative to the repository ("" for the repository itself), or undefined outside it. */
+export const importFolderInRepository = (repoPath: string, importDirectory: string) =>
+  relativeToRepoPath(repositoryFolder(repoPath), importDirectory.replace(/\\/g, '/'));
+
 sample({
   clock: openYandexViewDrawer,
   source: $repoPath,
@@ -85,11 +89,8 @@ sample({
   clock: importSelected,
   source: $repoPath,
   filter: (repoPath, { importDirectory }) =>
-    repoPath !== '' &&
-    relativeToRepoPath(repositoryFolder(repoPath), importDirectory.replace(/\\/g, '/')) !==
-      undefined,
-  fn: (repoPath, { importDirectory }) =>
-    relativeToRepoPath(repositoryFolder(repoPath), importDirectory.replace(/\\/g, '/')) ?? '',
+    repoPath !== '' && importFolderInRepository(repoPath, importDirectory) !== undefined,
+  fn: (repoPath, { importDirectory }) => importFolderInRepository(repoPath, importDirectory) ?? '',
   target: importRelativeDirectorySet,
 });
 sample({ clock: importSelected, target: importSelectionUiReset });

@@ -2,13 +2,13 @@ import { createEffect, createEvent, createStore, sample, scopeBind } from 'effec
 import type { DocumentationTreeAnswer } from '../../../../contract/documentation.ts';
 import { UiBlockerModel } from '../../../shared/blocker';
 import { NotificationToastModel } from '../../../shared/notifications';
-import { relativeToRepoPath, RepositoryModel } from '../../../shared/repository';
+import { RepositoryModel } from '../../../shared/repository';
 import { SearchQueryModel } from '../../../shared/search';
 import { DocumentationService } from '../../../shared/services';
 import { DocumentationTreeModel } from '../documentationTreeModel';
 import { findImportTargetPage, type ImportNavigationTarget } from './findImportTargetPage';
 import { ImportSelectionModel } from './importSelectionModel';
-import { repositoryFolder, YandexImportDrawerModel } from './yandexImportDrawerModel';
+import { importFolderInRepository, YandexImportDrawerModel } from './yandexImportDrawerModel';
 
 const toastKey = 'yandex-import_notification_key';
 const toastTitle = 'Yandex Import';
@@ -99,10 +99,7 @@ const navigationTarget = (state: {
     return { pageId, sectionPagePath, relativeDir: state.relativeDir };
   }
   if (state.importDirectory.trim() === '' || state.repoPath.trim() === '') return null;
-  const relativeDir = relativeToRepoPath(
-    repositoryFolder(state.repoPath),
-    state.importDirectory.replace(/\\/g, '/'),
-  );
+  const relativeDir = importFolderInRepository(state.repoPath, state.importDirectory);
   return relativeDir ? { pageId, sectionPagePath, relativeDir } : null;
 };
 
